@@ -1,0 +1,30 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// The registered name under which the native shells launch AppRoot.
+export const appDescriptor = { name: 'marvessa', displayName: 'Marvessa' } as const;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: appDescriptor.displayName,
+  slug: appDescriptor.name,
+  scheme: appDescriptor.name,
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  icon: './src/assets/image/icon.png',
+  ios: {
+    bundleIdentifier: 'ru.marvessa.app',
+    supportsTablet: false,
+    infoPlist: { CFBundleDisplayName: appDescriptor.displayName },
+  },
+  android: {
+    package: 'ru.marvessa.app',
+  },
+  web: { bundler: 'metro', output: 'single', name: appDescriptor.displayName },
+  plugins: [
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+  ],
+  extra: { registeredName: appDescriptor.name },
+});

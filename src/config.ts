@@ -1,0 +1,45 @@
+import { demoSiteBaseUrl } from './demoSiteBaseUrl';
+
+export type SocialLinkSet = {
+  fb: string;
+  inst: string;
+  tw: string;
+  ok: string;
+  vk: string;
+};
+
+export type AppConfig = {
+  siteBaseUrl: string;
+  ticketWidgetBaseUrl: string;
+  ticketWidgetKey: string;
+  ticketReturnUrl: string;
+  mallSocialLinks: SocialLinkSet;
+};
+
+const withoutTrailingSlash = (url: string) => url.replace(/\/+$/, '');
+
+/** encodeURIComponent with lower-case escapes, the form the ticket widget expects. */
+export const encodeLowerCase = (value: string) =>
+  encodeURIComponent(value).replace(/%[0-9A-F]{2}/g, (escape) => escape.toLowerCase());
+
+const pick = (value: string | undefined, fallback: string) =>
+  value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+
+// EXPO_PUBLIC_* values are inlined at build time, so each must be read by its full name.
+const siteBaseUrl = withoutTrailingSlash(pick(process.env.EXPO_PUBLIC_SITE_BASE_URL, demoSiteBaseUrl()));
+
+export const config: AppConfig = {
+  siteBaseUrl,
+  ticketWidgetBaseUrl: withoutTrailingSlash(
+    pick(process.env.EXPO_PUBLIC_TICKET_WIDGET_BASE_URL, `${siteBaseUrl}/ticket-widget`),
+  ),
+  ticketWidgetKey: pick(process.env.EXPO_PUBLIC_TICKET_WIDGET_KEY, '3f6c2a9e-8b41-4d7a-9e52-1c0b7d4a6f18'),
+  ticketReturnUrl: pick(process.env.EXPO_PUBLIC_TICKET_RETURN_URL, encodeLowerCase(`${siteBaseUrl}/kino/`)),
+  mallSocialLinks: {
+    fb: pick(process.env.EXPO_PUBLIC_SOCIAL_FB, 'https://www.facebook.com/marvessa.mall'),
+    inst: pick(process.env.EXPO_PUBLIC_SOCIAL_INSTAGRAM, 'https://www.instagram.com/marvessa.mall'),
+    tw: pick(process.env.EXPO_PUBLIC_SOCIAL_TWITTER, 'https://twitter.com/marvessa_mall'),
+    ok: pick(process.env.EXPO_PUBLIC_SOCIAL_OK, 'https://ok.ru/marvessa.mall'),
+    vk: pick(process.env.EXPO_PUBLIC_SOCIAL_VK, 'https://vk.com/marvessa.mall'),
+  },
+};
