@@ -16,12 +16,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundleIdentifier: 'ru.marvessa.app',
     supportsTablet: false,
     infoPlist: { CFBundleDisplayName: appDescriptor.displayName },
+    // The Firebase project files are kept out of the repository and handed to release builds.
+    googleServicesFile: process.env.GOOGLE_SERVICE_INFO_PLIST,
   },
   android: {
     package: 'ru.marvessa.app',
+    googleServicesFile: process.env.GOOGLE_SERVICES_JSON,
   },
   web: { bundler: 'metro', output: 'single', name: appDescriptor.displayName },
   plugins: [
+    ['./plugins/withRegisteredName', { name: appDescriptor.name }],
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],

@@ -1,0 +1,38 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+
+import { DrawerRoot } from './DrawerRoot';
+import { createPushClient } from './push/pushClient';
+import { createPushRegistration } from './push/pushRegistration';
+import { createAppStore } from './store';
+
+// One store for the life of the process, never persisted.
+const store = createAppStore();
+const pushRegistration = createPushRegistration(createPushClient(), AsyncStorage);
+
+export const { checkPermission, getToken, requestPermission } = pushRegistration;
+
+export function AppRoot() {
+  useEffect(() => {
+    // Runs beside the first screen; nothing waits for it.
+    void checkPermission();
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <NavigationContainer>
+            <DrawerRoot />
+          </NavigationContainer>
+          <Toast position="top" />
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

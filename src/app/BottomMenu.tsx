@@ -1,0 +1,56 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '@/ui/theme';
+
+import { useAppNavigation, type AppNavigation } from './navigation';
+import { shopsIcon } from './shopsIcon';
+
+type Button = {
+  label: string;
+  icon: ComponentProps<typeof Ionicons>['name'];
+  testID: string;
+  press: (navigation: AppNavigation) => void;
+};
+
+const buttons: readonly Button[] = [
+  { label: 'Главная', icon: 'home-outline', testID: 'bottom-menu-home', press: (nav) => nav.goHome() },
+  { label: 'Магазины', icon: shopsIcon, testID: 'bottom-menu-shops', press: (nav) => nav.open('Shops') },
+  { label: 'Карта', icon: 'map-outline', testID: 'bottom-menu-map', press: (nav) => nav.open('Map') },
+  { label: 'Поиск', icon: 'search-outline', testID: 'bottom-menu-search', press: (nav) => nav.open('Search') },
+  { label: 'Меню', icon: 'menu-outline', testID: 'bottom-menu-menu', press: (nav) => nav.openDrawer() },
+];
+
+/** The five-button bar fixed under the scrolling area of almost every screen. */
+export function BottomMenu() {
+  const navigation = useAppNavigation();
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingBottom: bottom }]} testID="bottom-menu">
+      {buttons.map(({ label, icon, testID, press }) => (
+        <Pressable
+          key={testID}
+          testID={testID}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          onPress={() => press(navigation)}
+          style={styles.button}
+        >
+          <Ionicons name={icon} size={24} color={colors.menuText} />
+          <Text style={styles.label} numberOfLines={1}>
+            {label}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', width: '100%', backgroundColor: colors.menuBackground },
+  button: { flex: 1, alignItems: 'center', paddingVertical: 6 },
+  label: { fontSize: 7, color: colors.menuText, textAlign: 'center', marginHorizontal: 12, marginTop: 2 },
+});

@@ -1,0 +1,45 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+
+import { colors } from '@/ui/theme';
+
+import { drawerEntries, stackTitles, type DrawerParamList } from './routes';
+import { screens } from './screens';
+import { SideMenu } from './SideMenu';
+import { StackRoot } from './StackRoot';
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+/** The side drawer: the whole stack first, then one entry screen per section. */
+export function DrawerRoot() {
+  return (
+    <Drawer.Navigator
+      initialRouteName="Home"
+      drawerContent={SideMenu}
+      screenOptions={{
+        drawerPosition: 'left',
+        headerTitleAlign: 'center',
+        drawerActiveTintColor: colors.accent,
+        drawerActiveBackgroundColor: 'rgba(251,0,1,0.08)',
+        drawerInactiveTintColor: '#333333',
+      }}
+    >
+      {drawerEntries.map(({ route, label }) => {
+        if (route === 'Home') {
+          return (
+            <Drawer.Screen key={route} name="Home" component={StackRoot} options={{ drawerLabel: label, title: label, headerShown: false }} />
+          );
+        }
+        const component = screens[route];
+        if (!component) return null;
+        return (
+          <Drawer.Screen
+            key={route}
+            name={route}
+            component={component}
+            options={{ drawerLabel: label, title: stackTitles[route] }}
+          />
+        );
+      })}
+    </Drawer.Navigator>
+  );
+}

@@ -1,0 +1,37 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { HomeLogo } from '@/screens/home/HomeLogo';
+
+import { stackTitles, type StackParamList, type StackRouteName } from './routes';
+import { screens } from './screens';
+
+const Stack = createStackNavigator<StackParamList>();
+
+const routeNames = Object.keys(stackTitles) as StackRouteName[];
+
+/** The stack that holds every screen of the app and starts on the home screen. */
+export function StackRoot() {
+  return (
+    <Stack.Navigator
+      initialRouteName="Home"
+      screenOptions={{ headerTitleAlign: 'center', headerBackTitle: 'Назад', headerBackAccessibilityLabel: 'Назад' }}
+    >
+      {routeNames.map((name) => {
+        const component = screens[name];
+        if (!component) return null;
+        return (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={component}
+            options={
+              name === 'Home'
+                ? { title: stackTitles.Home, headerTitle: HomeLogo, headerStyle: { backgroundColor: '#FFFFFF' } }
+                : { title: stackTitles[name] }
+            }
+          />
+        );
+      })}
+    </Stack.Navigator>
+  );
+}

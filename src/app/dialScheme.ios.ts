@@ -1,0 +1,2 @@
+// iOS asks before dialling with telprompt:.
+export const dialScheme = 'telprompt:';

@@ -1,0 +1,84 @@
+import {
+  StackActions,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useMemo } from 'react';
+
+import { isDrawerRoute, type StackParamList, type StackRouteName } from './routes';
+
+type ParamsArg<R extends StackRouteName> = undefined extends StackParamList[R]
+  ? [params?: StackParamList[R]]
+  : [params: StackParamList[R]];
+
+export type AppNavigation = {
+  /** Opens a route by name the way the app's navigation rules say. */
+  open: <R extends StackRouteName>(route: R, ...params: ParamsArg<R>) => void;
+  /** Back to the first screen of the stack. */
+  goHome: () => void;
+  openDrawer: () => void;
+  setParams: (params: Record<string, unknown>) => void;
+  /** Calls `listener` each time the screen gains focus; returns the unsubscribe. */
+  onFocus: (listener: () => void) => () => void;
+  routeName: string;
+};
+
+type AnyNavigation = NavigationProp<ParamListBase>;
+
+const findDrawer = (navigation: AnyNavigation | undefined): AnyNavigation | undefined => {
+  for (let current = navigation; current; current = current.getParent()) {
+    if (current.getState()?.type === 'drawer') return current;
+  }
+  return undefined;
+};
+
+const stackKeyOf = (drawer: AnyNavigation) => {
+  const home = drawer.getState()?.routes.find((route) => route.name === 'Home');
+  return home?.state?.key;
+};
+
+/**
+ * A screen inside the stack opens routes in the stack. A screen that a drawer
+ * entry shows switches the drawer for drawer routes and hands every other
+ * route to the stack.
+ */
+export const openRoute = (navigation: AnyNavigation, route: StackRouteName, params?: object) => {
+  const inDrawerEntry = navigation.getState()?.type === 'drawer';
+  if (!inDrawerEntry) {
+    navigation.navigate(route, params);
+  } else if (isDrawerRoute(route) && route !== 'Home') {
+    navigation.navigate(route, params);
+  } else {
+    navigation.navigate('Home', { screen: route, params });
+  }
+};
+
+export const goHome = (navigation: AnyNavigation) => {
+  if (navigation.getState()?.type === 'stack') {
+    if (navigation.getState()?.routes.length > 1) navigation.dispatch(StackActions.popTo('Home'));
+    return;
+  }
+  const drawer = findDrawer(navigation);
+  if (!drawer) return;
+  drawer.navigate('Home');
+  const stackKey = stackKeyOf(drawer);
+  if (stackKey) drawer.dispatch({ ...StackActions.popToTop(), target: stackKey });
+};
+
+export const useAppNavigation = (): AppNavigation => {
+  const navigation = useNavigation<AnyNavigation>();
+  const route = useRoute();
+  return useMemo(
+    () => ({
+      open: (name, ...params) => openRoute(navigation, name, params[0] as object | undefined),
+      goHome: () => goHome(navigation),
+      openDrawer: () => findDrawer(navigation)?.dispatch({ type: 'OPEN_DRAWER' }),
+      setParams: (params) => navigation.setParams(params),
+      onFocus: (listener) => navigation.addListener('focus', listener),
+      routeName: route.name,
+    }),
+    [navigation, route.name],
+  );
+};

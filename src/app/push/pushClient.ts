@@ -1,0 +1,3 @@
+import { unavailablePushClient, type PushClient } from './pushClient.types';
+
+export const createPushClient = (): PushClient => unavailablePushClient;

@@ -1,0 +1,1 @@
+export const shopsIcon = 'cart-outline' as const;

@@ -1,0 +1,1 @@
+export const shopsIcon = 'shirt-outline' as const;

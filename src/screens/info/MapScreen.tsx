@@ -1,0 +1,22 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { StackParamList } from '@/app/routes';
+import { config } from '@/config';
+import { WebPage } from '@/ui/WebPage';
+
+import { planAddress, planPosition } from './planAddress';
+
+/** The mall plan page, opened once at the floor and area the route names. */
+export function MapScreen() {
+  const route = useRoute<RouteProp<StackParamList, 'Map'>>();
+  const [address] = useState(() => planAddress(planPosition(route.params?.id)));
+  return (
+    <View style={styles.page} testID="map-screen">
+      <WebPage url={address} allowedOrigin={config.siteBaseUrl} rasterize testID="plan-page" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });

@@ -1,0 +1,38 @@
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors } from './theme';
+
+type Props = {
+  label: string;
+  onPress: () => void;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** Rounded accent-red button with a white label, centred in its row. */
+export function AccentButton({ label, onPress, testID, style }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
+    >
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    alignSelf: 'center',
+    backgroundColor: colors.accent,
+    borderRadius: 20,
+    paddingHorizontal: 22,
+    paddingVertical: 10,
+    marginVertical: 10,
+  },
+  pressed: { opacity: 0.8 },
+  label: { color: colors.white, fontSize: 15, fontWeight: '600' },
+});
