@@ -1,0 +1,21 @@
+import { apiUrl } from './address';
+import { actionSet, request } from './cycle';
+import { listSlice } from './families';
+import { member, recordList, textOr } from './read';
+import type { AdvantageTile } from './types';
+
+const actions = actionSet('ADVANTAGES_LISTS', 'result', (result: unknown) => ({
+  data: recordList<AdvantageTile>(member(result, 'ITEMS')),
+  title: textOr(member(result, 'TITLE'), ''),
+}));
+
+export const fetchAdvantagesListsBegin = actions.begin;
+export const fetchAdvantagesListsSuccess = actions.success;
+export const fetchAdvantagesListsError = actions.error;
+
+export const fetchAdvantagesLists = request(actions, {
+  address: () => apiUrl('/api/v1/advantages/getAll'),
+  awaits: 'result',
+});
+
+export const dataAdvantagesLists = listSlice<AdvantageTile, { title: string }>('ADVANTAGES_LISTS', { title: '' });

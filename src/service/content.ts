@@ -1,0 +1,21 @@
+import { apiUrl } from './address';
+import { actionSet, request } from './cycle';
+import { recordSlice } from './families';
+import { isObject } from './read';
+import type { SectionTexts } from './types';
+
+/** A `DATA` that is not an object holds no texts. */
+const actions = actionSet('CONTENT', 'result.DATA', (data: unknown): { data: SectionTexts } => ({
+  data: isObject(data) ? data : {},
+}));
+
+export const fetchContentBegin = actions.begin;
+export const fetchContentSuccess = actions.success;
+export const fetchContentError = actions.error;
+
+export const fetchContent = request(actions, {
+  address: () => apiUrl('/api/v1/content/getContent'),
+  awaits: 'result.DATA',
+});
+
+export const dataContent = recordSlice<SectionTexts>('CONTENT', {});

@@ -1,0 +1,119 @@
+import { getJson } from './http';
+import { listKey, type RequestLedger } from './ledger';
+import { describeFailure, hasMember, member } from './read';
+import type { Outcome, ServiceAction } from './types';
+
+export const MISSING_DATA = 'Данные отсутствуют';
+export const MISSING_ID = 'Ошибка получения данных';
+/** Ends `loading` of a request whose list was reset or cleared while it was in flight. */
+export const SUPERSEDED = 'superseded: the list was reset while the request was in flight';
+export const NO_RESULT = 'Undecodable reply: no result member';
+
+/** The member tested before the payload is built; `null`: only a `result` is needed. */
+export type AwaitedMember = 'result' | 'result.DATA' | null;
+/** The member that the payload, and the subject's `Success` builder, are built from. */
+export type PayloadSource = 'result' | 'result.DATA';
+
+export type ServiceDispatch = (action: ServiceAction) => unknown;
+export type ServiceThunk<R> = (dispatch: ServiceDispatch, getState: () => unknown, ledger?: RequestLedger) => R;
+
+export type SuccessAction<P> = ServiceAction & { payload: P };
+export type ErrorAction = ServiceAction & { payload: { error: string } };
+
+/** The three actions of a subject, and its clear action. */
+export interface ActionSet<P> {
+  subject: string;
+  from: PayloadSource;
+  begin: (subtype?: string) => ServiceAction;
+  success: (source: unknown, subtype?: string) => SuccessAction<P>;
+  error: (error: unknown, subtype?: string) => ErrorAction;
+  clear: () => ServiceAction;
+}
+
+const tagged = <T extends ServiceAction>(action: T, subtype: string | undefined): T =>
+  subtype === undefined ? action : { ...action, subtype };
+
+export const actionSet = <P>(subject: string, from: PayloadSource, payload: (source: unknown) => P): ActionSet<P> => ({
+  subject,
+  from,
+  begin: (subtype) => tagged({ type: `FETCH_BEGIN_${subject}` }, subtype),
+  success: (source, subtype) => tagged({ type: `FETCH_SUCCESS_${subject}`, payload: payload(source) }, subtype),
+  error: (error, subtype) =>
+    tagged({ type: `FETCH_ERROR_${subject}`, payload: { error: describeFailure(error) } }, subtype),
+  clear: () => ({ type: `CLEAR_${subject}` }),
+});
+
+export const plainAction =
+  (type: string) =>
+  (): ServiceAction => ({ type });
+
+export interface RequestSpec<A extends unknown[]> {
+  address: (...args: A) => string;
+  awaits: AwaitedMember;
+  /** Identifier check: when any of these is absent, only the error action is recorded. */
+  ids?: (...args: A) => readonly unknown[];
+  /** Record the subject's clear action before the begin action. */
+  clearFirst?: boolean;
+  /** The sub-list that all three actions name. */
+  subtype?: (...args: A) => string;
+  /** When false, nothing at all is sent or recorded. */
+  sendsWhen?: (...args: A) => boolean;
+}
+
+type Opened = { source: unknown } | { failure: string };
+
+const open = (body: unknown, awaits: AwaitedMember, from: PayloadSource): Opened => {
+  const result = member(body, 'result');
+  const hasResult = result !== undefined && result !== null;
+  if (awaits === 'result' && !hasResult) return { failure: MISSING_DATA };
+  if (!hasResult) return { failure: NO_RESULT };
+  if (awaits === 'result.DATA' && !hasMember(result, 'DATA')) return { failure: MISSING_DATA };
+  return { source: from === 'result' ? result : member(result, 'DATA') };
+};
+
+const absent = (value: unknown) => value === undefined || value === null;
+
+/** The request cycle: every `fetch*` action creator is one of these. */
+export const request =
+  <A extends unknown[], P>(actions: ActionSet<P>, spec: RequestSpec<A>) =>
+  (...args: A): ServiceThunk<Promise<Outcome>> =>
+  async (dispatch, _getState, ledger) => {
+    try {
+      if (spec.sendsWhen && !spec.sendsWhen(...args)) return 'skipped';
+      const subtype = spec.subtype?.(...args);
+      if (spec.ids?.(...args).some(absent)) {
+        dispatch(actions.error(MISSING_ID, subtype));
+        return 'error';
+      }
+      if (spec.clearFirst) dispatch(actions.clear());
+      dispatch(actions.begin(subtype));
+      const ticket = ledger?.ticket(listKey(actions.subject, subtype));
+
+      let settled: ServiceAction;
+      let outcome: Outcome;
+      try {
+        const opened = open(await getJson(spec.address(...args)), spec.awaits, actions.from);
+        if ('failure' in opened) {
+          settled = actions.error(opened.failure, subtype);
+          outcome = 'error';
+        } else {
+          settled = actions.success(opened.source, subtype);
+          outcome = 'success';
+        }
+      } catch (failure) {
+        settled = actions.error(failure, subtype);
+        outcome = 'error';
+      }
+
+      const verdict = ledger && ticket ? ledger.verdict(ticket) : 'current';
+      if (verdict === 'overtaken') return 'stale';
+      if (verdict === 'superseded') {
+        dispatch(actions.error(SUPERSEDED, subtype));
+        return 'stale';
+      }
+      dispatch(settled);
+      return outcome;
+    } catch {
+      return 'error';
+    }
+  };

@@ -1,0 +1,29 @@
+import { apiUrl } from './address';
+import { actionSet, plainAction, request } from './cycle';
+import { pagedListSlice } from './families';
+import { pagePayload } from './payloads';
+import { anyList, member } from './read';
+import type { DirectoryRecord } from './types';
+
+const actions = actionSet('FOODS_LISTS', 'result', (result: unknown) => ({
+  ...pagePayload<DirectoryRecord>()(result),
+  categories: anyList(member(result, 'CATEGORIES')),
+}));
+
+export const fetchFoodsListsBegin = actions.begin;
+export const fetchFoodsListsSuccess = actions.success;
+export const fetchFoodsListsError = actions.error;
+
+export const fetchFoodsLists = request(actions, {
+  address: (page: number) => apiUrl('/api/v1/cafe/getAllCafe', [['page', page]]),
+  awaits: 'result',
+});
+
+export const resetFoodsLists = plainAction('RESET_DATA_FOODS_LISTS');
+
+/** `categories` keeps the reply's `CATEGORIES` as it came. */
+export const dataFoodsLists = pagedListSlice<DirectoryRecord, { categories: unknown[] }>(
+  'FOODS_LISTS',
+  'RESET_DATA_FOODS_LISTS',
+  { categories: [] },
+);

@@ -1,0 +1,20 @@
+import { apiUrl } from './address';
+import { actionSet, plainAction, request } from './cycle';
+import { pagedListWithoutCountSlice } from './families';
+import { listPayload } from './payloads';
+import type { DirectoryRecord } from './types';
+
+const actions = actionSet('GAMES_LISTS', 'result.DATA', listPayload<DirectoryRecord>());
+
+export const fetchGamesListsBegin = actions.begin;
+export const fetchGamesListsSuccess = actions.success;
+export const fetchGamesListsError = actions.error;
+
+export const fetchGamesLists = request(actions, {
+  address: (page: number) => apiUrl('/api/v1/game/getAll', [['page', page]]),
+  awaits: 'result.DATA',
+});
+
+export const resetGamesLists = plainAction('RESET_DATA_GAMES_LISTS');
+
+export const dataGamesLists = pagedListWithoutCountSlice<DirectoryRecord>('GAMES_LISTS', 'RESET_DATA_GAMES_LISTS');

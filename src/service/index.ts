@@ -1,0 +1,24 @@
+// One namespace per content kind: several units share export names (fetchCategories, clearData, openList).
+export * as advantages from './advantages';
+export * as cinema from './cinema';
+export * as content from './content';
+export * as feedback from './feedback';
+export * as foods from './foods';
+export * as games from './games';
+export * as linkedNews from './linkedNews';
+export * as mebel from './mebel';
+export * as mebelCategories from './mebelCategories';
+export * as news from './news';
+export * as search from './search';
+export * as shopCategories from './shopCategories';
+export * as shops from './shops';
+export * as singleCinema from './singleCinema';
+export * as singleFood from './singleFood';
+export * as singleGame from './singleGame';
+export * as singleMebel from './singleMebel';
+export * as singleNews from './singleNews';
+export * as singleShop from './singleShop';
+export * as slider from './slider';
+export * as timework from './timework';
+export { MISSING_DATA, MISSING_ID } from './cycle';
+export type * from './types';

@@ -1,0 +1,24 @@
+import { apiUrl } from './address';
+import { actionSet, request } from './cycle';
+import { listSlice } from './families';
+import { listPayload } from './payloads';
+import type { Id, NewsRecord } from './types';
+
+const actions = actionSet('LINKED_NEWS', 'result.DATA', listPayload<NewsRecord>());
+
+export const fetchLinkedNewsBegin = actions.begin;
+export const fetchLinkedNewsSuccess = actions.success;
+export const fetchLinkedNewsError = actions.error;
+
+/** `type`: the linked record's kind ("shop", "mebel", "cafe", "game"); `id`: its `ID`. */
+export const fetchLinkedNews = request(actions, {
+  address: (type?: string | null, id?: Id | null) =>
+    apiUrl('/api/v1/news/getNews/', [
+      ['type', type],
+      ['linked_id', id],
+    ]),
+  awaits: 'result',
+  ids: (type, id) => [type, id],
+});
+
+export const dataLinkedNews = listSlice<NewsRecord>('LINKED_NEWS');

@@ -1,0 +1,6 @@
+import { categoriesUnit } from './categories';
+
+const unit = categoriesUnit('CATEGORIES_MEBEL', '/api/v1/mebel/getCategories/', 'OPEN_LIST_CATEGORIES_MEBEL');
+
+export const { fetchCategories, fetchCategoriesBegin, fetchCategoriesSuccess, fetchCategoriesError, openList } = unit;
+export const dataCategoriesMebel = unit.slice;

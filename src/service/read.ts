@@ -1,0 +1,49 @@
+// Defensive readers: replies are typed, but any member may be missing or of another type.
+
+export type JsonObject = Record<string, unknown>;
+
+export const isObject = (value: unknown): value is JsonObject =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export const hasMember = (value: unknown, key: string): value is JsonObject =>
+  isObject(value) && Object.prototype.hasOwnProperty.call(value, key);
+
+/** An own member of an object; `undefined` for anything else (no prototype lookups). */
+export const member = (value: unknown, key: string): unknown =>
+  hasMember(value, key) ? value[key] : undefined;
+
+/** A list of records: anything but a list is the empty list, elements that are not objects drop out. */
+export const recordList = <T>(value: unknown): T[] =>
+  Array.isArray(value) ? (value.filter(isObject) as unknown as T[]) : [];
+
+/** Any list as it came; anything else is the empty list. */
+export const anyList = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+/** A list of texts: numbers become texts, other elements drop out. */
+export const textList = (value: unknown): string[] =>
+  Array.isArray(value)
+    ? value.filter((item) => typeof item === 'string' || typeof item === 'number').map(String)
+    : [];
+
+export const textOr = <F>(value: unknown, fallback: F): string | F =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : fallback;
+
+const decimalText = /^\s*[+-]?\d+(\.\d+)?\s*$/;
+
+/** `PAGES_COUNT`: a number or decimal text; anything else counts as 0, so no page is offered. */
+export const pageCount = (value: unknown): number => {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  if (typeof value === 'string' && decimalText.test(value)) return Number(value);
+  return 0;
+};
+
+/** A failure's description for a slice's `error`. */
+export const describeFailure = (failure: unknown): string => {
+  if (failure instanceof Error) return failure.message || failure.name;
+  if (typeof failure === 'string') return failure;
+  try {
+    return String(failure);
+  } catch {
+    return 'Unknown failure';
+  }
+};

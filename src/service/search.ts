@@ -1,0 +1,63 @@
+import { apiUrl } from './address';
+import { actionSet, plainAction, request } from './cycle';
+import { appendingLane, laneSlice, replacingLane } from './families';
+import { pagePayload } from './payloads';
+import { textList } from './read';
+import type { SearchResult, SliceError } from './types';
+
+export interface SearchState {
+  data: SearchResult[];
+  pagesCount: number;
+  loading: boolean;
+  /** null until the popular queries first arrive. */
+  popular: string[] | null;
+  loadingPopular: boolean;
+  /** Shared by the search and the popular queries. */
+  error: SliceError;
+}
+
+const results = actionSet('SEARCH', 'result', pagePayload<SearchResult>());
+const popular = actionSet('POPULAR_SEARCH', 'result.DATA', (list: unknown) => ({ popular: textList(list) }));
+
+export const fetchSearchBegin = results.begin;
+export const fetchSearchSuccess = results.success;
+export const fetchSearchError = results.error;
+export const fetchPopularSearchBegin = popular.begin;
+export const fetchPopularSearchSuccess = popular.success;
+export const fetchPopularSearchError = popular.error;
+
+/** Sends nothing for a text of fewer than two characters. */
+export const fetchSearch = request(results, {
+  address: (text: string, page: number) =>
+    apiUrl('/api/v1/search/search', [
+      ['page', page],
+      ['q', text],
+    ]),
+  awaits: null,
+  sendsWhen: (text) => typeof text === 'string' && Array.from(text).length > 1,
+});
+
+export const fetchPopularSearch = request(popular, {
+  address: () => apiUrl('/api/v1/search/getTop/'),
+  awaits: 'result.DATA',
+});
+
+export const clearResult = plainAction('CLEAR_RESULT_SEARCH');
+
+const initial: SearchState = {
+  data: [],
+  pagesCount: 1,
+  loading: false,
+  popular: null,
+  loadingPopular: false,
+  error: null,
+};
+
+export const dataSearch = laneSlice(
+  initial,
+  [
+    appendingLane('SEARCH', ['pagesCount']),
+    replacingLane('POPULAR_SEARCH', { into: 'popular', from: 'popular', loading: 'loadingPopular' }),
+  ],
+  { CLEAR_RESULT_SEARCH: (state) => ({ ...state, data: [] }) },
+);

@@ -1,0 +1,26 @@
+import { apiUrl } from './address';
+import { actionSet, request } from './cycle';
+import { recordSlice } from './families';
+import { isObject } from './read';
+import type { CinemaDetail, Id, MovieDetail } from './types';
+
+/** A `DATA` that is not a record leaves the empty list, drawn as no movie. */
+const actions = actionSet('SINGLE_CINEMA', 'result.DATA', (data: unknown): { data: CinemaDetail } => ({
+  data: isObject(data) ? (data as MovieDetail) : [],
+}));
+
+export const fetchSingleCinemaBegin = actions.begin;
+export const fetchSingleCinemaSuccess = actions.success;
+export const fetchSingleCinemaError = actions.error;
+
+const movieRequest = <V>(address: (value?: V | null) => string) =>
+  request(actions, { address, awaits: 'result.DATA', ids: (value?: V | null) => [value] });
+
+/** The full address of a movie request. */
+export const fetchSingleCinemaByUrl = movieRequest((url?: string | null) => url ?? '');
+export const fetchSingleCinema = movieRequest((id?: Id | null) => apiUrl('/api/v1/movie/getMovie/', [['id', id]]));
+export const fetchSingleCinemaByCode = movieRequest((code?: string | null) =>
+  apiUrl('/api/v1/movie/getMovie/', [['code', code]]),
+);
+
+export const dataSingleCinema = recordSlice<CinemaDetail>('SINGLE_CINEMA', []);

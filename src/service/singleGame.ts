@@ -1,0 +1,10 @@
+import { directoryDetailUnit } from './directoryDetail';
+
+const unit = directoryDetailUnit('SINGLE_GAME', '/api/v1/game/getGame/');
+
+export const fetchSingleGame = unit.fetch;
+export const fetchSingleGameBegin = unit.begin;
+export const fetchSingleGameSuccess = unit.success;
+export const fetchSingleGameError = unit.error;
+export const clearData = unit.clearData;
+export const dataSingleGame = unit.slice;

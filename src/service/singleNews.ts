@@ -1,0 +1,29 @@
+import { apiUrl } from './address';
+import { actionSet, request } from './cycle';
+import { recordSlice } from './families';
+import { listPayload } from './payloads';
+import type { NewsRecord } from './types';
+
+const actions = actionSet('SINGLE_NEWS', 'result.DATA', listPayload<NewsRecord>());
+
+export const fetchSingleNewsBegin = actions.begin;
+export const fetchSingleNewsSuccess = actions.success;
+export const fetchSingleNewsError = actions.error;
+
+/** News items and events land in the one slice. */
+const newsDetail = (iblock: string | undefined) =>
+  request(actions, {
+    address: (code?: string | null) =>
+      apiUrl('/api/v1/news/getNews/', [
+        ['iblock', iblock],
+        ['code', code],
+      ]),
+    awaits: 'result',
+    ids: (code) => [code],
+  });
+
+export const fetchSingleNews = newsDetail(undefined);
+export const fetchSingleEvent = newsDetail('events');
+
+/** `data` holds the reply's list; the screen shows its first element. */
+export const dataSingleNews = recordSlice<NewsRecord[]>('SINGLE_NEWS', []);

@@ -1,0 +1,10 @@
+import { directoryDetailUnit } from './directoryDetail';
+
+const unit = directoryDetailUnit('SINGLE_SHOP', '/api/v1/shop/getShop/');
+
+export const fetchSingleShop = unit.fetch;
+export const fetchSingleShopBegin = unit.begin;
+export const fetchSingleShopSuccess = unit.success;
+export const fetchSingleShopError = unit.error;
+export const clearData = unit.clearData;
+export const dataSingleShop = unit.slice;

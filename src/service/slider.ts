@@ -1,0 +1,21 @@
+import { apiUrl } from './address';
+import { actionSet, request } from './cycle';
+import { listSlice } from './families';
+import { recordList, textOr } from './read';
+import type { Slide } from './types';
+
+const actions = actionSet('HOME_SLIDER', 'result.DATA', (list: unknown) => {
+  const data = recordList<Slide>(list);
+  return { data, images: data.map((slide) => textOr(slide.IMAGE, '')) };
+});
+
+export const fetchHomeSliderBegin = actions.begin;
+export const fetchHomeSliderSuccess = actions.success;
+export const fetchHomeSliderError = actions.error;
+
+export const fetchHomeSlider = request(actions, {
+  address: () => apiUrl('/api/v1/slider/getSlider'),
+  awaits: 'result.DATA',
+});
+
+export const dataHomeSlider = listSlice<Slide, { images: string[] }>('HOME_SLIDER', { images: [] });

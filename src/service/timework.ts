@@ -1,0 +1,18 @@
+import { apiUrl } from './address';
+import { actionSet, request } from './cycle';
+import { recordSlice } from './families';
+import { textOr } from './read';
+
+/** Any `DATA`, null and the empty text included, is a success; only texts are kept. */
+const actions = actionSet('TIMEWORK', 'result.DATA', (data: unknown) => ({ data: textOr(data, null) }));
+
+export const fetchTimeworkBegin = actions.begin;
+export const fetchTimeworkSuccess = actions.success;
+export const fetchTimeworkError = actions.error;
+
+export const fetchTimework = request(actions, {
+  address: () => apiUrl('/api/v1/content/getTimework'),
+  awaits: 'result.DATA',
+});
+
+export const dataTimework = recordSlice<string | null>('TIMEWORK', '');
