@@ -1,0 +1,181 @@
+import { config } from '@/config';
+
+/**
+ * A fake content service at the fetch boundary: it replaces `global.fetch` until `restore()`.
+ *
+ *   const service = useFakeContentService();   // in a describe: installed before, restored after each test
+ *   service.reply('/api/v1/slider/getSlider', dataReply([{ IMAGE: 'a.jpg' }]));
+ *   service.reply('/api/v1/shop/getShops?page=1&categoryId=7', { status: 500, text: '<html>' });
+ *   const gate = service.defer('/api/v1/movie/getMovies/');   // the next such request waits
+ *   gate.release(dataReply([]));                                // ...until released
+ *   await service.settle();                                     // let replies land
+ *   service.paths();   // ['/api/v1/slider/getSlider', ...]; service.requests has method, url, headers, body
+ *
+ * Routes are the exact path and query after `siteBaseUrl`. Once-only replies (`replyOnce`,
+ * `defer`) are used first, in order; then the standing `reply`; anything else answers 404 with
+ * a JSON body.
+ */
+
+export type FakeReply =
+  | { json: unknown; status?: number }
+  | { text: string; status?: number }
+  | { networkError: string };
+
+export interface RecordedRequest {
+  method: string;
+  url: string;
+  /** The url after `siteBaseUrl`. */
+  path: string;
+  headers: Record<string, string>;
+  body: string | undefined;
+}
+
+export interface DeferredReply {
+  /** Answers the deferred request (now, or when it arrives). */
+  release(reply: FakeReply): void;
+  readonly requested: boolean;
+}
+
+export interface FakeContentService {
+  reply(route: string, reply: FakeReply): void;
+  replyOnce(route: string, reply: FakeReply): void;
+  defer(route: string): DeferredReply;
+  readonly requests: readonly RecordedRequest[];
+  paths(): string[];
+  /** Waits until every reply that can be answered now has been handled. */
+  settle(): Promise<void>;
+  restore(): void;
+}
+
+/** The envelope `{ result: { DATA } }`. */
+export const dataReply = (DATA: unknown, status = 200): FakeReply => ({ json: { result: { DATA } }, status });
+/** The envelope `{ result }`. */
+export const resultReply = (result: unknown, status = 200): FakeReply => ({ json: { result }, status });
+
+type Answer = () => Promise<FakeReply>;
+
+// Microtasks only, so that it also works under fake timers; a reply's chain is far shorter.
+const settle = async () => {
+  for (let tick = 0; tick < 100; tick += 1) await Promise.resolve();
+};
+
+const pathOf = (url: string) => (url.startsWith(config.siteBaseUrl) ? url.slice(config.siteBaseUrl.length) : url);
+
+const headersOf = (headers: HeadersInit | undefined): Record<string, string> => {
+  if (!headers) return {};
+  if (Array.isArray(headers)) return Object.fromEntries(headers);
+  if (typeof (headers as Headers).forEach === 'function') {
+    const plain: Record<string, string> = {};
+    (headers as Headers).forEach((value, key) => {
+      plain[key] = value;
+    });
+    return plain;
+  }
+  return { ...(headers as Record<string, string>) };
+};
+
+const urlOf = (input: RequestInfo | URL): string =>
+  typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+
+const respond = (reply: FakeReply, url: string): Response => {
+  if ('networkError' in reply) throw new TypeError(reply.networkError);
+  const status = reply.status ?? 200;
+  const text = 'text' in reply ? reply.text : JSON.stringify(reply.json);
+  const response = {
+    ok: status >= 200 && status < 300,
+    status,
+    statusText: '',
+    url,
+    text: async () => text,
+    json: async () => JSON.parse(text) as unknown,
+  };
+  return response as unknown as Response;
+};
+
+export const installFakeContentService = (): FakeContentService => {
+  const original = globalThis.fetch;
+  const standing = new Map<string, FakeReply>();
+  const once = new Map<string, Answer[]>();
+  const requests: RecordedRequest[] = [];
+
+  const queue = (route: string, answer: Answer) => {
+    once.set(route, [...(once.get(route) ?? []), answer]);
+  };
+
+  const answerFor = (path: string): Answer => {
+    const queued = once.get(path);
+    const next = queued?.shift();
+    if (next) return next;
+    const reply = standing.get(path);
+    if (reply) return async () => reply;
+    return async () => ({ status: 404, json: { error: 'Not found', path } });
+  };
+
+  const fakeFetch = (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
+    const url = urlOf(input);
+    const path = pathOf(url);
+    requests.push({
+      method: (init?.method ?? 'GET').toUpperCase(),
+      url,
+      path,
+      headers: headersOf(init?.headers),
+      body: typeof init?.body === 'string' ? init.body : undefined,
+    });
+    const answer = answerFor(path);
+    return answer().then((reply) => respond(reply, url));
+  };
+
+  globalThis.fetch = fakeFetch as typeof fetch;
+
+  return {
+    reply: (route, reply) => {
+      standing.set(route, reply);
+    },
+    replyOnce: (route, reply) => queue(route, async () => reply),
+    defer: (route) => {
+      let release: (reply: FakeReply) => void = () => undefined;
+      const released = new Promise<FakeReply>((resolve) => {
+        release = resolve;
+      });
+      const gate = { requested: false, release: (reply: FakeReply) => release(reply) };
+      queue(route, () => {
+        gate.requested = true;
+        return released;
+      });
+      return gate;
+    },
+    requests,
+    paths: () => requests.map((request) => request.path),
+    settle,
+    restore: () => {
+      globalThis.fetch = original;
+    },
+  };
+};
+
+/** Installs a fresh fake before each test of the enclosing describe and restores fetch after it. */
+export const useFakeContentService = (): FakeContentService => {
+  let current: FakeContentService | undefined;
+  beforeEach(() => {
+    current = installFakeContentService();
+  });
+  afterEach(() => {
+    current?.restore();
+    current = undefined;
+  });
+  const active = () => {
+    if (!current) throw new Error('The fake content service is used outside a test');
+    return current;
+  };
+  return {
+    reply: (route, reply) => active().reply(route, reply),
+    replyOnce: (route, reply) => active().replyOnce(route, reply),
+    defer: (route) => active().defer(route),
+    get requests() {
+      return active().requests;
+    },
+    paths: () => active().paths(),
+    settle: () => active().settle(),
+    restore: () => active().restore(),
+  };
+};
