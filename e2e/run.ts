@@ -1,0 +1,36 @@
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { startDemoServer } from '../server/start';
+import { ensureWebExport, repoRoot, webDir } from '../scripts/webExport';
+import { findChromium } from './browser';
+
+// One run: build the web export if needed, start the demo service on a free port, run every browser test.
+const main = async () => {
+  if (!findChromium()) {
+    if (process.env.CI === 'true') {
+      console.error('Browser tests: no Chromium found (install Debian\'s chromium or set CHROMIUM_PATH)');
+      process.exit(1);
+    }
+    console.log('Browser tests skipped: no Chromium found (install Debian\'s chromium or set CHROMIUM_PATH)');
+    return;
+  }
+  ensureWebExport();
+  const server = await startDemoServer({ port: 0, webDir });
+  try {
+    const files = readdirSync(__dirname)
+      .filter((name) => name.endsWith('.e2e.ts'))
+      .map((name) => join('e2e', name));
+    const result = spawnSync(
+      process.execPath,
+      ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],
+      { cwd: repoRoot, stdio: 'inherit', env: { ...process.env, E2E_BASE_URL: server.url } },
+    );
+    process.exitCode = result.status ?? 1;
+  } finally {
+    await server.close();
+  }
+};
+
+void main();

@@ -1,0 +1,53 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { baseUrl, launchBrowser, openApp } from './browser';
+
+describe('app shell in the browser', () => {
+  let browser: Browser;
+  let page: Page;
+
+  before(async () => {
+    browser = await launchBrowser();
+    page = await openApp(browser);
+    await page.getByTestId('home-screen').waitFor();
+  });
+  after(() => browser?.close());
+
+  it('shows the logo header and the bottom menu on the home screen', async () => {
+    const logo = page.getByTestId('home-logo');
+    await logo.waitFor();
+    const box = await logo.boundingBox();
+    assert.ok(box && Math.round(box.width) === 150 && Math.round(box.height) === 36, `logo box ${JSON.stringify(box)}`);
+    for (const label of ['Главная', 'Магазины', 'Карта', 'Поиск', 'Меню']) {
+      assert.equal(await page.getByTestId('bottom-menu').getByText(label, { exact: true }).count(), 1, label);
+    }
+  });
+
+  it('opens the drawer with its eleven entries in order', async () => {
+    await page.getByTestId('bottom-menu-menu').click();
+    const menu = page.getByTestId('side-menu');
+    await menu.waitFor();
+    const labels = [
+      'Главная', 'Мебель', 'Новости и акции', 'Магазины', 'Кино', 'Развлечения',
+      'Кафе и рестораны', 'Поиск', 'Карта', 'Режим работы', 'Отзывы',
+    ];
+    const shown = await menu.getByRole('link').or(menu.getByRole('button')).allInnerTexts();
+    const entries = shown.map((text) => text.trim()).filter((text) => labels.includes(text));
+    assert.deepEqual(entries, labels);
+    assert.equal(await menu.getByTestId('social-links-sidemenu').locator('[data-testid^="social-"]').count(), 5);
+    await page.keyboard.press('Escape');
+  });
+
+  it('opens the plan at floor 1 from the bottom menu', async () => {
+    await page.goto(baseUrl());
+    await page.getByTestId('bottom-menu-map').click();
+    const frame = page.locator('iframe');
+    await frame.waitFor();
+    assert.equal(await frame.getAttribute('src'), `${baseUrl()}/plan/mobile-app/?floor=1`);
+    assert.equal(await frame.getAttribute('sandbox'), 'allow-scripts');
+    await page.screenshot({ path: 'test-results/plan.png' });
+  });
+});

@@ -1,0 +1,78 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { renderApp } from '@/testing/renderWithProviders';
+
+import { drawerEntries } from './routes';
+import { screens } from './screens';
+
+const currentRoute = (navigation: Awaited<ReturnType<typeof renderApp>>['navigation']) => navigation.getCurrentRoute();
+const stackDepth = (navigation: Awaited<ReturnType<typeof renderApp>>['navigation']) => {
+  const home = navigation.getRootState().routes.find((route) => route.name === 'Home');
+  return home?.state?.routes.length ?? 0;
+};
+
+describe('app navigation', () => {
+  it('starts on the home screen under the logo, with the bottom menu', async () => {
+    await renderApp();
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
+    expect(screen.getByTestId('home-logo')).toBeTruthy();
+    const menu = within(screen.getByTestId('bottom-menu'));
+    for (const label of ['Главная', 'Магазины', 'Карта', 'Поиск', 'Меню']) {
+      expect(menu.getByRole('button', { name: label })).toBeTruthy();
+    }
+  });
+
+  it('lists the drawer entries in their order, labelled by the drawer', async () => {
+    expect(drawerEntries.map((entry) => entry.label)).toEqual([
+      'Главная', 'Мебель', 'Новости и акции', 'Магазины', 'Кино', 'Развлечения',
+      'Кафе и рестораны', 'Поиск', 'Карта', 'Режим работы', 'Отзывы',
+    ]);
+    await renderApp();
+    await fireEvent.press(await screen.findByTestId('bottom-menu-menu'));
+    const menu = await screen.findByTestId('side-menu');
+    const built = drawerEntries.filter(({ route }) => route === 'Home' || screens[route]);
+    for (const { label } of built) expect(within(menu).getByText(label)).toBeTruthy();
+    expect(within(menu).getByTestId('social-links-sidemenu')).toBeTruthy();
+  });
+
+  it('opens a drawer entry directly, without the stack, and switches entries from its bottom menu', async () => {
+    const { navigation } = await renderApp();
+    await fireEvent.press(await screen.findByTestId('bottom-menu-menu'));
+    await fireEvent.press(screen.getByText('Режим работы'));
+    await waitFor(() => expect(currentRoute(navigation)?.name).toBe('Timework'));
+    expect(navigation.getRootState().routes[navigation.getRootState().index]?.name).toBe('Timework');
+    expect(screen.queryByLabelText('Назад')).toBeNull();
+
+    await fireEvent.press(within(screen.getByTestId('timework-screen')).getByTestId('bottom-menu-home'));
+    await waitFor(() => expect(currentRoute(navigation)?.name).toBe('Home'));
+    expect(stackDepth(navigation)).toBe(1);
+  });
+
+  it('opens routes inside the stack from a stack screen, and back closes them', async () => {
+    const { navigation } = await renderApp();
+    await screen.findByTestId('home-screen');
+    navigation.navigate('Timework');
+    await screen.findByTestId('timework-screen');
+    expect(stackDepth(navigation)).toBe(2);
+    await fireEvent.press(screen.getByLabelText('Назад'));
+    await waitFor(() => expect(currentRoute(navigation)?.name).toBe('Home'));
+    expect(stackDepth(navigation)).toBe(1);
+  });
+
+  it('returns to the home screen with "Главная" from any stack screen', async () => {
+    const { navigation } = await renderApp();
+    await screen.findByTestId('home-screen');
+    navigation.navigate('Timework');
+    const timework = await screen.findByTestId('timework-screen');
+    await fireEvent.press(within(timework).getByTestId('bottom-menu-home'));
+    await waitFor(() => expect(currentRoute(navigation)?.name).toBe('Home'));
+    expect(stackDepth(navigation)).toBe(1);
+  });
+
+  it('opens the default plan from the bottom menu', async () => {
+    const { navigation } = await renderApp();
+    await fireEvent.press(await screen.findByTestId('bottom-menu-map'));
+    await waitFor(() => expect(currentRoute(navigation)?.name).toBe('Map'));
+    expect(currentRoute(navigation)?.params).toBeUndefined();
+  });
+});

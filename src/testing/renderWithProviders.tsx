@@ -1,0 +1,86 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type NavigationAction,
+  type PartialState,
+  type NavigationState,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { DrawerRoot } from '@/app/DrawerRoot';
+import type { StackParamList, StackRouteName } from '@/app/routes';
+import { screens } from '@/app/screens';
+import { createAppStore, type RootState } from '@/app/store';
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+type Options = {
+  preloadedState?: Partial<RootState>;
+  /** The route the rendered element stands on, `Home` unless told. */
+  route?: { name: StackRouteName; params?: object };
+};
+
+const Stack = createStackNavigator<StackParamList>();
+const Drawer = createDrawerNavigator();
+
+/**
+ * Renders with a fresh real store and real navigation. `ui` is shown as the
+ * screen of `route` inside a stack that also holds the app's real screens,
+ * so presses that open a route show that screen. Navigations to routes no
+ * screen exists for yet are kept in `unhandled`.
+ */
+export const renderWithProviders = async (ui: ReactElement, { preloadedState, route = { name: 'Home' } }: Options = {}) => {
+  const store = createAppStore(preloadedState);
+  const navigation = createNavigationContainerRef<StackParamList>();
+  const unhandled: NavigationAction[] = [];
+  const UnderTest = () => ui;
+  const others = Object.entries(screens).filter(([name]) => name !== route.name) as [StackRouteName, ComponentType][];
+  const StackUnderTest = () => (
+    <Stack.Navigator initialRouteName={route.name}>
+      <Stack.Screen name={route.name} component={UnderTest} initialParams={route.params as never} />
+      {others.map(([name, component]) => (
+        <Stack.Screen key={name} name={name} component={component} />
+      ))}
+    </Stack.Navigator>
+  );
+  const utils = await render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <Provider store={store}>
+        <NavigationContainer ref={navigation} onUnhandledAction={(action) => unhandled.push(action)}>
+          <Drawer.Navigator>
+            <Drawer.Screen name="Home" component={StackUnderTest} options={{ headerShown: false }} />
+          </Drawer.Navigator>
+        </NavigationContainer>
+      </Provider>
+    </SafeAreaProvider>,
+  );
+  return { ...utils, store, navigation, unhandled };
+};
+
+type AppOptions = { preloadedState?: Partial<RootState>; initialState?: PartialState<NavigationState> };
+
+/** The whole app (drawer, stack, menus) on a fresh store, optionally at a given navigation state. */
+export const renderApp = async ({ preloadedState, initialState }: AppOptions = {}) => {
+  const store = createAppStore(preloadedState);
+  const navigation = createNavigationContainerRef<StackParamList>();
+  const unhandled: NavigationAction[] = [];
+  const utils = await render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <Provider store={store}>
+        <NavigationContainer
+          ref={navigation}
+          initialState={initialState}
+          onUnhandledAction={(action) => unhandled.push(action)}
+        >
+          <DrawerRoot />
+        </NavigationContainer>
+      </Provider>
+    </SafeAreaProvider>,
+  );
+  return { ...utils, store, navigation, unhandled };
+};
