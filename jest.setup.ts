@@ -14,3 +14,10 @@ jest.mock('react-native-webview', () => {
   const WebView = (props: Record<string, unknown>) => createElement(View, { ...props, testID: props.testID });
   return { __esModule: true, WebView, default: WebView };
 });
+
+// The drawer library still touches a deprecated React Native API; its warning says nothing about our code.
+const warn = console.warn.bind(console);
+jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
+  warn(...args);
+});
