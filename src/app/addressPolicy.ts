@@ -9,7 +9,6 @@ const WEB_PROTOCOLS = new Set(['http:', 'https:']);
 
 // Browsers drop tabs and newlines inside a scheme ("java\tscript:"), so any
 // whitespace or control character makes the address suspect.
-// eslint-disable-next-line no-control-regex
 const UNSAFE_CHARACTERS = /[\u0000-\u0020\u007f-\u009f\u2028\u2029]/;
 
 const TELEPHONE = /^tel:[0-9+()\-. ]*[0-9][0-9+()\-. ]*$/i;

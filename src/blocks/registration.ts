@@ -14,7 +14,9 @@ export const useBlockRegistration = (
   { loadNow = true }: { loadNow?: boolean } = {},
 ) => {
   const latest = useRef(refresh);
-  latest.current = refresh;
+  useEffect(() => {
+    latest.current = refresh;
+  });
   useEffect(() => {
     const handle: RefreshHandle = { refresh: () => latest.current() };
     register?.(handle);

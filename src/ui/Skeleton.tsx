@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, type DimensionValue, type LayoutChangeEvent } from 'react-native';
 
 import { colors } from './theme';
@@ -26,7 +26,7 @@ type Props = Shape & {
 };
 
 const useLoop = () => {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(progress, { toValue: 1, duration: 1200, easing: Easing.linear, useNativeDriver: false }),
@@ -44,15 +44,11 @@ function Placeholder({ animation, width, height, style }: {
   style?: object;
 }) {
   const progress = useLoop();
-  const stripe = useRef(new Animated.Value(0)).current;
-  const measured = useRef(0);
-  const onLayout = (event: LayoutChangeEvent) => {
-    measured.current = event.nativeEvent.layout.width;
-    stripe.setValue(measured.current);
-  };
+  const [measured, setMeasured] = useState(0);
+  const onLayout = (event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.width);
   const opacity =
     animation === 'fade' ? progress.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 0.45, 1] }) : 1;
-  const translateX = Animated.multiply(progress.interpolate({ inputRange: [0, 1], outputRange: [-0.4, 1] }), stripe);
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-0.4 * measured, measured] });
   return (
     <Animated.View onLayout={onLayout} style={[styles.base, { width, height, opacity }, style]}>
       {animation === 'shine' ? (
