@@ -1,0 +1,52 @@
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+
+import type { AppDeps } from './deps';
+import { jsonError } from './http/envelope';
+import { makeReply } from './http/reply';
+import { cafeRoutes } from './routes/cafes';
+import { feedbackRoutes } from './routes/feedback';
+import { pictureRoutes, webRoutes } from './routes/files';
+import { gameRoutes } from './routes/games';
+import { homeRoutes } from './routes/home';
+import { mebelRoutes } from './routes/mebel';
+import { movieRoutes } from './routes/movies';
+import { newsRoutes } from './routes/news';
+import { planRoutes } from './routes/plan';
+import { searchRoutes } from './routes/search';
+import { shopRoutes } from './routes/shops';
+import { TICKET_WIDGET_BASE, ticketWidgetRoutes } from './routes/ticketWidget';
+
+const API = '/api/v1';
+
+const isApi = (pathname: string) => pathname === '/api' || pathname.startsWith('/api/');
+
+export const createApp = (deps: AppDeps): Hono => {
+  const app = new Hono();
+  const reply = makeReply(deps.publicUrl);
+
+  // The app's dev server and the native shells live on other origins.
+  app.use('/api/*', cors());
+  app.use('/upload/*', cors());
+
+  app.route(API, homeRoutes(deps, reply));
+  app.route(`${API}/news`, newsRoutes(deps, reply));
+  app.route(`${API}/shop`, shopRoutes(deps, reply));
+  app.route(`${API}/mebel`, mebelRoutes(deps, reply));
+  app.route(`${API}/cafe`, cafeRoutes(deps, reply));
+  app.route(`${API}/game`, gameRoutes(deps, reply));
+  app.route(`${API}/movie`, movieRoutes(deps, reply));
+  app.route(`${API}/search`, searchRoutes(deps, reply));
+  app.route(`${API}/feedback`, feedbackRoutes(deps, reply));
+  app.all('/api/*', (c) => jsonError(c, 404, 'not_found', 'Unknown API method'));
+  app.route('/plan', planRoutes(deps));
+  app.route(TICKET_WIDGET_BASE, ticketWidgetRoutes(deps));
+  app.route('/', pictureRoutes(deps));
+  app.route('/', webRoutes(deps));
+
+  app.notFound((c) => (isApi(new URL(c.req.url).pathname) ? jsonError(c, 404, 'not_found', 'Unknown API method') : c.text('Not found', 404)));
+  app.onError((_error, c) =>
+    isApi(new URL(c.req.url).pathname) ? jsonError(c, 500, 'internal', 'Internal error') : c.text('Internal error', 500),
+  );
+  return app;
+};

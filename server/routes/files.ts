@@ -1,0 +1,57 @@
+import { stat } from 'node:fs/promises';
+import path from 'node:path';
+
+import type { Context } from 'hono';
+import { Hono } from 'hono';
+
+import type { AppDeps } from '../deps';
+import { fileInside, fileResponse, safeSegments } from '../http/files';
+import { escapeHtml, htmlDocument, htmlHeaders } from '../http/html';
+
+const UPLOAD = '/upload';
+
+const notFound = (c: Context) => c.text('Not found', 404);
+
+export const pictureRoutes = ({ uploadDir }: AppDeps) => {
+  const routes = new Hono();
+  routes.get(`${UPLOAD}/*`, async (c) => {
+    const segments = safeSegments(new URL(c.req.url).pathname.slice(UPLOAD.length));
+    const file = segments === null ? null : await fileInside(uploadDir, segments);
+    return file === null ? notFound(c) : fileResponse(file, 'public, max-age=86400', c.req.method);
+  });
+  return routes;
+};
+
+const missingBuildPage = (webDir: string) =>
+  htmlDocument(
+    'Marvessa: веб-сборка не найдена',
+    'body{font-family:Arial,sans-serif;margin:24px;color:#333}code{background:#f4f4f4;padding:2px 4px}',
+    `<h1>Веб-сборка приложения не найдена</h1>
+<p>Сервер работает, но в папке <code>${escapeHtml(webDir)}</code> нет <code>index.html</code>.</p>
+<p>Соберите веб-версию командой <code>EXPO_OFFLINE=1 CI=1 npx expo export --platform web</code> и перезапустите сервер (или укажите папку в переменной <code>WEB_DIR</code>).</p>`,
+  );
+
+const hasIndex = async (webDir: string) => {
+  try {
+    return (await stat(path.join(webDir, 'index.html'))).isFile();
+  } catch {
+    return false;
+  }
+};
+
+/** The web export: its files as they are, and index.html for the app's own routes. */
+export const webRoutes = ({ webDir }: AppDeps) => {
+  const routes = new Hono();
+  routes.get('*', async (c) => {
+    if (!(await hasIndex(webDir))) return c.body(missingBuildPage(webDir), 503, htmlHeaders);
+    const segments = safeSegments(new URL(c.req.url).pathname);
+    if (segments === null) return notFound(c);
+    const file = await fileInside(webDir, segments);
+    if (file !== null) return fileResponse(file, file.endsWith('.html') ? 'no-cache' : 'public, max-age=3600', c.req.method);
+    const last = segments[segments.length - 1] ?? '';
+    if (path.extname(last) !== '') return notFound(c);
+    const index = await fileInside(webDir, ['index.html']);
+    return index === null ? notFound(c) : fileResponse(index, 'no-cache', c.req.method);
+  });
+  return routes;
+};

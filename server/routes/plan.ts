@@ -1,0 +1,15 @@
+import { Hono } from 'hono';
+
+import type { AppDeps } from '../deps';
+import { htmlHeaders } from '../http/html';
+import { planPage } from '../plan/page';
+import { tenantsByArea } from '../plan/tenants';
+
+export const planRoutes = ({ catalog }: AppDeps) => {
+  const routes = new Hono();
+  const tenants = tenantsByArea(catalog);
+  routes.get('/mobile-app/', (c) =>
+    c.body(planPage({ floor: c.req.query('floor'), areaid: c.req.query('areaid') }, tenants), 200, htmlHeaders),
+  );
+  return routes;
+};
