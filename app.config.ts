@@ -3,6 +3,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // The registered name under which the native shells launch AppRoot.
 export const appDescriptor = { name: 'marvessa', displayName: 'Marvessa' } as const;
 
+const firebaseConfigured = Boolean(process.env.GOOGLE_SERVICES_JSON && process.env.GOOGLE_SERVICE_INFO_PLIST);
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: appDescriptor.displayName,
@@ -10,12 +12,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: appDescriptor.name,
   version: '1.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
   icon: './src/assets/image/icon.png',
   ios: {
     bundleIdentifier: 'ru.marvessa.app',
     supportsTablet: false,
-    infoPlist: { CFBundleDisplayName: appDescriptor.displayName },
     // The Firebase project files are kept out of the repository and handed to release builds.
     googleServicesFile: process.env.GOOGLE_SERVICE_INFO_PLIST,
   },
@@ -26,8 +26,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: { bundler: 'metro', output: 'single', name: appDescriptor.displayName },
   plugins: [
     ['./plugins/withRegisteredName', { name: appDescriptor.name }],
-    '@react-native-firebase/app',
-    '@react-native-firebase/messaging',
+    // Push messaging needs the Firebase project files; builds without them start without push.
+    ...(firebaseConfigured ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
   ],
   extra: { registeredName: appDescriptor.name },
