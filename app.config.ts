@@ -21,6 +21,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: 'ru.marvessa.app',
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
     googleServicesFile: process.env.GOOGLE_SERVICES_JSON,
   },
   web: { bundler: 'metro', output: 'single', name: appDescriptor.displayName },
