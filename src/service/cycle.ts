@@ -48,6 +48,7 @@ export const plainAction =
   (): ServiceAction => ({ type });
 
 export interface RequestSpec<A extends unknown[]> {
+  /** The request's own signature is the address builder's. */
   address: (...args: A) => string;
   awaits: AwaitedMember;
   /** Identifier check: when any of these is absent, only the error action is recorded. */

@@ -15,7 +15,7 @@ export const directoryDetailUnit = (subject: string, path: string) => {
     fetch: request(actions, {
       address: (id?: Id | null) => apiUrl(path, [['id', id]]),
       awaits: 'result',
-      ids: (id) => [id],
+      ids: (id?: Id | null) => [id],
       clearFirst: true,
     }),
     slice: recordSlice<DirectoryDetail>(subject, {}, { clear: true }),

@@ -18,7 +18,7 @@ export const fetchLinkedNews = request(actions, {
       ['linked_id', id],
     ]),
   awaits: 'result',
-  ids: (type, id) => [type, id],
+  ids: (type?: string | null, id?: Id | null) => [type, id],
 });
 
 export const dataLinkedNews = listSlice<NewsRecord>('LINKED_NEWS');

@@ -19,7 +19,7 @@ const newsDetail = (iblock: string | undefined) =>
         ['code', code],
       ]),
     awaits: 'result',
-    ids: (code) => [code],
+    ids: (code?: string | null) => [code],
   });
 
 export const fetchSingleNews = newsDetail(undefined);
