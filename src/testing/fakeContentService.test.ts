@@ -29,14 +29,16 @@ describe('fake content service', () => {
     await expect(fetch(url('/down'))).rejects.toThrow(new TypeError('Network request failed'));
   });
 
-  it('uses once-only replies in order before the standing reply', async () => {
+  it('uses once-only replies in order, then the standing reply, then the otherwise reply', async () => {
     service.reply('/r', { text: 'standing' });
     service.replyOnce('/r', { text: 'first' });
     service.replyOnce('/r', { text: 'second' });
+    service.otherwise({ status: 503, text: 'elsewhere' });
 
     const texts = [];
     for (let i = 0; i < 3; i += 1) texts.push(await (await fetch(url('/r'))).text());
-    expect(texts).toEqual(['first', 'second', 'standing']);
+    const other = await fetch(url('/other'));
+    expect([...texts, other.status, await other.text()]).toEqual(['first', 'second', 'standing', 503, 'elsewhere']);
   });
 
   it('holds a deferred reply until it is released, even when released before the request', async () => {

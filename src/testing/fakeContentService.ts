@@ -12,8 +12,8 @@ import { config } from '@/config';
  *   service.paths();   // ['/api/v1/slider/getSlider', ...]; service.requests has method, url, headers, body
  *
  * Routes are the exact path and query after `siteBaseUrl`. Once-only replies (`replyOnce`,
- * `defer`) are used first, in order; then the standing `reply`; anything else answers 404 with
- * a JSON body.
+ * `defer`) are used first, in order; then the standing `reply`; then the `otherwise` reply,
+ * which is a 404 with a JSON body unless set.
  */
 
 export type FakeReply =
@@ -40,6 +40,8 @@ export interface FakeContentService {
   reply(route: string, reply: FakeReply): void;
   replyOnce(route: string, reply: FakeReply): void;
   defer(route: string): DeferredReply;
+  /** The reply to every request that no route matches. */
+  otherwise(reply: FakeReply): void;
   readonly requests: readonly RecordedRequest[];
   paths(): string[];
   /** Waits until every reply that can be answered now has been handled. */
@@ -97,6 +99,7 @@ export const installFakeContentService = (): FakeContentService => {
   const standing = new Map<string, FakeReply>();
   const once = new Map<string, Answer[]>();
   const requests: RecordedRequest[] = [];
+  let fallback: FakeReply | undefined;
 
   const queue = (route: string, answer: Answer) => {
     once.set(route, [...(once.get(route) ?? []), answer]);
@@ -108,7 +111,7 @@ export const installFakeContentService = (): FakeContentService => {
     if (next) return next;
     const reply = standing.get(path);
     if (reply) return async () => reply;
-    return async () => ({ status: 404, json: { error: 'Not found', path } });
+    return async () => fallback ?? { status: 404, json: { error: 'Not found', path } };
   };
 
   const fakeFetch = (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
@@ -144,6 +147,9 @@ export const installFakeContentService = (): FakeContentService => {
       });
       return gate;
     },
+    otherwise: (reply) => {
+      fallback = reply;
+    },
     requests,
     paths: () => requests.map((request) => request.path),
     settle,
@@ -171,6 +177,7 @@ export const useFakeContentService = (): FakeContentService => {
     reply: (route, reply) => active().reply(route, reply),
     replyOnce: (route, reply) => active().replyOnce(route, reply),
     defer: (route) => active().defer(route),
+    otherwise: (reply) => active().otherwise(reply),
     get requests() {
       return active().requests;
     },
