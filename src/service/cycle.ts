@@ -47,7 +47,7 @@ export const plainAction =
   (type: string) =>
   (): ServiceAction => ({ type });
 
-export interface RequestSpec<A extends unknown[]> {
+export interface RequestDescriptor<A extends unknown[]> {
   /** The request's own signature is the address builder's. */
   address: (...args: A) => string;
   awaits: AwaitedMember;
@@ -76,24 +76,24 @@ const absent = (value: unknown) => value === undefined || value === null;
 
 /** The request cycle: every `fetch*` action creator is one of these. */
 export const request =
-  <A extends unknown[], P>(actions: ActionSet<P>, spec: RequestSpec<A>) =>
+  <A extends unknown[], P>(actions: ActionSet<P>, descriptor: RequestDescriptor<A>) =>
   (...args: A): ServiceThunk<Promise<Outcome>> =>
   async (dispatch, _getState, ledger) => {
     try {
-      if (spec.sendsWhen && !spec.sendsWhen(...args)) return 'skipped';
-      const subtype = spec.subtype?.(...args);
-      if (spec.ids?.(...args).some(absent)) {
+      if (descriptor.sendsWhen && !descriptor.sendsWhen(...args)) return 'skipped';
+      const subtype = descriptor.subtype?.(...args);
+      if (descriptor.ids?.(...args).some(absent)) {
         dispatch(actions.error(MISSING_ID, subtype));
         return 'error';
       }
-      if (spec.clearFirst) dispatch(actions.clear());
+      if (descriptor.clearFirst) dispatch(actions.clear());
       dispatch(actions.begin(subtype));
       const ticket = ledger?.ticket(listKey(actions.subject, subtype));
 
       let settled: ServiceAction;
       let outcome: Outcome;
       try {
-        const opened = open(await getJson(spec.address(...args)), spec.awaits, actions.from);
+        const opened = open(await getJson(descriptor.address(...args)), descriptor.awaits, actions.from);
         if ('failure' in opened) {
           settled = actions.error(opened.failure, subtype);
           outcome = 'error';
