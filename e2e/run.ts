@@ -1,8 +1,9 @@
 import { spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { startDemoServer } from '../server/start';
+import { createServer, defaults } from '../server/start';
 import { ensureWebExport, repoRoot, webDir } from '../scripts/webExport';
 import { findChromium } from './browser';
 
@@ -17,7 +18,8 @@ const main = async () => {
     return;
   }
   ensureWebExport();
-  const server = await startDemoServer({ port: 0, webDir });
+  const dataDir = mkdtempSync(join(tmpdir(), 'marvessa-e2e-'));
+  const server = await createServer({ ...defaults, port: 0, webDir, dataDir });
   try {
     const files = readdirSync(__dirname)
       .filter((name) => name.endsWith('.e2e.ts'))
@@ -30,6 +32,7 @@ const main = async () => {
     process.exitCode = result.status ?? 1;
   } finally {
     await server.close();
+    rmSync(dataDir, { recursive: true, force: true });
   }
 };
 

@@ -7,7 +7,7 @@ import { screens } from './screens';
 
 const currentRoute = (navigation: Awaited<ReturnType<typeof renderApp>>['navigation']) => navigation.getCurrentRoute();
 const stackDepth = (navigation: Awaited<ReturnType<typeof renderApp>>['navigation']) => {
-  const home = navigation.getRootState().routes.find((route) => route.name === 'Home');
+  const home = navigation.getRootState()?.routes.find((route) => route.name === 'Home');
   return home?.state?.routes.length ?? 0;
 };
 
@@ -40,7 +40,8 @@ describe('app navigation', () => {
     await fireEvent.press(await screen.findByTestId('bottom-menu-menu'));
     await fireEvent.press(screen.getByText('Режим работы'));
     await waitFor(() => expect(currentRoute(navigation)?.name).toBe('Timework'));
-    expect(navigation.getRootState().routes[navigation.getRootState().index]?.name).toBe('Timework');
+    const root = navigation.getRootState();
+    expect(root?.routes[root.index]?.name).toBe('Timework');
     expect(screen.queryByLabelText('Назад')).toBeNull();
 
     await fireEvent.press(within(screen.getByTestId('timework-screen')).getByTestId('bottom-menu-home'));
