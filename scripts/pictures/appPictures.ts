@@ -1,0 +1,18 @@
+import { appIcon, reviewAuthor, socialGlyph, socialGlyphs, splash, veltariaHeader, wordmark } from './art/app';
+import type { PictureSpec } from './spec';
+
+const DIR = 'src/assets/image';
+
+const png = (name: string, width: number, height: number, html: string): PictureSpec => ({ file: `${DIR}/${name}`, width, height, format: 'png', html });
+
+/** The app's own pictures, bundled with it. */
+export const appPictures = (): PictureSpec[] => [
+  png('logo.png', 600, 144, wordmark()),
+  png('aktsii_RC.png', 1080, 700, veltariaHeader()),
+  png('review_author.png', 96, 96, reviewAuthor()),
+  png('icon.png', 1024, 1024, appIcon()),
+  png('splash.png', 1242, 2436, splash()),
+  ...(Object.keys(socialGlyphs) as (keyof typeof socialGlyphs)[]).map((name) =>
+    png(`social/${name}.png`, socialGlyphs[name].width, socialGlyphs[name].height, socialGlyph(name)),
+  ),
+];

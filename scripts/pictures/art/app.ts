@@ -1,0 +1,131 @@
+import { canvas } from './templates';
+import { ACCENT, DARK_GREY } from './palette';
+
+const FONT = "'Liberation Sans', 'DejaVu Sans', Arial, sans-serif";
+
+const svg = (width: number, height: number, body: string) =>
+  `<svg class="fill" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}" xmlns="http://www.w3.org/2000/svg">${body}</svg>`;
+
+/** The mall's mark: two arches that read as an "M", on a 100 × 100 grid. */
+const mark = (color: string) =>
+  `<path fill="${color}" d="M14 84 L14 40 Q14 16 32 16 Q44 16 50 30 Q56 16 68 16 Q86 16 86 40 L86 84 L72 84 L72 42 Q72 30 66 30 Q58 30 57 42 L57 84 L43 84 L43 42 Q42 30 34 30 Q28 30 28 42 L28 84 Z"/>`;
+
+const wordmarkBody = `<rect x="8" y="12" width="120" height="120" rx="26" fill="${ACCENT}"/>
+<svg x="18" y="22" width="100" height="100" viewBox="0 0 100 100">${mark('#ffffff')}</svg>
+<text x="150" y="92" font-family="${FONT}" font-weight="bold" font-size="84" fill="${DARK_GREY}" letter-spacing="1">Marvessa</text>
+<text x="153" y="126" font-family="${FONT}" font-weight="bold" font-size="22" fill="${ACCENT}" letter-spacing="7.4">ТОРГОВЫЙ ЦЕНТР</text>`;
+
+/** Header logo: the red mark and the name, on transparency, drawn wide for a 150 × 36 box. */
+export const wordmark = () => canvas(600, 144, svg(600, 144, wordmarkBody));
+
+/** Promotions header of the entertainment centre: a calm sky on top for the title, a fairground below. */
+export const veltariaHeader = () => {
+  const balloons = [
+    [90, 250, '#FFD23F'],
+    [170, 200, '#3BCEAC'],
+    [960, 230, '#FFD23F'],
+    [1010, 300, '#3BCEAC'],
+    [880, 180, '#FF6B9A'],
+  ]
+    .map(
+      ([x, y, color]) =>
+        `<ellipse cx="${x}" cy="${y}" rx="40" ry="50" fill="${color}"/><path d="M${x} ${Number(y) + 50} q-10 40 6 90" stroke="#fff" stroke-width="3" fill="none" opacity=".8"/>`,
+    )
+    .join('');
+  const confetti = Array.from({ length: 40 }, (_, i) => {
+    const x = (i * 197) % 1080;
+    const y = 230 + ((i * 131) % 300);
+    const color = ['#FFD23F', '#3BCEAC', '#FF6B9A', '#ffffff'][i % 4];
+    return `<rect x="${x}" y="${y}" width="14" height="6" rx="2" fill="${color}" transform="rotate(${(i * 47) % 180} ${x} ${y})"/>`;
+  }).join('');
+  const stars = Array.from({ length: 14 }, (_, i) => {
+    const x = 40 + ((i * 283) % 1000);
+    const y = 30 + ((i * 71) % 150);
+    return `<circle cx="${x}" cy="${y}" r="${2 + (i % 3)}" fill="#fff" opacity=".8"/>`;
+  }).join('');
+  return canvas(
+    1080,
+    700,
+    svg(
+      1080,
+      700,
+      `<rect width="1080" height="700" fill="#5B2ECC"/>
+<rect y="120" width="1080" height="580" fill="#6C3BDB"/>
+<rect y="210" width="1080" height="490" fill="#7F4AE8"/>
+${stars}${balloons}
+<path d="M0 470 Q270 380 540 460 T1080 440 L1080 700 L0 700 Z" fill="#FF4F8B"/>
+<path d="M0 540 Q300 470 600 540 T1080 520 L1080 700 L0 700 Z" fill="#FF7A59"/>
+<path d="M0 610 Q260 560 540 610 T1080 600 L1080 700 L0 700 Z" fill="#FFB03B"/>
+<g transform="translate(760 330)"><circle r="120" fill="none" stroke="#fff" stroke-width="10" opacity=".85"/>${Array.from({ length: 8 }, (_, i) => `<line x1="0" y1="0" x2="${Math.round(120 * Math.cos((i * Math.PI) / 4))}" y2="${Math.round(120 * Math.sin((i * Math.PI) / 4))}" stroke="#fff" stroke-width="5" opacity=".7"/>`).join('')}${Array.from({ length: 8 }, (_, i) => `<rect x="${Math.round(120 * Math.cos((i * Math.PI) / 4)) - 14}" y="${Math.round(120 * Math.sin((i * Math.PI) / 4)) - 10}" width="28" height="22" rx="5" fill="${['#FFD23F', '#3BCEAC', '#FF6B9A'][i % 3]}"/>`).join('')}<path d="M-60 200 L0 0 L60 200" stroke="#fff" stroke-width="10" fill="none" opacity=".85"/></g>
+${confetti}`,
+    ),
+  );
+};
+
+/** The picture beside every review: a neutral person in a grey circle. */
+export const reviewAuthor = () =>
+  canvas(
+    96,
+    96,
+    svg(
+      96,
+      96,
+      `<defs><clipPath id="round"><circle cx="48" cy="48" r="48"/></clipPath></defs>
+<g clip-path="url(#round)"><rect width="96" height="96" fill="#C9CDD2"/><circle cx="48" cy="38" r="18" fill="#fff"/><path d="M12 96 Q14 62 48 62 Q82 62 84 96 Z" fill="#fff"/></g>`,
+    ),
+  );
+
+export const appIcon = () =>
+  canvas(
+    1024,
+    1024,
+    svg(
+      1024,
+      1024,
+      `<rect width="1024" height="1024" fill="${ACCENT}"/><circle cx="512" cy="512" r="380" fill="none" stroke="#fff" stroke-width="18" opacity=".35"/><svg x="212" y="190" width="600" height="600" viewBox="0 0 100 100">${mark('#ffffff')}</svg>
+<text x="512" y="860" text-anchor="middle" font-family="${FONT}" font-weight="bold" font-size="96" fill="#fff" letter-spacing="12">MARVESSA</text>`,
+    ),
+    ACCENT,
+  );
+
+export const splash = () =>
+  canvas(
+    1242,
+    2436,
+    `<svg class="fill" viewBox="0 0 1242 2436" xmlns="http://www.w3.org/2000/svg"><svg x="171" y="1110" width="900" height="216" viewBox="0 0 600 144">${wordmarkBody}</svg></svg>`,
+    '#ffffff',
+  );
+
+/** White glyphs for the social buttons, drawn at three times their button size. */
+export const socialGlyphs = {
+  fb: {
+    width: 45,
+    height: 81,
+    body: `<path fill="#fff" d="M29 81 L29 45 L41 45 L43 31 L29 31 L29 22 Q29 15 36 15 L44 15 L44 2 Q40 1 33 1 Q14 1 14 21 L14 31 L2 31 L2 45 L14 45 L14 81 Z"/>`,
+  },
+  inst: {
+    width: 69,
+    height: 69,
+    body: `<rect x="5" y="5" width="59" height="59" rx="17" fill="none" stroke="#fff" stroke-width="7"/><circle cx="34.5" cy="34.5" r="13" fill="none" stroke="#fff" stroke-width="7"/><circle cx="51" cy="18" r="4.5" fill="#fff"/>`,
+  },
+  tw: {
+    width: 78,
+    height: 63,
+    body: `<circle cx="54" cy="18" r="13" fill="#fff"/><path fill="#fff" d="M64 12 L77 8 L68 20 Z"/><path fill="#fff" d="M42 20 Q44 48 22 58 Q12 62 2 60 Q22 52 20 40 Q8 36 6 22 Q24 34 42 20 Z"/><path fill="#fff" d="M30 36 Q46 58 66 26 Q64 50 44 60 Q34 62 30 36 Z"/>`,
+  },
+  ok: {
+    width: 51,
+    height: 90,
+    body: `<circle cx="25.5" cy="22" r="14" fill="none" stroke="#fff" stroke-width="9"/><path d="M8 48 Q25.5 60 43 48" fill="none" stroke="#fff" stroke-width="9" stroke-linecap="round"/><path d="M12 84 L25.5 64 L39 84" fill="none" stroke="#fff" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  vk: {
+    width: 81,
+    height: 45,
+    body: `<path d="M5 9 L19 37 L33 9" fill="none" stroke="#fff" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/><path d="M46 5 L46 40 M74 9 L50 24 L76 40" fill="none" stroke="#fff" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+} as const;
+
+export const socialGlyph = (name: keyof typeof socialGlyphs) => {
+  const glyph = socialGlyphs[name];
+  return canvas(glyph.width, glyph.height, svg(glyph.width, glyph.height, glyph.body));
+};
