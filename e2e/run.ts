@@ -1,4 +1,4 @@
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -24,12 +24,13 @@ const main = async () => {
     const files = readdirSync(__dirname)
       .filter((name) => name.endsWith('.e2e.ts'))
       .map((name) => join('e2e', name));
-    const result = spawnSync(
-      process.execPath,
-      ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],
-      { cwd: repoRoot, stdio: 'inherit', env: { ...process.env, E2E_BASE_URL: server.url } },
-    );
-    process.exitCode = result.status ?? 1;
+    // The service runs in this process, so the tests must run beside it, not block it.
+    const tests = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
+      cwd: repoRoot,
+      stdio: 'inherit',
+      env: { ...process.env, E2E_BASE_URL: server.url },
+    });
+    process.exitCode = await new Promise<number>((resolve) => tests.on('close', (code) => resolve(code ?? 1)));
   } finally {
     await server.close();
     rmSync(dataDir, { recursive: true, force: true });
