@@ -1,0 +1,143 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { dataOf, getJson, rawGet, resultOf, startTestServer, type TestServer } from './helpers';
+
+type Row = Record<string, unknown>;
+
+const list = (value: unknown): Row[] => {
+  assert.ok(Array.isArray(value), 'a list');
+  return value as Row[];
+};
+
+const nonEmptyList = (value: unknown): Row[] => {
+  const rows = list(value);
+  assert.ok(rows.length > 0, 'a non-empty list');
+  return rows;
+};
+
+const hasFields = (row: Row, fields: string[]) => {
+  for (const field of fields) assert.ok(field in row, `member ${field}`);
+};
+
+/** Every request form of the app, with the member it awaits and what that member must hold. */
+const index: [string, (result: Row) => void][] = [
+  ['/api/v1/slider/getSlider', (r) => nonEmptyList(r.DATA).forEach((s) => hasFields(s, ['IMAGE', 'CODE', 'TYPE']))],
+  ['/api/v1/advantages/getAll', (r) => {
+    assert.equal(typeof r.TITLE, 'string');
+    nonEmptyList(r.ITEMS).forEach((t) => hasFields(t, ['IMAGE', 'NAME', 'SHOP_ID', 'GAME_ID', 'NEWS_CODE', 'EVENT_CODE']));
+  }],
+  ['/api/v1/news/getNews?type=all', (r) => nonEmptyList(r.DATA).forEach((n) => hasFields(n, ['CODE', 'NAME', 'PREVIEW_PICTURE']))],
+  ['/api/v1/news/getNews?page=1', (r) => {
+    nonEmptyList(r.DATA);
+    assert.ok(Number(r.PAGES_COUNT) >= 1);
+  }],
+  ['/api/v1/news/getNews/?code=novogodnyaya-yarmarka-v-atriume', (r) => assert.equal(nonEmptyList(r.DATA)[0]?.NAME, 'Новогодняя ярмарка в атриуме')],
+  ['/api/v1/news/getNews/?iblock=events&code=kontsert-khora-severnye-golosa', (r) => assert.equal(nonEmptyList(r.DATA)[0]?.NAME, 'Концерт хора «Северные голоса»')],
+  ['/api/v1/news/getNews/?type=shop&linked_id=127', (r) => nonEmptyList(r.DATA)],
+  ['/api/v1/shop/getCategories/', (r) => nonEmptyList(r.DATA).forEach((c) => hasFields(c, ['ID', 'NAME', 'PICTURE', 'ELEMENT_CNT']))],
+  ['/api/v1/mebel/getCategories/', (r) => nonEmptyList(r.DATA).forEach((c) => hasFields(c, ['ID', 'NAME', 'PICTURE', 'ELEMENT_CNT']))],
+  ['/api/v1/shop/getShops?page=1&categoryId=11', (r) => {
+    const page = r.DATA as Row;
+    hasFields(page, ['ITEMS', 'SECTION_NAME', 'PAGES_COUNT']);
+    nonEmptyList(page.ITEMS).forEach((s) => hasFields(s, ['ID', 'NAME', 'PREVIEW_PICTURE']));
+  }],
+  ['/api/v1/mebel/getAllMebel?page=1&categoryId=21&type=homepage', (r) => {
+    const page = r.DATA as Row;
+    hasFields(page, ['ITEMS', 'SECTION_NAME', 'PAGES_COUNT']);
+    nonEmptyList(page.ITEMS);
+  }],
+  ['/api/v1/shop/getShop/?id=101', (r) => assert.equal((r.DATA as Row).ID, '101')],
+  ['/api/v1/mebel/getMebel/?id=201', (r) => assert.equal((r.DATA as Row).ID, '201')],
+  ['/api/v1/cafe/getCafe/?id=301', (r) => assert.equal((r.DATA as Row).ID, '301')],
+  ['/api/v1/game/getGame/?id=401', (r) => assert.equal((r.DATA as Row).ID, '401')],
+  ['/api/v1/cafe/getAllCafe?page=1', (r) => {
+    nonEmptyList(r.DATA);
+    nonEmptyList(r.CATEGORIES);
+    assert.ok('PAGES_COUNT' in r);
+  }],
+  ['/api/v1/game/getAll?page=1', (r) => nonEmptyList(r.DATA)],
+  ['/api/v1/content/getContent', (r) => hasFields(r.DATA as Row, ['CAFE_TEXT', 'GAME_TEXT'])],
+  ['/api/v1/movie/getMovies/', (r) => nonEmptyList(r.DATA).forEach((m) => hasFields(m, ['ID', 'CODE', 'NAME', 'POSTER', 'AGE', 'DURATION', 'SEANCES']))],
+  ['/api/v1/movie/getMovies/?imax=true', (r) => nonEmptyList(r.DATA)],
+  ['/api/v1/movie/getMovie/?id=701', (r) => hasFields(r.DATA as Row, ['NAME', 'POSTER', 'GENRE', 'DESCRIPTION', 'SEANCES'])],
+  ['/api/v1/movie/getMovie/?code=zvezdnyy-proliv', (r) => assert.equal((r.DATA as Row).ID, '702')],
+  ['/api/v1/search/search?page=1&q=%D0%BA%D0%BE%D1%84%D0%B5', (r) => {
+    nonEmptyList(r.DATA).forEach((hit) => hasFields(hit, ['ID', 'NAME', 'PICTURE', 'TYPE_CODE', 'TYPE_NAME', 'CODE']));
+    assert.ok('PAGES_COUNT' in r);
+  }],
+  ['/api/v1/search/getTop/', (r) => nonEmptyList(r.DATA).forEach((query) => assert.equal(typeof query, 'string'))],
+  ['/api/v1/feedback/getAll?page=1', (r) => nonEmptyList(r.DATA).forEach((review) => hasFields(review, ['id', 'name', 'date', 'review']))],
+  ['/api/v1/content/getTimework', (r) => assert.match(String(r.DATA), /<h2>/)],
+];
+
+const pictureAddresses = (value: unknown): string[] => {
+  if (typeof value === 'string') return [...value.matchAll(/https?:\/\/[^"\s]+\/upload\/[^"\s]+/g)].map(([address]) => address);
+  if (Array.isArray(value)) return value.flatMap(pictureAddresses);
+  if (value !== null && typeof value === 'object') return Object.values(value).flatMap(pictureAddresses);
+  return [];
+};
+
+describe('endpoint index', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startTestServer();
+  });
+  after(() => server.close());
+
+  for (const [address, check] of index) {
+    it(`answers ${address} with the awaited member`, async () => {
+      const reply = await getJson(server.url, address);
+      assert.equal(reply.status, 200);
+      assert.match(reply.type, /^application\/json/);
+      check((reply.body as { result: Row }).result);
+    });
+  }
+
+  it('distinguishes the paths that differ only by their trailing slash', async () => {
+    for (const address of ['/api/v1/shop/getShop?id=101', '/api/v1/shop/getShops/?page=1', '/api/v1/movie/getMovies', '/api/v1/search/getTop']) {
+      const reply = await getJson(server.url, address);
+      assert.equal(reply.status, 404, address);
+      assert.deepEqual(Object.keys(reply.body as Row), ['error']);
+    }
+  });
+
+  it('lets other origins read the API', async () => {
+    const response = await fetch(`${server.url}/api/v1/slider/getSlider`, { headers: { Origin: 'http://localhost:8081' } });
+    assert.equal(response.headers.get('access-control-allow-origin'), '*');
+  });
+
+  it('serves every picture that the replies name', async () => {
+    const replies = await Promise.all(index.map(([address]) => resultOf(server.url, address)));
+    const addresses = [...new Set(pictureAddresses(replies))];
+    assert.ok(addresses.includes(`${server.url}/upload/movies/zvezdnyy-proliv.jpg`), 'the walk finds the addresses');
+    for (const address of addresses) {
+      assert.ok(address.startsWith(`${server.url}/upload/`), address);
+      const response = await fetch(address);
+      assert.equal(response.status, 200, address);
+      assert.match(response.headers.get('content-type') ?? '', /^image\/(png|jpeg)$/, address);
+      await response.arrayBuffer();
+    }
+  });
+
+  it('builds picture addresses on the Host the client used', async () => {
+    const reply = await rawGet(server.url, '/api/v1/shop/getShop/?id=101', { Host: 'phone.test:9090' });
+    const shop = (JSON.parse(reply.body) as { result: { DATA: Row } }).result.DATA;
+    assert.equal(shop.PREVIEW_PICTURE, 'http://phone.test:9090/upload/shops/severnaya-liniya.png');
+  });
+});
+
+describe('public address setting', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startTestServer({ publicUrl: 'https://demo.marvessa.example/' });
+  });
+  after(() => server.close());
+
+  it('builds picture addresses, also inside HTML, on the configured origin', async () => {
+    const shop = await dataOf<Row>(server.url, '/api/v1/shop/getShop/?id=101');
+    assert.equal(shop.PREVIEW_PICTURE, 'https://demo.marvessa.example/upload/shops/severnaya-liniya.png');
+    const hours = await dataOf<string>(server.url, '/api/v1/content/getTimework');
+    assert.match(hours, /<img src="https:\/\/demo\.marvessa\.example\/upload\/timework\/entrance\.jpg"/);
+  });
+});

@@ -1,0 +1,121 @@
+import assert from 'node:assert/strict';
+import { mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { request } from 'node:http';
+import path from 'node:path';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { feedbackDir } from '../feedback/store';
+import { FEEDBACK_MAX_BYTES } from '../routes/feedback';
+import { getJson, startTestServer, type TestServer } from './helpers';
+
+const review = { name: 'Ирина', phone: '+7 (812) 555-00-00', message: 'Спасибо за «Велтарию» & фуд-корт!', email: 'irina@example.ru' };
+
+const post = (server: TestServer, body: string, headers: Record<string, string> = { 'Content-Type': 'application/json' }) =>
+  getJson(server.url, '/api/v1/feedback/save', { method: 'POST', headers: { Accept: 'application/json', ...headers }, body });
+
+const storedReviews = async (server: TestServer) => {
+  const dir = feedbackDir(server.dataDir);
+  const files = await readdir(dir).catch(() => [] as string[]);
+  return Promise.all(files.map(async (file) => ({ file, record: JSON.parse(await readFile(path.join(dir, file), 'utf8')) as Record<string, unknown> })));
+};
+
+/** A body sent in chunks with no length announced, as a streaming client would. */
+const postChunked = (server: TestServer, chunks: string[]): Promise<number> =>
+  new Promise((resolve, reject) => {
+    const { hostname, port } = new URL(server.url);
+    const req = request({ hostname, port, path: '/api/v1/feedback/save', method: 'POST', headers: { 'Content-Type': 'application/json', 'Transfer-Encoding': 'chunked' } }, (res) => {
+      res.resume();
+      res.on('end', () => resolve(res.statusCode ?? 0));
+    });
+    req.on('error', reject);
+    for (const chunk of chunks) req.write(chunk);
+    req.end();
+  });
+
+describe('review form endpoint', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startTestServer({ now: () => new Date('2026-12-20T12:00:00Z') });
+  });
+  after(() => server.close());
+  beforeEach(() => rm(feedbackDir(server.dataDir), { recursive: true, force: true }));
+
+  it('keeps an accepted review as a pending file and says so', async () => {
+    const reply = await post(server, JSON.stringify(review));
+    assert.equal(reply.status, 200);
+    const result = (reply.body as { result: Record<string, unknown> }).result;
+    assert.equal(result.STATUS, 'OK');
+    const stored = await storedReviews(server);
+    assert.equal(stored.length, 1);
+    assert.deepEqual(stored[0]?.record, { id: result.ID, receivedAt: '2026-12-20T12:00:00.000Z', status: 'pending', ...review });
+    assert.equal(stored[0]?.file, `${String(result.ID)}.json`);
+  });
+
+  it('keeps two reviews sent at the same moment apart', async () => {
+    await Promise.all([post(server, JSON.stringify(review)), post(server, JSON.stringify({ ...review, name: 'Олег' }))]);
+    const names = (await storedReviews(server)).map(({ record }) => record.name).sort();
+    assert.deepEqual(names, ['Ирина', 'Олег']);
+  });
+
+  it('accepts a name of one space and ignores members it does not know', async () => {
+    const reply = await post(server, JSON.stringify({ ...review, name: ' ', extra: 'x' }));
+    assert.equal(reply.status, 200);
+    const [stored] = await storedReviews(server);
+    assert.equal(stored?.record.name, ' ');
+    assert.ok(!('extra' in (stored?.record ?? {})));
+  });
+
+  const badBodies: [string, string][] = [
+    ['not JSON', '{"name": "Ирина",'],
+    ['empty', ''],
+    ['a list', JSON.stringify([review])],
+    ['a text', JSON.stringify('отзыв')],
+    ['null', 'null'],
+    ['without a phone', JSON.stringify({ ...review, phone: undefined })],
+    ['with an empty message', JSON.stringify({ ...review, message: '' })],
+    ['with a number for a name', JSON.stringify({ ...review, name: 42 })],
+    ['with an email of 400 characters', JSON.stringify({ ...review, email: `${'a'.repeat(390)}@example.ru` })],
+  ];
+
+  for (const [what, body] of badBodies) {
+    it(`refuses a body ${what} with a JSON 400 and stores nothing`, async () => {
+      const reply = await post(server, body);
+      assert.equal(reply.status, 400);
+      assert.match(reply.type, /^application\/json/);
+      assert.equal((reply.body as { error: { code: string } }).error.code, 'invalid_body');
+      assert.deepEqual(await storedReviews(server), []);
+    });
+  }
+
+  it('names each missing member in its answer', async () => {
+    const reply = await post(server, JSON.stringify({ name: 'Ирина' }));
+    const details = (reply.body as { error: { details: string[] } }).error.details;
+    assert.deepEqual(details.map((line) => line.split(':')[0]), ['phone', 'message', 'email']);
+  });
+
+  it('refuses a body over 64 KiB with a JSON 413, announced or streamed', async () => {
+    const big = JSON.stringify({ ...review, message: 'я'.repeat(FEEDBACK_MAX_BYTES) });
+    const reply = await post(server, big);
+    assert.equal(reply.status, 413);
+    assert.equal((reply.body as { error: { code: string } }).error.code, 'payload_too_large');
+    const chunk = 'x'.repeat(16 * 1024);
+    assert.equal(await postChunked(server, ['{"message":"', chunk, chunk, chunk, chunk, chunk, '"}']), 413);
+    assert.deepEqual(await storedReviews(server), []);
+  });
+
+  it('draws the size limit at exactly 64 KiB', async () => {
+    const json = JSON.stringify(review);
+    const padded = (size: number) => json + ' '.repeat(size - Buffer.byteLength(json));
+    assert.equal((await post(server, padded(FEEDBACK_MAX_BYTES))).status, 200);
+    assert.equal((await post(server, padded(FEEDBACK_MAX_BYTES + 1))).status, 413);
+  });
+
+  it('answers 500 in JSON, not 200, when the review cannot be kept', async () => {
+    await mkdir(server.dataDir, { recursive: true });
+    await writeFile(feedbackDir(server.dataDir), 'a file where the folder should be');
+    const reply = await post(server, JSON.stringify(review));
+    assert.equal(reply.status, 500);
+    assert.equal((reply.body as { error: { code: string } }).error.code, 'storage_failed');
+    await rm(feedbackDir(server.dataDir), { force: true });
+  });
+});

@@ -1,0 +1,35 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+
+import { settingsFromEnv } from '../settings';
+import { defaults } from '../start';
+
+describe('settings from the environment', () => {
+  it('default to loopback on 8080 with the repository folders', () => {
+    assert.deepEqual(settingsFromEnv({}), {
+      port: 8080,
+      host: '127.0.0.1',
+      webDir: defaults.webDir,
+      dataDir: defaults.dataDir,
+      publicUrl: undefined,
+    });
+  });
+
+  it('take every variable, folders relative to the working directory', () => {
+    const settings = settingsFromEnv({ PORT: '0', HOST: '0.0.0.0', WEB_DIR: 'build/web', DATA_DIR: '/tmp/reviews', PUBLIC_URL: 'https://demo.example' });
+    assert.deepEqual(settings, {
+      port: 0,
+      host: '0.0.0.0',
+      webDir: path.resolve('build/web'),
+      dataDir: '/tmp/reviews',
+      publicUrl: 'https://demo.example',
+    });
+  });
+
+  it('refuse values that cannot work', () => {
+    for (const env of [{ PORT: 'eighty' }, { PORT: '70000' }, { PORT: '-1' }, { PUBLIC_URL: 'demo.example' }]) {
+      assert.throws(() => settingsFromEnv(env), JSON.stringify(env));
+    }
+  });
+});
