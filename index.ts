@@ -1,4 +1,4 @@
-import 'react-native-url-polyfill/auto';
+import './src/app/polyfills';
 import '@expo/metro-runtime';
 
 import { appDescriptor } from './app.config';

@@ -1,0 +1,2 @@
+// Browsers bring a standard URL of their own.
+export {};
