@@ -1,0 +1,145 @@
+import { useRef } from 'react';
+import { Dimensions, Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import type { RootState } from '@/app/store';
+import type { CategoriesState } from '@/service/categories';
+import type { fetchCategories as fetchShopCategories, openList as openShopList } from '@/service/shopCategories';
+import type { CategoryRecord, Id } from '@/service/types';
+import { AccentButton } from '@/ui/AccentButton';
+import { Skeleton } from '@/ui/Skeleton';
+import { colors, text } from '@/ui/theme';
+
+import { useBlockRegistration, type RegisterBlock } from './registration';
+
+/** What tells the shop category block from the furniture one. */
+export type CategoryKind = {
+  select: (state: RootState) => CategoriesState;
+  fetchCategories: typeof fetchShopCategories;
+  openList: typeof openShopList;
+  header: string;
+  collapsedCount: number;
+  collapsedLabel: string;
+  /** Draw the icon square even when `PICTURE` is empty. */
+  iconAlways: boolean;
+};
+
+/** What a list screen hands its category block; `Home` hands none of it. */
+export type CategoryHostProps = {
+  onRegister?: RegisterBlock;
+  scrollToTop?: (offset?: number) => void;
+  setCategoryId?: (id: Id) => void;
+  categoryId?: Id | null;
+};
+
+type Props = {
+  kind: CategoryKind;
+  onRegister?: RegisterBlock;
+  selectedId: Id | null | undefined;
+  onChoose: (id: Id, componentHeight: number) => void;
+  /** Collapsing scrolls the host back to its top. */
+  scrollOnCollapse: boolean;
+  scrollToTop?: (offset?: number) => void;
+};
+
+// Computed once, when the code is loaded.
+const placeholderWidth = Dimensions.get('window').width;
+
+/** A category id counts as set when it is neither null nor empty. */
+export const isSetId = (value: Id | null | undefined): value is Id =>
+  value !== null && value !== undefined && value !== '';
+
+// Ids are opaque: a route may hand over 7 where the list holds "7".
+const sameId = (a: Id | null | undefined, b: Id | null | undefined) =>
+  isSetId(a) && isSetId(b) && String(a) === String(b);
+
+/** The rows to draw: all when the slice is expanded, else the first few. */
+export const getListCategories = (data: readonly CategoryRecord[], opened: boolean, collapsedCount: number) =>
+  opened ? data : data.slice(0, collapsedCount);
+
+/** One design for both category blocks; the kind and the wrapper give the differences. */
+export function CategoryList({ kind, onRegister, selectedId, onChoose, scrollOnCollapse, scrollToTop }: Props) {
+  const dispatch = useAppDispatch();
+  const { data, loading, opened } = useAppSelector(kind.select);
+  // The instance's own copy decides only whether a press scrolls; drawing follows the slice.
+  const instanceOpened = useRef(opened);
+  const componentHeight = useRef(0);
+
+  const refresh = () => {
+    void dispatch(kind.fetchCategories());
+  };
+  useBlockRegistration(onRegister, refresh);
+
+  const toggleList = () => {
+    dispatch(kind.openList());
+    const collapsing = instanceOpened.current;
+    instanceOpened.current = !collapsing;
+    if (collapsing && scrollOnCollapse) scrollToTop?.();
+  };
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    componentHeight.current = Math.round(event.nativeEvent.layout.height);
+  };
+
+  if (loading) {
+    return <Skeleton kind="box" height={350} width={placeholderWidth} animation="shine" testID="categories-placeholder" />;
+  }
+
+  return (
+    <View onLayout={onLayout} testID="categories-block">
+      <Text style={[text.blockTitle, styles.header]}>{kind.header}</Text>
+      {getListCategories(data, opened, kind.collapsedCount).map((category) => {
+        const selected = sameId(category.ID, selectedId);
+        const picture = category.PICTURE ?? '';
+        return (
+          <Pressable
+            key={String(category.ID)}
+            testID={`category-row-${category.ID}`}
+            accessibilityRole="button"
+            accessibilityLabel={category.NAME || 'Категория'}
+            accessibilityState={{ selected }}
+            onPress={() => onChoose(category.ID, componentHeight.current)}
+            style={styles.row}
+          >
+            {picture !== '' ? (
+              <Image source={{ uri: picture }} resizeMode="contain" style={styles.icon} testID="category-icon" />
+            ) : kind.iconAlways ? (
+              <View style={styles.icon} testID="category-icon" />
+            ) : null}
+            <Text style={[styles.title, selected && styles.selected]}>{category.NAME ?? ''}</Text>
+            {category.ELEMENT_CNT !== undefined && category.ELEMENT_CNT !== null ? (
+              <View style={styles.badge}>
+                <Text style={styles.badgeText}>{String(category.ELEMENT_CNT)}</Text>
+              </View>
+            ) : null}
+          </Pressable>
+        );
+      })}
+      <AccentButton label={opened ? 'Свернуть' : kind.collapsedLabel} onPress={toggleList} testID="categories-toggle" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { marginHorizontal: 15, marginTop: 15, marginBottom: 5 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  icon: { width: 20, height: 20, marginRight: 10 },
+  title: { flex: 1, fontSize: 15, color: '#222222' },
+  selected: { fontWeight: 'bold', color: colors.accent },
+  badge: {
+    minWidth: 26,
+    paddingHorizontal: 7,
+    paddingVertical: 2,
+    borderRadius: 11,
+    alignItems: 'center',
+    backgroundColor: colors.badge,
+  },
+  badgeText: { color: colors.white, fontSize: 12, fontWeight: '600' },
+});
