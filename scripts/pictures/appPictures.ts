@@ -1,4 +1,4 @@
-import { appIcon, reviewAuthor, socialGlyph, socialGlyphs, splash, veltariaHeader, wordmark } from './art/app';
+import { appIcon, favicon, reviewAuthor, socialGlyph, socialGlyphs, splash, veltariaHeader, wordmark } from './art/app';
 import type { PictureSpec } from './spec';
 
 const DIR = 'src/assets/image';
@@ -12,6 +12,7 @@ export const appPictures = (): PictureSpec[] => [
   png('review_author.png', 96, 96, reviewAuthor()),
   png('icon.png', 1024, 1024, appIcon()),
   png('splash.png', 1242, 2436, splash()),
+  { file: 'server/upload/favicon.ico', width: 32, height: 32, format: 'ico', html: favicon() },
   ...(Object.keys(socialGlyphs) as (keyof typeof socialGlyphs)[]).map((name) =>
     png(`social/${name}.png`, socialGlyphs[name].width, socialGlyphs[name].height, socialGlyph(name)),
   ),

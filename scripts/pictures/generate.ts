@@ -1,4 +1,4 @@
-import { mkdir } from 'node:fs/promises';
+import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
@@ -10,6 +10,20 @@ import type { PictureSpec } from './spec';
 // Renders every picture of the demo and of the app from our own drawings: `npx tsx scripts/pictures/generate.ts [prefix]`.
 const repoRoot = path.join(import.meta.dirname, '..', '..');
 const JPEG_QUALITY = 70;
+
+/** An icon file holding one PNG image. */
+const icoOf = (png: Buffer, size: number): Buffer => {
+  const header = Buffer.alloc(22);
+  header.writeUInt16LE(1, 2);
+  header.writeUInt16LE(1, 4);
+  header.writeUInt8(size, 6);
+  header.writeUInt8(size, 7);
+  header.writeUInt16LE(1, 10);
+  header.writeUInt16LE(32, 12);
+  header.writeUInt32LE(png.length, 14);
+  header.writeUInt32LE(22, 18);
+  return Buffer.concat([header, png]);
+};
 
 const render = async (specs: PictureSpec[]) => {
   const browser = await chromium.launch({
@@ -25,11 +39,11 @@ const render = async (specs: PictureSpec[]) => {
       await mkdir(path.dirname(out), { recursive: true });
       await page.setViewportSize({ width: spec.width, height: spec.height });
       await page.setContent(spec.html, { waitUntil: 'load' });
-      await page.locator('#c').screenshot({
-        path: out,
-        type: spec.format,
+      const shot = await page.locator('#c').screenshot({
+        type: spec.format === 'jpeg' ? 'jpeg' : 'png',
         ...(spec.format === 'jpeg' ? { quality: JPEG_QUALITY } : { omitBackground: true }),
       });
+      await writeFile(out, spec.format === 'ico' ? icoOf(shot, spec.width) : shot);
     }
   } finally {
     await browser.close();

@@ -3,6 +3,7 @@ export type PictureSpec = {
   file: string;
   width: number;
   height: number;
-  format: 'png' | 'jpeg';
+  /** "ico" is a PNG inside an icon file, for browsers asking for /favicon.ico. */
+  format: 'png' | 'jpeg' | 'ico';
   html: string;
 };

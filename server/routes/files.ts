@@ -39,17 +39,22 @@ const hasIndex = async (webDir: string) => {
   }
 };
 
+const FAVICON = 'favicon.ico';
+
 /** The web export: its files as they are, and index.html for the app's own routes. */
-export const webRoutes = ({ webDir }: AppDeps) => {
+export const webRoutes = ({ webDir, uploadDir }: AppDeps) => {
   const routes = new Hono();
   routes.get('*', async (c) => {
-    if (!(await hasIndex(webDir))) return c.body(missingBuildPage(webDir), 503, htmlHeaders);
     const segments = safeSegments(new URL(c.req.url).pathname);
     if (segments === null) return notFound(c);
-    const file = await fileInside(webDir, segments);
+    const built = await hasIndex(webDir);
+    const file = built ? await fileInside(webDir, segments) : null;
     if (file !== null) return fileResponse(file, file.endsWith('.html') ? 'no-cache' : 'public, max-age=3600', c.req.method);
-    const last = segments[segments.length - 1] ?? '';
-    if (path.extname(last) !== '') return notFound(c);
+    // Browsers ask for this on every page; the export may not bring one.
+    const icon = segments.join('/') === FAVICON ? await fileInside(uploadDir, [FAVICON]) : null;
+    if (icon !== null) return fileResponse(icon, 'public, max-age=86400', c.req.method);
+    if (!built) return c.body(missingBuildPage(webDir), 503, htmlHeaders);
+    if (path.extname(segments[segments.length - 1] ?? '') !== '') return notFound(c);
     const index = await fileInside(webDir, ['index.html']);
     return index === null ? notFound(c) : fileResponse(index, 'no-cache', c.req.method);
   });

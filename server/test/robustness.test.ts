@@ -115,6 +115,7 @@ describe('odd requests', () => {
       ['/app.js', 200, /console\.log/],
       ['/missing.js', 404, /Not found/],
       ['/upload/shops/missing.png', 404, /Not found/],
+      ['/favicon.ico', 200, /PNG/],
     ];
     for (const [address, status, body] of cases) {
       const response = await fetch(server.url + address);

@@ -75,6 +75,14 @@ export const reviewAuthor = () =>
     ),
   );
 
+/** The browser tab icon: the mark on red. */
+export const favicon = () =>
+  canvas(
+    32,
+    32,
+    svg(32, 32, `<rect width="32" height="32" rx="6" fill="${ACCENT}"/><svg x="3" y="3" width="26" height="26" viewBox="0 0 100 100">${mark('#ffffff')}</svg>`),
+  );
+
 export const appIcon = () =>
   canvas(
     1024,
