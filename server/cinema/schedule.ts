@@ -9,7 +9,7 @@ const MOVIE_SHIFT_MINUTES = 17;
 /** Session ids keep the movie's position in the last decimal digit. */
 const MAX_MOVIES = 10;
 
-// Local midnight, so that screenings fall on the same clock minutes every day.
+// Any fixed local moment in the past would do; ids count screenings from it.
 const anchor = () => new Date(2020, 0, 1, 0, 10).getTime();
 
 const two = (value: number) => String(value).padStart(2, '0');
