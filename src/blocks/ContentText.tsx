@@ -1,0 +1,48 @@
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { fetchContent } from '@/service/content';
+import { member } from '@/service/read';
+import { HtmlText } from '@/ui/HtmlText';
+import { Skeleton } from '@/ui/Skeleton';
+import { colors } from '@/ui/theme';
+
+import { useBlockRegistration, type RegisterBlock } from './registration';
+
+type Props = {
+  /** The key of the section text: "CAFE_TEXT", "GAME_TEXT". */
+  type: string;
+  onRegister?: RegisterBlock;
+};
+
+const tagsStyles = { p: { fontSize: 17, fontWeight: 'bold', color: colors.accent } } as const;
+
+/** A section notice from the content service, in bold accent red. */
+export function ContentText({ type, onRegister }: Props) {
+  const dispatch = useAppDispatch();
+  const [key] = useState(type);
+  const loading = useAppSelector((state) => state.dataContent.loading);
+  const notice = useAppSelector((state) => member(state.dataContent.data, key));
+
+  const refresh = useCallback(() => {
+    void dispatch(fetchContent());
+  }, [dispatch]);
+  useBlockRegistration(onRegister, refresh);
+
+  if (loading) {
+    return (
+      <View style={styles.box}>
+        <Skeleton kind="paragraph" lines={2} textSize={17} lineSpacing={5} animation="shine" />
+      </View>
+    );
+  }
+  if (typeof notice !== 'string' || notice === '') return null;
+  return (
+    <View style={styles.box} testID="content-text">
+      <HtmlText html={notice} tagsStyles={tagsStyles} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ box: { paddingHorizontal: 15, paddingTop: 15 } });

@@ -1,0 +1,45 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppNavigation } from '@/app/navigation';
+import { textOr } from '@/service/read';
+import type { NewsRecord } from '@/service/types';
+
+type Props = {
+  item: NewsRecord;
+  /** A fixed card height; the ripple follows it (200 when not given). */
+  height?: number;
+};
+
+/** A news or promotion card of the horizontal news rows: opens the record as a news item. */
+export function NewsCard({ item, height }: Props) {
+  const navigation = useAppNavigation();
+  const name = textOr(item.NAME, '');
+  const picture = textOr(item.PREVIEW_PICTURE, '');
+  const rippleSize = height ?? 200;
+  return (
+    <Pressable
+      testID="news-card"
+      accessibilityRole="button"
+      accessibilityLabel={name === '' ? 'Новость' : name}
+      // The ripple size is its diameter.
+      android_ripple={{ radius: rippleSize / 2 }}
+      onPress={() => navigation.open('NewsSingle', { item: { ...item } })}
+      style={[styles.card, height === undefined ? null : { height }]}
+    >
+      {picture === '' ? (
+        <View style={styles.picture} />
+      ) : (
+        <Image source={{ uri: picture }} resizeMode="cover" style={styles.picture} />
+      )}
+      <Text style={styles.name} numberOfLines={2}>
+        {name}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: 200 },
+  picture: { width: 200, height: 100 },
+  name: { fontSize: 14, fontWeight: 'normal', marginTop: 5 },
+});
