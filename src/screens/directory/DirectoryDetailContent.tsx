@@ -1,0 +1,97 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { dialLinkOf } from '@/app/addressPolicy';
+import { PhotoGallery } from '@/blocks/PhotoGallery';
+import { SocialLinks } from '@/blocks/SocialLinks';
+import { textList } from '@/service/read';
+import type { DirectoryRecord } from '@/service/types';
+import { HtmlText } from '@/ui/HtmlText';
+import { colors } from '@/ui/theme';
+
+import { floorOf, presentText } from './detailFields';
+
+type Props = {
+  record: Partial<DirectoryRecord>;
+  description: string | undefined;
+  openURL: (address: string) => void;
+  openOnMap: (record: Partial<DirectoryRecord>) => void;
+};
+
+const tagsStyles = {
+  p: { marginTop: 0, marginBottom: 10 },
+  b: { fontWeight: 'bold' },
+} as const;
+
+/** One directory record: name, phone, hours, floor, social pages, picture, description, photos. */
+export function DirectoryDetailContent({ record, description, openURL, openOnMap }: Props) {
+  const phone = presentText(record.PHONE);
+  const hours = presentText(record.RASPIS);
+  const floor = floorOf(record);
+  const picture = presentText(record.PREVIEW_PICTURE);
+  return (
+    <View style={styles.content} testID="detail-content">
+      <View>
+        <Text style={styles.name} testID="detail-name">
+          {presentText(record.NAME) ?? ''}
+        </Text>
+        {phone !== undefined ? (
+          <Pressable
+            testID="phone-link"
+            accessibilityRole="link"
+            accessibilityLabel={`Позвонить: ${phone}`}
+            onPress={() => openURL(dialLinkOf(phone))}
+          >
+            <Text style={styles.line}>{phone}</Text>
+          </Pressable>
+        ) : null}
+        {hours !== undefined ? <Text style={styles.line}>{hours}</Text> : null}
+        {floor !== undefined ? (
+          <Pressable
+            testID="floor-link"
+            accessibilityRole="link"
+            accessibilityLabel={`Показать на плане: ${floor} этаж`}
+            onPress={() => openOnMap(record)}
+          >
+            <Text style={styles.line}>
+              {' '}
+              <Ionicons name="location-sharp" size={14} color={colors.accent} />
+              {` ${floor} этаж`}
+            </Text>
+          </Pressable>
+        ) : null}
+        {picture !== undefined ? (
+          <Image
+            testID="detail-picture"
+            source={{ uri: picture }}
+            resizeMode="contain"
+            style={styles.picture}
+            accessibilityIgnoresInvertColors
+          />
+        ) : (
+          <View testID="detail-picture" style={styles.picture} />
+        )}
+        {/* Drawn last, so that the picture never covers the buttons in the corner. */}
+        <SocialLinks fb={record.FB} inst={record.INSTA} tw={record.TW} vk={record.VK} />
+      </View>
+      {description !== undefined ? (
+        <View style={styles.below} testID="detail-description">
+          <HtmlText html={description} tagsStyles={tagsStyles} onLinkPress={openURL} />
+        </View>
+      ) : null}
+      {Array.isArray(record.PHOTO) ? (
+        <View style={styles.below}>
+          <PhotoGallery images={textList(record.PHOTO)} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { margin: 15 },
+  name: { fontSize: 18, maxWidth: '80%', marginBottom: 5 },
+  line: { color: colors.greyText, textAlign: 'justify', marginBottom: 5 },
+  picture: { width: '100%', height: 200, marginTop: 5 },
+  below: { marginTop: 15 },
+});

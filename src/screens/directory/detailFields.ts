@@ -1,0 +1,42 @@
+import { textOr } from '@/service/read';
+import type { DirectoryDetail, DirectoryRecord, Id } from '@/service/types';
+
+type Fields = Partial<DirectoryRecord>;
+
+/** A text field as shown: missing, null, the empty text and values of other types count as absent. */
+export const presentText = (value: unknown): string | undefined => {
+  const text = textOr(value, '');
+  return text === '' ? undefined : text;
+};
+
+/** `LEVEL` also counts as absent when it is the number 0. */
+export const presentLevel = (value: unknown): string | undefined => (value === 0 ? undefined : presentText(value));
+
+/** Absent, empty text or an empty list: no floor line. Any other value draws one. */
+export const hasArea = (value: unknown): boolean =>
+  !(value === undefined || value === null || value === '' || (Array.isArray(value) && value.length === 0));
+
+/** The `Map` route's `id`: the first area of a list; a value that is not a list opens nothing. */
+export const firstArea = (value: unknown): string | undefined => {
+  if (!Array.isArray(value) || value.length === 0) return undefined;
+  return textOr(value[0], undefined);
+};
+
+/** The floor line's text, when the record has both a floor and a place on the plan. */
+export const floorOf = (record: Fields): string | undefined => {
+  const level = presentLevel(record.LEVEL);
+  return level !== undefined && hasArea(record.AREA_ID) ? level : undefined;
+};
+
+export const detailText = (record: Fields): string | undefined => presentText(record.DETAIL_TEXT);
+
+/** Venues fall back to the preview only when the record has no `DETAIL_TEXT` member at all. */
+export const detailOrPreviewText = (record: Fields): string | undefined =>
+  presentText(Object.prototype.hasOwnProperty.call(record, 'DETAIL_TEXT') ? record.DETAIL_TEXT : record.PREVIEW_TEXT);
+
+/** Whether the slice may hold another screen's record: it was last asked for another id, or holds one. */
+export const holdsOtherRecord = (data: DirectoryDetail, lastRequestedId: string | undefined, id: Id): boolean => {
+  if (lastRequestedId !== String(id)) return true;
+  const heldId = data?.ID;
+  return heldId !== undefined && heldId !== null && String(heldId) !== String(id);
+};
