@@ -14,7 +14,13 @@ export function StackRoot() {
   return (
     <Stack.Navigator
       initialRouteName="Home"
-      screenOptions={{ headerTitleAlign: 'center', headerBackTitle: 'Назад', headerBackAccessibilityLabel: 'Назад' }}
+      screenOptions={{
+        headerTitleAlign: 'center',
+        headerBackTitle: 'Назад',
+        headerBackAccessibilityLabel: 'Назад',
+        // On the web a card would otherwise grow with its content and push the bottom menu off screen.
+        cardStyle: { flex: 1 },
+      }}
     >
       {routeNames.map((name) => {
         const component = screens[name];
