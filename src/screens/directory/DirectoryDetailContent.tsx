@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '@/ui/Icon';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dialLinkOf } from '@/app/addressPolicy';
