@@ -1,4 +1,3 @@
-import { Ionicons } from '@/ui/Icon';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dialLinkOf } from '@/app/addressPolicy';
@@ -7,6 +6,7 @@ import { SocialLinks } from '@/blocks/SocialLinks';
 import { textList } from '@/service/read';
 import type { DirectoryRecord } from '@/service/types';
 import { HtmlText } from '@/ui/HtmlText';
+import { Ionicons } from '@/ui/Icon';
 import { colors } from '@/ui/theme';
 
 import { floorOf, presentText } from './detailFields';
