@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { FoodSingleScreen, GameSingleScreen, MebelSingleScreen, ShopSingleScreen } from '@/screens/directory/detailScreens';
+import { MebelListScreen } from '@/screens/directory/MebelListScreen';
+import { ShopsScreen } from '@/screens/directory/ShopsScreen';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { MapScreen } from '@/screens/info/MapScreen';
 import { TimeworkScreen } from '@/screens/info/TimeworkScreen';
@@ -12,6 +14,8 @@ export const screens: Partial<Record<StackRouteName, ComponentType>> = {
   Home: HomeScreen,
   Map: MapScreen,
   Timework: TimeworkScreen,
+  Shops: ShopsScreen,
+  MebelList: MebelListScreen,
   ShopSingle: ShopSingleScreen,
   MebelSingle: MebelSingleScreen,
   FoodSingle: FoodSingleScreen,

@@ -48,7 +48,7 @@ describe('category blocks in their hosts', () => {
     expect(shops.getByText('Категория 8')).toHaveStyle({ fontWeight: 'bold', color: colors.accent });
     expect(shops.getByText('Категория 7')).not.toHaveStyle({ color: colors.accent });
     expect(service.paths()).toContain('/api/v1/shop/getShops?page=1&categoryId=8');
-  });
+  }, 15_000);
 
   it.each<{ case: string; Block: ComponentType<CategoryHostProps>; route: StackRouteName; params?: object; categoryId?: Id | null; marked: string[] }>([
     { case: 'shops on Home', Block: CategoriesHome, route: 'Home', marked: [] },

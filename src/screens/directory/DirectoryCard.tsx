@@ -1,0 +1,83 @@
+import { Ionicons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { DirectoryRecord, Id } from '@/service/types';
+import { colors, text } from '@/ui/theme';
+
+import { cardRows, floorText, type CardVariant } from './cardRows';
+
+type Props = {
+  record: DirectoryRecord;
+  variant: CardVariant;
+  onOpen: (id: Id) => void;
+  onOpenOnMap: (record: DirectoryRecord) => void;
+};
+
+/** A shop or furniture salon card of the list screens. */
+export const DirectoryCard = memo(function DirectoryCard({ record, variant, onOpen, onOpenOnMap }: Props) {
+  const rows = cardRows(record, variant);
+  const picture = record.PREVIEW_PICTURE ?? '';
+  return (
+    <View style={styles.card}>
+      <Pressable
+        testID={`directory-card-${record.ID}`}
+        accessibilityRole="button"
+        accessibilityLabel={record.NAME ? `Открыть: ${record.NAME}` : 'Открыть'}
+        onPress={() => onOpen(record.ID)}
+      >
+        <View style={styles.row}>
+          {picture !== '' ? (
+            <Image source={{ uri: picture }} resizeMode="contain" style={styles.thumbnail} />
+          ) : (
+            <View style={styles.thumbnail} />
+          )}
+          <Text style={styles.name}>{record.NAME ?? ''}</Text>
+        </View>
+        {rows.phoneAndHours ? (
+          <View style={styles.row} testID={`card-hours-${record.ID}`}>
+            <Text style={[text.small, styles.half]}>{record.PHONE ?? ''}</Text>
+            <Text style={[text.small, styles.half, styles.right]}>{record.RASPIS ?? ''}</Text>
+          </View>
+        ) : null}
+      </Pressable>
+      {rows.floorAndMap ? (
+        <View style={styles.row}>
+          <Text style={styles.floor}>{rows.floor ? floorText(record.LEVEL) : ''}</Text>
+          {rows.mapLink ? (
+            <Pressable
+              testID={`map-link-${record.ID}`}
+              accessibilityRole="link"
+              accessibilityLabel="Показать на карте"
+              onPress={() => onOpenOnMap(record)}
+            >
+              <Text style={styles.mapLink}>
+                {' '}
+                <Ionicons name="location-sharp" size={14} color={colors.accent} /> На карте
+              </Text>
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 15,
+    marginBottom: 15,
+    padding: 10,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+    borderRadius: 4,
+    backgroundColor: colors.white,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 6 },
+  thumbnail: { width: 90, height: 90 },
+  name: { flex: 1, marginLeft: 10, fontSize: 16, fontWeight: '600', textAlign: 'right', color: '#222222' },
+  half: { flex: 1 },
+  right: { textAlign: 'right' },
+  floor: { fontSize: 13, color: colors.darkGrey },
+  mapLink: { fontSize: 13, color: colors.accent },
+});

@@ -1,0 +1,27 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+
+import type { StackParamList } from '@/app/routes';
+import { CategoriesHome } from '@/blocks/CategoriesHome';
+import { resetSingleMebelCategory } from '@/service/mebel';
+import { resetSingleShopCategory } from '@/service/shops';
+import type { Id } from '@/service/types';
+
+import { DirectoryListView } from './DirectoryListView';
+import { useDirectoryList, type DirectoryListKind } from './useDirectoryList';
+
+/** Furniture mode: no category yet, so the screen lists furniture salons. */
+export const isMebel = (category: Id | null) => category === null;
+
+const shopsKind: DirectoryListKind = {
+  listOf: (category) => (isMebel(category) ? 'mebel' : 'shops'),
+  resets: [resetSingleShopCategory, resetSingleMebelCategory],
+  fixedHeading: (category) => (isMebel(category) ? 'Салоны мебели' : undefined),
+  wholeMall: true,
+};
+
+/** The shops of the chosen category, the furniture salons until one is chosen. */
+export function ShopsScreen() {
+  const route = useRoute<RouteProp<StackParamList, 'Shops'>>();
+  const list = useDirectoryList(shopsKind, route.params?.id);
+  return <DirectoryListView list={list} CategoryBlock={CategoriesHome} variant="shops" testID="shops-screen" />;
+}

@@ -1,0 +1,126 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { FlatList } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { useAppNavigation } from '@/app/navigation';
+import type { RootState } from '@/app/store';
+import { isSetId } from '@/blocks/CategoryList';
+import { fetchMebelList } from '@/service/mebel';
+import { fetchShopsList } from '@/service/shops';
+import type { DirectoryRecord, Id, ServiceAction } from '@/service/types';
+
+import { mapParams } from './cardRows';
+
+/** The two paged lists a directory screen can show. */
+const lists = {
+  shops: {
+    select: (state: RootState) => state.dataSingleShopCategory,
+    fetch: (category: Id | null, page: number) => fetchShopsList(category, page),
+    detailRoute: 'ShopSingle',
+  },
+  mebel: {
+    select: (state: RootState) => state.dataSingleMebelCategory,
+    fetch: (category: Id | null, page: number) => fetchMebelList(category, page),
+    detailRoute: 'MebelSingle',
+  },
+} as const;
+
+export type ListName = keyof typeof lists;
+
+/** What tells one directory screen from the other. */
+export type DirectoryListKind = {
+  /** The list shown for the current category (null while none is chosen). */
+  listOf: (category: Id | null) => ListName;
+  /** The slices a reload empties. */
+  resets: readonly (() => ServiceAction)[];
+  /** A heading of the screen's own, in place of the slice's `category`. */
+  fixedHeading?: (category: Id | null) => string | undefined;
+  /** `AREA_ID` "marvessa" opens the whole-mall plan. */
+  wholeMall: boolean;
+};
+
+/** State and operations of a paged directory list screen. */
+export const useDirectoryList = (kind: DirectoryListKind, routeId?: Id | null) => {
+  const dispatch = useAppDispatch();
+  const navigation = useAppNavigation();
+  const listRef = useRef<FlatList<DirectoryRecord>>(null);
+  const [categoryId, setChosen] = useState<Id | null>(null);
+  const [page, setPage] = useState(1);
+
+  /** The current category: the route's `id` while it is set, else the one chosen here. */
+  const _getId = (): Id | null => (isSetId(routeId) ? routeId : categoryId);
+  const current = _getId();
+  const list = lists[kind.listOf(current)];
+  const { data, loading, pagesCount, category } = useAppSelector(list.select);
+
+  const getData = (listPage: number, listCategory: Id | null) =>
+    dispatch(lists[kind.listOf(listCategory)].fetch(listCategory, listPage));
+
+  const reload = (listCategory: Id | null) => {
+    kind.resets.forEach((reset) => dispatch(reset()));
+    return getData(1, listCategory);
+  };
+
+  const refresh = (listCategory: Id | null = current) => {
+    setPage(1);
+    return reload(listCategory);
+  };
+
+  const setCategoryId = (id: Id) => {
+    setChosen(id);
+    return refresh(id);
+  };
+
+  // A failed page is asked again by the next press instead of being skipped.
+  const _nextPage = async () => {
+    const next = page + 1;
+    setPage(next);
+    const outcome = await getData(next, current);
+    if (outcome === 'error') setPage((now) => (now === next ? next - 1 : now));
+  };
+
+  const scrollToTop = useCallback((offset = 0) => {
+    listRef.current?.scrollToOffset({ offset, animated: true });
+  }, []);
+
+  useEffect(() => {
+    void reload(current);
+    // Once, when the screen is created; `page` starts at 1.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const _getItems = (): DirectoryRecord[] => data;
+
+  const _getCategoryName = (): string => kind.fixedHeading?.(current) ?? category ?? '';
+
+  const detailRoute = list.detailRoute;
+  const openRecord = useCallback((id: Id) => navigation.open(detailRoute, { id }), [navigation, detailRoute]);
+
+  const { wholeMall } = kind;
+  const _openOnMap = useCallback(
+    (record: DirectoryRecord) => {
+      const params = mapParams(record.AREA_ID, wholeMall);
+      if (params) navigation.open('Map', params);
+    },
+    [navigation, wholeMall],
+  );
+
+  return {
+    listRef,
+    categoryId,
+    page,
+    loading,
+    showMore: page < pagesCount,
+    _getId,
+    _getItems,
+    _getCategoryName,
+    _nextPage,
+    _openOnMap,
+    openRecord,
+    refresh,
+    setCategoryId,
+    scrollToTop,
+  };
+};
+
+export type DirectoryList = ReturnType<typeof useDirectoryList>;

@@ -1,0 +1,82 @@
+import { useCallback, useEffect } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { useAppNavigation } from '@/app/navigation';
+import { useBlockRegistration, type RegisterBlock } from '@/blocks/registration';
+import { fetchMebelList, resetSingleMebelCategory } from '@/service/mebel';
+import { AccentButton } from '@/ui/AccentButton';
+import { Skeleton } from '@/ui/Skeleton';
+import { text } from '@/ui/theme';
+
+type Props = { onRegister?: RegisterBlock };
+
+/** The home selection of furniture salons, reloaded each time `Home` gains focus. */
+export function MebelSlide({ onRegister }: Props) {
+  const dispatch = useAppDispatch();
+  const navigation = useAppNavigation();
+  const data = useAppSelector((state) => state.dataSingleMebelCategory.data);
+  const loading = useAppSelector((state) => state.dataSingleMebelCategory.loading);
+
+  const refresh = useCallback(() => {
+    dispatch(resetSingleMebelCategory());
+    void dispatch(fetchMebelList(null, 1, 'homepage'));
+  }, [dispatch]);
+  // Home's pull-to-refresh leaves this block alone; each focus of Home reloads it instead.
+  useBlockRegistration(onRegister, refresh, { loadNow: false });
+  useEffect(() => navigation.onFocus(refresh), [navigation, refresh]);
+
+  return (
+    <View testID="mebel-slide">
+      <Text style={[text.blockTitle, styles.title]}>Салоны мебели</Text>
+      <Skeleton
+        kind="paragraph"
+        ready={!loading}
+        lines={10}
+        textSize={16}
+        lineSpacing={12}
+        firstLineWidth="50%"
+        lastLineWidth="70%"
+        height={310}
+        animation="fade"
+        testID="mebel-slide-placeholder"
+      >
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+          {data.map((record, index) => (
+            <Pressable
+              key={String(record.CODE ?? record.ID)}
+              testID={`mebel-slide-card-${record.ID}`}
+              accessibilityRole="button"
+              accessibilityLabel={record.NAME ? `Открыть: ${record.NAME}` : 'Открыть салон'}
+              android_ripple={{ radius: 100 }}
+              onPress={() => navigation.open('MebelSingle', { id: record.ID })}
+              style={index > 0 ? styles.apart : undefined}
+            >
+              <View style={styles.card}>
+                {record.PREVIEW_PICTURE ? (
+                  <Image source={{ uri: record.PREVIEW_PICTURE }} resizeMode="contain" style={styles.picture} />
+                ) : (
+                  <View style={styles.picture} />
+                )}
+                <Text style={styles.name} numberOfLines={2}>
+                  {record.NAME ?? ''}
+                </Text>
+              </View>
+            </Pressable>
+          ))}
+        </ScrollView>
+        <AccentButton label="Все салоны мебели" onPress={() => navigation.open('MebelList')} style={styles.button} />
+      </Skeleton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { marginHorizontal: 15, marginTop: 15, marginBottom: 10 },
+  strip: { paddingHorizontal: 15 },
+  apart: { marginLeft: 15 },
+  card: { width: 200 },
+  picture: { width: 200, height: 200, borderWidth: StyleSheet.hairlineWidth, borderColor: '#D9D9D9' },
+  name: { marginTop: 6, fontSize: 14, color: '#222222' },
+  button: { marginVertical: 20 },
+});
