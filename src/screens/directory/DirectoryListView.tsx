@@ -1,5 +1,5 @@
 import { useCallback, type ComponentType } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Dimensions, FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { BottomMenu } from '@/app/BottomMenu';
 import { BottomSpacer } from '@/app/BottomSpacer';
@@ -19,6 +19,10 @@ type Props = {
   testID: string;
 };
 
+// While a page loads the list below the category block may be empty; a footer a window high keeps
+// the scroll to the list's start reachable. Computed once, when the code is loaded.
+const loadingFooterHeight = Dimensions.get('window').height;
+
 const keyExtractor = (record: DirectoryRecord) => String(record.ID);
 
 /** The category block, the heading and the cards, page by page, above the bottom menu. */
@@ -33,7 +37,13 @@ export function DirectoryListView({ list, CategoryBlock, variant, testID }: Prop
   );
 
   const _renderSpinner = () => {
-    if (list.loading) return <Spinner />;
+    if (list.loading) {
+      return (
+        <View style={styles.loading}>
+          <Spinner />
+        </View>
+      );
+    }
     if (!list.showMore) return null;
     return <AccentButton label="Показать ещё" onPress={() => void list._nextPage()} testID="show-more" style={styles.more} />;
   };
@@ -75,4 +85,5 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   heading: { margin: 15, fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: '#222222' },
   more: { marginBottom: 25 },
+  loading: { minHeight: loadingFooterHeight },
 });

@@ -14,6 +14,7 @@ const listPaths = (paths: string[]) => paths.filter((path) => !path.includes('ge
 describe('Shops', () => {
   const service = useFakeContentService();
   beforeEach(() => service.reply('/api/v1/shop/getCategories/', categories('7', '8')));
+  afterEach(() => jest.restoreAllMocks());
 
   it('without a category lists the furniture salons under "Салоны мебели", and a card opens MebelSingle', async () => {
     service.reply('/api/v1/mebel/getAllMebel?page=1', listPage(['201', '202'], { name: 'Мягкая мебель' }));
@@ -48,7 +49,7 @@ describe('Shops', () => {
 
     await fireEvent.press(screen.getByTestId('category-row-8'));
     expect(navigation.getCurrentRoute()?.params).toEqual({ id: null });
-    expect(scroll).toHaveBeenLastCalledWith({ offset: 300, animated: true });
+    await waitFor(() => expect(scroll).toHaveBeenLastCalledWith({ offset: 300, animated: true }));
     expect(cardIds()).toEqual([]);
     expect(screen.getByTestId('spinner')).toBeTruthy();
     gate.release(listPage(['21'], { name: 'Одежда' }));
@@ -63,8 +64,7 @@ describe('Shops', () => {
     await screen.findByTestId('directory-card-22');
     expect(cardIds()).toEqual(['22']);
     expect(listPaths(service.paths())).toEqual([shopsPath('7'), shopsPath('8'), shopsPath('8')]);
-    expect(scroll).toHaveBeenCalledTimes(2);
-    scroll.mockRestore();
+    await waitFor(() => expect(scroll).toHaveBeenCalledTimes(2));
   });
 
   it.each(['before', 'after'])(

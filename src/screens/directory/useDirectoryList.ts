@@ -79,8 +79,10 @@ export const useDirectoryList = (kind: DirectoryListKind, routeId?: Id | null) =
     if (outcome === 'error') setPage((now) => (now === next ? next - 1 : now));
   };
 
+  // Next frame: a chosen category has emptied the list by then, and the tall loading footer makes
+  // the offset reachable; a scroll started over the old, shorter list would stop short of it.
   const scrollToTop = useCallback((offset = 0) => {
-    listRef.current?.scrollToOffset({ offset, animated: true });
+    requestAnimationFrame(() => listRef.current?.scrollToOffset({ offset, animated: true }));
   }, []);
 
   useEffect(() => {
