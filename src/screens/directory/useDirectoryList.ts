@@ -110,7 +110,6 @@ export const useDirectoryList = (kind: DirectoryListKind, routeId?: Id | null) =
   return {
     listRef,
     categoryId,
-    page,
     loading,
     showMore: page < pagesCount,
     _getId,
