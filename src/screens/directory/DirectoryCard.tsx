@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DirectoryRecord, Id } from '@/service/types';
+import { Ionicons } from '@/ui/Icon';
 import { colors, text } from '@/ui/theme';
 
 import { cardRows, floorText, type CardVariant } from './cardRows';
