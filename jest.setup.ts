@@ -15,9 +15,11 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, WebView, default: WebView };
 });
 
-// The drawer library still touches a deprecated React Native API; its warning says nothing about our code.
+// Known library notices that say nothing about our code: the drawer touches a deprecated API, and the
+// drawer's first entry and the stack's first screen share the name Home by design.
+const knownNotices = ['InteractionManager has been deprecated', 'Found screens with the same name nested'];
 const warn = console.warn.bind(console);
 jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
+  if (typeof args[0] === 'string' && knownNotices.some((notice) => (args[0] as string).startsWith(notice))) return;
   warn(...args);
 });

@@ -41,7 +41,8 @@ export const renderWithProviders = async (ui: ReactElement, { preloadedState, ro
   const UnderTest = () => ui;
   const others = Object.entries(screens).filter(([name]) => name !== route.name) as [StackRouteName, ComponentType][];
   const StackUnderTest = () => (
-    <Stack.Navigator initialRouteName={route.name}>
+    // No transition animations: the tests wait for screens, not for time.
+    <Stack.Navigator initialRouteName={route.name} screenOptions={{ animation: 'none' }}>
       <Stack.Screen name={route.name} component={UnderTest} initialParams={route.params as never} />
       {others.map(([name, component]) => (
         <Stack.Screen key={name} name={name} component={component} />
