@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { after, before } from 'node:test';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
@@ -47,4 +48,20 @@ export const openApp = async (browser: Browser, path = '/'): Promise<Page> => {
   await page.goto(new URL(path, baseUrl()).toString());
   await page.getByTestId('home-screen').or(page.locator('body')).first().waitFor();
   return page;
+};
+
+/** In a describe: one browser and one page of the app on its home screen for the tests inside. */
+export const useAppPage = (): (() => Page) => {
+  let browser: Browser | undefined;
+  let page: Page | undefined;
+  before(async () => {
+    browser = await launchBrowser();
+    page = await openApp(browser);
+    await page.getByTestId('home-screen').waitFor();
+  });
+  after(() => browser?.close());
+  return () => {
+    if (!page) throw new Error('The app page is not open');
+    return page;
+  };
 };

@@ -1,25 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { baseUrl, launchBrowser, openApp } from './browser';
+import { baseUrl, useAppPage } from './browser';
 
 const cardsOf = (page: Page) => page.getByTestId('shops-screen').locator('[data-testid^="directory-card-"]');
 
 describe('shops directory in the browser', () => {
-  let browser: Browser;
-  let page: Page;
-
-  before(async () => {
-    browser = await launchBrowser();
-    page = await openApp(browser);
-    // Record what the app hands to the URL opener instead of leaving the page.
-    await page.getByTestId('home-screen').waitFor();
-  });
-  after(() => browser?.close());
+  const appPage = useAppPage();
 
   it('goes from "Магазины" to a category, two pages, a shop, its phone and its floor on the plan', async () => {
+    const page = appPage();
     await page.getByTestId('bottom-menu-shops').first().click();
     const shops = page.getByTestId('shops-screen');
     await shops.getByText('Салоны мебели', { exact: true }).first().waitFor();
@@ -41,7 +33,7 @@ describe('shops directory in the browser', () => {
     // The browser hands tel: addresses to the phone; the navigation it is asked for shows what was dialled.
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Page.enable');
-    const dialled = new Promise<string>((resolve) => cdp.on('Page.frameRequestedNavigation', ({ url }) => resolve(url)));
+    const dialled = new Promise<string>((resolve) => cdp.on('Page.frameRequestedNavigation', ({ url }: { url: string }) => resolve(url)));
     await shop.getByTestId('phone-link').click();
     assert.equal(await dialled, 'tel:+78125551009');
 

@@ -1,22 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
-
-import { baseUrl, launchBrowser, openApp } from './browser';
+import { baseUrl, useAppPage } from './browser';
 
 describe('app shell in the browser', () => {
-  let browser: Browser;
-  let page: Page;
-
-  before(async () => {
-    browser = await launchBrowser();
-    page = await openApp(browser);
-    await page.getByTestId('home-screen').waitFor();
-  });
-  after(() => browser?.close());
+  const appPage = useAppPage();
 
   it('shows the logo header and the bottom menu on the home screen', async () => {
+    const page = appPage();
     const logo = page.getByTestId('home-logo');
     await logo.waitFor();
     const box = await logo.boundingBox();
@@ -27,6 +18,7 @@ describe('app shell in the browser', () => {
   });
 
   it('opens the drawer with its entries in the drawer order', async () => {
+    const page = appPage();
     await page.getByTestId('bottom-menu-menu').click();
     const menu = page.getByTestId('side-menu');
     await menu.waitFor();
@@ -44,6 +36,7 @@ describe('app shell in the browser', () => {
   });
 
   it('opens the plan at floor 1 from the bottom menu', async () => {
+    const page = appPage();
     await page.goto(baseUrl());
     await page.getByTestId('bottom-menu-map').click();
     const frame = page.locator('iframe');

@@ -1,14 +1,13 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { BottomMenu } from '@/app/BottomMenu';
-import { BottomSpacer } from '@/app/BottomSpacer';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
 import { useAppNavigation } from '@/app/navigation';
 import { openAddress } from '@/app/openAddress';
 import type { StackParamList } from '@/app/routes';
+import { ScrollScreen } from '@/app/ScrollScreen';
 import type { RootState } from '@/app/store';
 import { ContentText } from '@/blocks/ContentText';
 import { LinkedNews } from '@/blocks/LinkedNews';
@@ -36,7 +35,7 @@ export function DirectoryDetailScreen({ kind }: { kind: DirectoryKind }) {
     void dispatch(kind.fetch(id));
   }, [dispatch, store, kind, id]);
 
-  // The pull indicator springs back at once; progress shows as the spinner.
+  // Progress shows as the spinner.
   const refresh = _loadData;
 
   useEffect(() => {
@@ -77,29 +76,19 @@ export function DirectoryDetailScreen({ kind }: { kind: DirectoryKind }) {
   const _renderSpinner = () => (loading ? <Spinner /> : null);
 
   return (
-    <View style={styles.page} testID={kind.testID}>
-      <ScrollView
-        style={styles.scroll}
-        testID="detail-scroll"
-        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
-      >
-        {kind.notice ? (
-          <View style={styles.notice}>
-            <ContentText type={kind.notice} />
-          </View>
-        ) : null}
-        {_renderContent()}
-        {_renderSpinner()}
-        <LinkedNews type={kind.newsType} />
-        <BottomSpacer />
-      </ScrollView>
-      <BottomMenu />
-    </View>
+    <ScrollScreen testID={kind.testID} scrollTestID="detail-scroll" onRefresh={refresh}>
+      {kind.notice ? (
+        <View style={styles.notice}>
+          <ContentText type={kind.notice} />
+        </View>
+      ) : null}
+      {_renderContent()}
+      {_renderSpinner()}
+      <LinkedNews type={kind.newsType} />
+    </ScrollScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  scroll: { flex: 1, backgroundColor: '#FFFFFF' },
   notice: { width: '100%' },
 });

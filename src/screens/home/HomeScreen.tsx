@@ -1,8 +1,7 @@
 import { useCallback, useMemo, useRef } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { BottomMenu } from '@/app/BottomMenu';
-import { BottomSpacer } from '@/app/BottomSpacer';
+import { ScrollScreen } from '@/app/ScrollScreen';
 import type { RefreshHandle, RegisterBlock } from '@/blocks/registration';
 
 import { homeBlocks, refreshOrder } from './homeBlocks';
@@ -16,30 +15,18 @@ export function HomeScreen() {
       ),
     [],
   );
-  // The pull indicator springs back at once; each block shows its own placeholder.
+  // Each block shows its own placeholder while it reloads.
   const refresh = useCallback(() => {
     refreshOrder.forEach((name) => blocks.current.get(name)?.refresh());
   }, []);
 
   return (
-    <View style={styles.page} testID="home-screen">
-      <ScrollView
-        style={styles.scroll}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
-      >
-        {homeBlocks.map(({ name, Component, style }) => (
-          <View key={name} style={style}>
-            <Component onRegister={registrations.get(name)} />
-          </View>
-        ))}
-        <BottomSpacer />
-      </ScrollView>
-      <BottomMenu />
-    </View>
+    <ScrollScreen testID="home-screen" onRefresh={refresh}>
+      {homeBlocks.map(({ name, Component, style }) => (
+        <View key={name} style={style}>
+          <Component onRegister={registrations.get(name)} />
+        </View>
+      ))}
+    </ScrollScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  scroll: { flex: 1 },
-});

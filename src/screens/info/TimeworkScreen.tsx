@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { BottomMenu } from '@/app/BottomMenu';
-import { BottomSpacer } from '@/app/BottomSpacer';
 import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { ScrollScreen } from '@/app/ScrollScreen';
 import { fetchTimework } from '@/service/timework';
 import { HtmlText } from '@/ui/HtmlText';
 import { Spinner } from '@/ui/Spinner';
@@ -25,23 +24,17 @@ export function TimeworkScreen() {
   }, [dispatch]);
 
   return (
-    <View style={styles.page} testID="timework-screen">
-      <ScrollView style={styles.scroll}>
-        {typeof data === 'string' && data !== '' ? (
-          <View style={styles.content} testID="timework-content">
-            <HtmlText html={data} tagsStyles={tagsStyles} />
-          </View>
-        ) : null}
-        {loading ? <Spinner /> : null}
-        <BottomSpacer />
-      </ScrollView>
-      <BottomMenu />
-    </View>
+    <ScrollScreen testID="timework-screen">
+      {typeof data === 'string' && data !== '' ? (
+        <View style={styles.content} testID="timework-content">
+          <HtmlText html={data} tagsStyles={tagsStyles} />
+        </View>
+      ) : null}
+      {loading ? <Spinner /> : null}
+    </ScrollScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  scroll: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { marginHorizontal: 15, marginBottom: 15 },
 });
