@@ -1,12 +1,12 @@
 import { appIcon, favicon, reviewAuthor, socialGlyph, socialGlyphs, splash, veltariaHeader, wordmark } from './art/app';
-import type { PictureSpec } from './spec';
+import type { PictureJob } from './pictureJob';
 
 const DIR = 'src/assets/image';
 
-const png = (name: string, width: number, height: number, html: string): PictureSpec => ({ file: `${DIR}/${name}`, width, height, format: 'png', html });
+const png = (name: string, width: number, height: number, html: string): PictureJob => ({ file: `${DIR}/${name}`, width, height, format: 'png', html });
 
 /** The app's own pictures, bundled with it. */
-export const appPictures = (): PictureSpec[] => [
+export const appPictures = (): PictureJob[] => [
   png('logo.png', 600, 144, wordmark()),
   png('aktsii_RC.png', 1080, 700, veltariaHeader()),
   png('review_author.png', 96, 96, reviewAuthor()),

@@ -14,7 +14,7 @@ import {
   slideBanner,
   tilePicture,
 } from './art/templates';
-import type { PictureSpec } from './spec';
+import type { PictureJob } from './pictureJob';
 
 const UPLOAD = '/upload/';
 const MONTHS = ['января', 'февраля', 'марта', 'апреля', 'мая', 'июня', 'июля', 'августа', 'сентября', 'октября', 'ноября', 'декабря'];
@@ -67,8 +67,8 @@ const need = <T>(table: Record<string, T>, key: string, what: string): T => {
 };
 
 const fileOf = (address: string) => `server${address}`;
-const jpeg = (address: string, width: number, height: number, html: string): PictureSpec => ({ file: fileOf(address), width, height, format: 'jpeg', html });
-const png = (address: string, width: number, height: number, html: string): PictureSpec => ({ file: fileOf(address), width, height, format: 'png', html });
+const jpeg = (address: string, width: number, height: number, html: string): PictureJob => ({ file: fileOf(address), width, height, format: 'jpeg', html });
+const png = (address: string, width: number, height: number, html: string): PictureJob => ({ file: fileOf(address), width, height, format: 'png', html });
 
 const dateLine = (date: string) => {
   const match = /^(\d{2})\.(\d{2})\.\d{4}(?: (\d{2}:\d{2}))?/.exec(date);
@@ -80,7 +80,7 @@ const dateLine = (date: string) => {
 const withPicture = <T>(records: readonly T[], picture: (record: T) => string | undefined) =>
   records.filter((record) => (picture(record) ?? '').startsWith(UPLOAD));
 
-const directoryPictures = (catalog: Catalog): PictureSpec[] => [
+const directoryPictures = (catalog: Catalog): PictureJob[] => [
   ...withPicture(catalog.shops, (shop) => shop.PREVIEW_PICTURE).map((shop: FiledRecord) =>
     png(shop.PREVIEW_PICTURE ?? '', 300, 300, logoCard(shop.NAME, hueOf(shop.CODE), hashOf(shop.ID), shopOverrides[shop.ID] ?? need(shopGlyphs, shop.CATEGORY_ID ?? '', 'shop category'))),
   ),
@@ -96,7 +96,7 @@ const directoryPictures = (catalog: Catalog): PictureSpec[] => [
   ),
 ];
 
-const categoryPictures = (catalog: Catalog): PictureSpec[] => [
+const categoryPictures = (catalog: Catalog): PictureJob[] => [
   ...withPicture(catalog.shopCategories, (category) => category.PICTURE).map((category) =>
     png(category.PICTURE, 48, 48, categoryIcon(need(shopGlyphs, category.ID, 'shop category'), DARK_GREY)),
   ),
@@ -105,7 +105,7 @@ const categoryPictures = (catalog: Catalog): PictureSpec[] => [
   ),
 ];
 
-const newsPictures = (catalog: Catalog): PictureSpec[] => [
+const newsPictures = (catalog: Catalog): PictureJob[] => [
   ...catalog.news.map((item) => {
     const look = newsLook[item.TYPE];
     return jpeg(item.PREVIEW_PICTURE, 500, 270, newsCard(500, 270, look.hue + (hashOf(item.ID) % 16) - 8, need(newsGlyphs, item.ID, 'news'), look.tag, item.NAME));
@@ -121,7 +121,7 @@ const slideKicker: Record<string, [string, string]> = {
   sobitia: ['Событие', 'Подробнее'],
 };
 
-const homePictures = (catalog: Catalog): PictureSpec[] => [
+const homePictures = (catalog: Catalog): PictureJob[] => [
   ...catalog.slides.map((slide) => {
     const movie = catalog.movies.find((item) => item.CODE === slide.CODE);
     const news = catalog.news.find((item) => item.CODE === slide.CODE);
@@ -136,7 +136,7 @@ const homePictures = (catalog: Catalog): PictureSpec[] => [
   ),
 ];
 
-const galleryPictures = (catalog: Catalog): PictureSpec[] => {
+const galleryPictures = (catalog: Catalog): PictureJob[] => {
   const addresses = new Set(
     [...catalog.shops, ...catalog.mebel, ...catalog.cafes, ...catalog.games, ...catalog.news, ...catalog.events].flatMap((record) => record.PHOTO ?? []),
   );
@@ -146,11 +146,11 @@ const galleryPictures = (catalog: Catalog): PictureSpec[] => {
   });
 };
 
-const contentPictures = (catalog: Catalog): PictureSpec[] =>
+const contentPictures = (catalog: Catalog): PictureJob[] =>
   [...catalog.timework.matchAll(/src="(\/upload\/[^"]+)"/g)].map(([, address]) => jpeg(address ?? '', 700, 320, facade(700, 320)));
 
 /** Every picture the fixtures name, designed from the record it belongs to. */
-export const catalogPictures = (catalog: Catalog = loadCatalog()): PictureSpec[] => [
+export const catalogPictures = (catalog: Catalog = loadCatalog()): PictureJob[] => [
   ...directoryPictures(catalog),
   ...categoryPictures(catalog),
   ...newsPictures(catalog),

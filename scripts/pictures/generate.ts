@@ -5,7 +5,7 @@ import { chromium } from 'playwright-core';
 
 import { appPictures } from './appPictures';
 import { catalogPictures } from './catalogPictures';
-import type { PictureSpec } from './spec';
+import type { PictureJob } from './pictureJob';
 
 // Renders every picture of the demo and of the app from our own drawings: `npx tsx scripts/pictures/generate.ts [prefix]`.
 const repoRoot = path.join(import.meta.dirname, '..', '..');
@@ -25,7 +25,7 @@ const icoOf = (png: Buffer, size: number): Buffer => {
   return Buffer.concat([header, png]);
 };
 
-const render = async (specs: PictureSpec[]) => {
+const render = async (specs: PictureJob[]) => {
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],

@@ -1,4 +1,4 @@
-export type PictureSpec = {
+export type PictureJob = {
   /** Path of the file to write, from the repository root. */
   file: string;
   width: number;
