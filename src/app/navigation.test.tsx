@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { dataReply, useFakeContentService } from '@/testing/fakeContentService';
 import { renderApp } from '@/testing/renderWithProviders';
 
 import { drawerEntries } from './routes';
@@ -12,6 +13,8 @@ const stackDepth = (navigation: Awaited<ReturnType<typeof renderApp>>['navigatio
 };
 
 describe('app navigation', () => {
+  const service = useFakeContentService();
+
   it('starts on the home screen under the logo, with the bottom menu', async () => {
     await renderApp();
     expect(await screen.findByTestId('home-screen')).toBeTruthy();
@@ -75,5 +78,22 @@ describe('app navigation', () => {
     await fireEvent.press(await screen.findByTestId('bottom-menu-map'));
     await waitFor(() => expect(currentRoute(navigation)?.name).toBe('Map'));
     expect(currentRoute(navigation)?.params).toBeUndefined();
+  });
+
+  it('shows a route that is no drawer entry inside the stack, with a back arrow, from a drawer entry', async () => {
+    service.reply('/api/v1/shop/getCategories/', dataReply([]));
+    service.reply('/api/v1/mebel/getAllMebel?page=1', dataReply({ ITEMS: [{ ID: '205', NAME: 'Кухни на заказ' }], PAGES_COUNT: 1 }));
+    service.reply('/api/v1/mebel/getMebel/?id=205', dataReply({ ID: '205', NAME: 'Кухни на заказ' }));
+    const { navigation } = await renderApp();
+    await fireEvent.press(await screen.findByTestId('bottom-menu-menu'));
+    await fireEvent.press(within(screen.getByTestId('side-menu')).getByText('Магазины'));
+    const shops = await screen.findByTestId('shops-screen');
+    await fireEvent.press(await within(shops).findByTestId('directory-card-205'));
+
+    await waitFor(() => expect(currentRoute(navigation)).toMatchObject({ name: 'MebelSingle', params: { id: '205' } }));
+    const root = navigation.getRootState();
+    expect(root?.routes[root.index]?.name).toBe('Home');
+    expect(stackDepth(navigation)).toBe(2);
+    expect(screen.getAllByLabelText('Назад').length).toBeGreaterThan(0);
   });
 });
