@@ -9,7 +9,7 @@ import { HtmlText } from '@/ui/HtmlText';
 import { Ionicons } from '@/ui/Icon';
 import { colors } from '@/ui/theme';
 
-import { floorOf, presentText } from './detailFields';
+import { floorOf, presentText } from './recordFields';
 
 type Props = {
   record: Partial<DirectoryRecord>;

@@ -15,7 +15,7 @@ import { lastRequest, noteRequest } from '@/blocks/sliceRequests';
 import type { DirectoryRecord } from '@/service/types';
 import { Spinner } from '@/ui/Spinner';
 
-import { firstArea, holdsOtherRecord } from './detailFields';
+import { firstArea, holdsOtherRecord } from './recordFields';
 import { DirectoryDetailContent } from './DirectoryDetailContent';
 import type { DetailRoute, DirectoryKind } from './directoryKinds';
 

@@ -1,6 +1,8 @@
 import type { StackParamList } from '@/app/routes';
 import type { DirectoryRecord } from '@/service/types';
 
+import { hasArea, presentLevel, presentText } from './recordFields';
+
 /** `shops`: rows only for what the record has; `mebel`: every row, always. */
 export type CardVariant = 'shops' | 'mebel';
 
@@ -11,20 +13,16 @@ export type CardRows = {
   mapLink: boolean;
 };
 
-const emptyText = (value: unknown) => value === undefined || value === null || value === '';
-
-export const levelPresent = (level: unknown) => !emptyText(level) && level !== 0;
-
-export const areaPresent = (area: unknown) => !emptyText(area) && !(Array.isArray(area) && area.length === 0);
+const levelPresent = (level: unknown) => presentLevel(level) !== undefined;
 
 /** Which parts of a card are drawn. */
 export const cardRows = (record: Partial<DirectoryRecord>, variant: CardVariant): CardRows => {
   if (variant === 'mebel') return { phoneAndHours: true, floorAndMap: true, floor: true, mapLink: true };
   const floor = levelPresent(record.LEVEL);
-  const mapLink = areaPresent(record.AREA_ID);
+  const mapLink = hasArea(record.AREA_ID);
   return {
     // Only the exactly empty hours text hides the row together with an empty phone.
-    phoneAndHours: !(emptyText(record.PHONE) && record.RASPIS === ''),
+    phoneAndHours: !(presentText(record.PHONE) === undefined && record.RASPIS === ''),
     floorAndMap: floor || mapLink,
     floor,
     mapLink,

@@ -7,7 +7,7 @@ import { fetchSingleMebel } from '@/service/singleMebel';
 import { fetchSingleShop } from '@/service/singleShop';
 import type { DirectoryRecord, Id, Outcome } from '@/service/types';
 
-import { detailOrPreviewText, detailText } from './detailFields';
+import { detailOrPreviewText, detailText } from './recordFields';
 
 export type DetailRoute = 'ShopSingle' | 'MebelSingle' | 'FoodSingle' | 'GameSingle';
 export type DetailSlice = 'dataSingleShop' | 'dataSingleMebel' | 'dataSingleFood' | 'dataSingleGame';

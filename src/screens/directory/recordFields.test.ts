@@ -7,7 +7,7 @@ import {
   floorOf,
   holdsOtherRecord,
   presentText,
-} from './detailFields';
+} from './recordFields';
 
 describe('floorOf', () => {
   it.each([
