@@ -18,7 +18,7 @@ type Button = {
 
 const buttons: readonly Button[] = [
   { label: 'Главная', icon: 'home-outline', testID: 'bottom-menu-home', press: (nav) => nav.goHome() },
-  { label: 'Магазины', icon: shopsIcon, testID: 'bottom-menu-shops', press: (nav) => nav.open('Shops') },
+  { label: 'Магазины', icon: shopsIcon, testID: 'bottom-menu-shops', press: (nav) => nav.openFresh('Shops') },
   { label: 'Карта', icon: 'map-outline', testID: 'bottom-menu-map', press: (nav) => nav.open('Map') },
   { label: 'Поиск', icon: 'search-outline', testID: 'bottom-menu-search', press: (nav) => nav.open('Search') },
   { label: 'Меню', icon: 'menu-outline', testID: 'bottom-menu-menu', press: (nav) => nav.openDrawer() },

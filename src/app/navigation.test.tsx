@@ -96,4 +96,22 @@ describe('app navigation', () => {
     expect(stackDepth(navigation)).toBe(2);
     expect(screen.getAllByLabelText('Назад').length).toBeGreaterThan(0);
   });
+
+  it('opens a fresh shops screen without a category from "Магазины", also on the shops screen', async () => {
+    service.reply('/api/v1/shop/getCategories/', dataReply([]));
+    service.reply('/api/v1/shop/getShops?page=1&categoryId=7', dataReply({ ITEMS: [{ ID: '1', NAME: 'Лето' }], SECTION_NAME: 'Обувь' }));
+    service.reply('/api/v1/mebel/getAllMebel?page=1', dataReply({ ITEMS: [{ ID: '2', NAME: 'Кухни на заказ' }] }));
+    const { navigation } = await renderApp();
+    await screen.findByTestId('home-screen');
+    navigation.navigate('Shops', { id: '7' });
+    const first = await screen.findByTestId('shops-screen');
+    await within(first).findByText('Обувь');
+
+    await fireEvent.press(within(first).getByTestId('bottom-menu-shops'));
+    await waitFor(() => expect(stackDepth(navigation)).toBe(3));
+    expect(currentRoute(navigation)).toMatchObject({ name: 'Shops', params: undefined });
+    const fresh = screen.getAllByTestId('shops-screen').at(-1)!;
+    expect(await within(fresh).findByText('Салоны мебели')).toBeTruthy();
+    expect(await within(fresh).findByText('Кухни на заказ')).toBeTruthy();
+  });
 });

@@ -16,6 +16,8 @@ type ParamsArg<R extends StackRouteName> = undefined extends StackParamList[R]
 export type AppNavigation = {
   /** Opens a route by name the way the app's navigation rules say. */
   open: <R extends StackRouteName>(route: R, ...params: ParamsArg<R>) => void;
+  /** Opens a fresh screen of the route, even when that route is the one shown. */
+  openFresh: (route: StackRouteName) => void;
   /** Back to the first screen of the stack. */
   goHome: () => void;
   openDrawer: () => void;
@@ -55,6 +57,21 @@ export const openRoute = (navigation: AnyNavigation, route: StackRouteName, para
   }
 };
 
+/**
+ * Navigating to the route already shown would only replace its parameters and leave the screen
+ * in the state it built from them, so the shown route is opened anew on top instead.
+ */
+export const openFresh = (navigation: AnyNavigation, route: StackRouteName) => {
+  const state = navigation.getState();
+  if (state?.routes[state.index]?.name !== route) {
+    openRoute(navigation, route);
+  } else if (state.type === 'stack') {
+    navigation.dispatch(StackActions.push(route));
+  } else {
+    navigation.navigate('Home', { screen: route });
+  }
+};
+
 export const goHome = (navigation: AnyNavigation) => {
   if (navigation.getState()?.type === 'stack') {
     if (navigation.getState()?.routes.length > 1) navigation.dispatch(StackActions.popTo('Home'));
@@ -73,6 +90,7 @@ export const useAppNavigation = (): AppNavigation => {
   return useMemo(
     () => ({
       open: (name, ...params) => openRoute(navigation, name, params[0] as object | undefined),
+      openFresh: (name) => openFresh(navigation, name),
       goHome: () => goHome(navigation),
       openDrawer: () => findDrawer(navigation)?.dispatch({ type: 'OPEN_DRAWER' }),
       setParams: (params) => navigation.setParams(params),
