@@ -31,5 +31,4 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ...(firebaseConfigured ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
   ],
-  extra: { registeredName: appDescriptor.name },
 });

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SocialLinks } from '@/blocks/SocialLinks';
 import { config } from '@/config';
+import { colors } from '@/ui/theme';
 
 /** The drawer's content: its entries, the one shown highlighted, and the mall's social pages. */
 export function SideMenu(props: DrawerContentComponentProps) {
@@ -20,7 +21,7 @@ export function SideMenu(props: DrawerContentComponentProps) {
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: '#FFFFFF' },
+  panel: { flex: 1, backgroundColor: colors.white },
   list: { paddingTop: 0 },
   footer: { alignSelf: 'stretch' },
 });

@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { HomeLogo } from '@/screens/home/HomeLogo';
+import { colors } from '@/ui/theme';
 
 import { stackTitles, type StackParamList, type StackRouteName } from './routes';
 import { screens } from './screens';
@@ -32,7 +33,7 @@ export function StackRoot() {
             component={component}
             options={
               name === 'Home'
-                ? { title: stackTitles.Home, headerTitle: HomeLogo, headerStyle: { backgroundColor: '#FFFFFF' } }
+                ? { title: stackTitles.Home, headerTitle: HomeLogo, headerStyle: { backgroundColor: colors.white } }
                 : { title: stackTitles[name] }
             }
           />

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { openAddress } from '@/app/openAddress';
+import { colors } from '@/ui/theme';
 
 type Network = 'fb' | 'inst' | 'tw' | 'ok' | 'vk';
 
@@ -53,7 +54,7 @@ export function SocialLinks({ type, ...addresses }: Props) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignSelf: 'stretch', height: 50 },
   rowButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  separator: { borderRightWidth: 1, borderRightColor: '#FFFFFF' },
+  separator: { borderRightWidth: 1, borderRightColor: colors.white },
   column: { position: 'absolute', top: 0, right: 0 },
   columnButton: { width: 34, height: 34, paddingHorizontal: 6, marginBottom: 10 },
   columnIcon: { width: '100%', height: '100%' },

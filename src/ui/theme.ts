@@ -11,7 +11,6 @@ export const colors = {
   border: '#E2E2E2',
   skeleton: '#E6E6E6',
   skeletonShine: '#F5F5F5',
-  link: '#1F5FBF',
 } as const;
 
 export const text = StyleSheet.create({

@@ -7,6 +7,7 @@ import type { CategoryHostProps } from '@/blocks/CategoryList';
 import type { DirectoryRecord } from '@/service/types';
 import { AccentButton } from '@/ui/AccentButton';
 import { Spinner } from '@/ui/Spinner';
+import { colors } from '@/ui/theme';
 
 import type { CardVariant } from './cardRows';
 import { DirectoryCard } from './DirectoryCard';
@@ -81,7 +82,7 @@ export function DirectoryListView({ list, CategoryBlock, variant, testID }: Prop
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   scroll: { flex: 1 },
   heading: { margin: 15, fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: '#222222' },
   more: { marginBottom: 25 },

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { StackParamList } from '@/app/routes';
 import { config } from '@/config';
+import { colors } from '@/ui/theme';
 import { WebPage } from '@/ui/WebPage';
 
 import { planAddress, planPosition } from './planAddress';
@@ -19,4 +20,4 @@ export function MapScreen() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white } });
