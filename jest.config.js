@@ -2,6 +2,9 @@
 module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src'],
+  // Stack transitions and placeholders animate on timers; fake ones run them inside act().
+  // The clock stays real: the HTML renderer times its own re-renders with it.
+  fakeTimers: { enableGlobally: true, doNotFake: ['Date', 'performance'] },
   setupFiles: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [

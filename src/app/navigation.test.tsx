@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { dataReply, useFakeContentService } from '@/testing/fakeContentService';
 import { renderApp } from '@/testing/renderWithProviders';
@@ -55,7 +55,7 @@ describe('app navigation', () => {
   it('opens routes inside the stack from a stack screen, and back closes them', async () => {
     const { navigation } = await renderApp();
     await screen.findByTestId('home-screen');
-    navigation.navigate('Timework');
+    await act(() => navigation.navigate('Timework'));
     await screen.findByTestId('timework-screen');
     expect(stackDepth(navigation)).toBe(2);
     await fireEvent.press(screen.getByLabelText('Назад'));
@@ -66,7 +66,7 @@ describe('app navigation', () => {
   it('returns to the home screen with "Главная" from any stack screen', async () => {
     const { navigation } = await renderApp();
     await screen.findByTestId('home-screen');
-    navigation.navigate('Timework');
+    await act(() => navigation.navigate('Timework'));
     const timework = await screen.findByTestId('timework-screen');
     await fireEvent.press(within(timework).getByTestId('bottom-menu-home'));
     await waitFor(() => expect(currentRoute(navigation)?.name).toBe('Home'));
@@ -103,7 +103,7 @@ describe('app navigation', () => {
     service.reply('/api/v1/mebel/getAllMebel?page=1', dataReply({ ITEMS: [{ ID: '2', NAME: 'Кухни на заказ' }] }));
     const { navigation } = await renderApp();
     await screen.findByTestId('home-screen');
-    navigation.navigate('Shops', { id: '7' });
+    await act(() => navigation.navigate('Shops', { id: '7' }));
     const first = await screen.findByTestId('shops-screen');
     await within(first).findByText('Обувь');
 

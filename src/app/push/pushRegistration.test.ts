@@ -3,6 +3,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { unavailablePushClient, type PushClient } from './pushClient.types';
 import { createPushRegistration, TOKEN_KEY } from './pushRegistration';
 
+// Plain logic with no animations: the storage mock answers on real timers.
+jest.useRealTimers();
+
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const fakeClient = (overrides: Partial<PushClient> = {}) => ({
