@@ -1,8 +1,8 @@
-import './src/app/polyfills';
+import './src/startup/polyfills';
 import '@expo/metro-runtime';
 
 import { appDescriptor } from './app.config';
-import { AppRoot } from './src/app/AppRoot';
-import { register } from './src/app/register';
+import { AppRoot } from './src/AppRoot';
+import { register } from './src/startup/register';
 
 register(appDescriptor.name, () => AppRoot);

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { useAppNavigation } from '@/app/navigation';
+import { useAppNavigation } from '@/navigation/appNavigation';
 import { fetchCategories, openList } from '@/service/shopCategories';
 import type { Id } from '@/service/types';
 

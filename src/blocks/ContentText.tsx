@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '@/app/hooks';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { fetchContent } from '@/service/content';
-import { member } from '@/service/read';
+import { member } from '@/lib/read';
 import { HtmlText } from '@/ui/HtmlText';
 import { Skeleton } from '@/ui/Skeleton';
 import { colors } from '@/ui/theme';

@@ -3,17 +3,17 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import { useAppNavigation } from '@/app/navigation';
-import type { RootState } from '@/app/store';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { useAppNavigation } from '@/navigation/appNavigation';
+import type { RootState } from '@/state/store';
 import { fetchLinkedNews } from '@/service/linkedNews';
-import { member, textOr } from '@/service/read';
+import { member, textOr } from '@/lib/read';
 import type { Id } from '@/service/types';
 import { Skeleton } from '@/ui/Skeleton';
 import { text } from '@/ui/theme';
 
 import { NewsCard } from './NewsCard';
-import { lastRequest, noteRequest } from './sliceRequests';
+import { lastRequest, noteRequest } from '@/state/sliceRequests';
 
 type Props = {
   /** The kind of the record on show: "shop", "mebel", "cafe", "game". */

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppNavigation } from '@/app/navigation';
-import { textOr } from '@/service/read';
+import { useAppNavigation } from '@/navigation/appNavigation';
+import { textOr } from '@/lib/read';
 import type { NewsRecord } from '@/service/types';
 
 type Props = {

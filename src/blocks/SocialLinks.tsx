@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { openAddress } from '@/app/openAddress';
+import { openAddress } from '@/lib/openAddress';
 import { colors } from '@/ui/theme';
 
 type Network = 'fb' | 'inst' | 'tw' | 'ok' | 'vk';

@@ -1,7 +1,7 @@
 import { apiUrl } from './address';
 import { actionSet, request } from './cycle';
 import { listSlice } from './families';
-import { member, recordList, textOr } from './read';
+import { member, recordList, textOr } from '@/lib/read';
 import type { AdvantageTile } from './types';
 
 const actions = actionSet('ADVANTAGES_LISTS', 'result', (result: unknown) => ({

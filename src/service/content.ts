@@ -1,7 +1,7 @@
 import { apiUrl } from './address';
 import { actionSet, request } from './cycle';
 import { recordSlice } from './families';
-import { isObject } from './read';
+import { isObject } from '@/lib/read';
 import type { SectionTexts } from './types';
 
 /** A `DATA` that is not an object holds no texts. */

@@ -1,4 +1,4 @@
-import { createAppStore, type RootState } from '@/app/store';
+import { createAppStore, type RootState } from '@/state/store';
 import { dataReply, resultReply, useFakeContentService, type FakeReply } from '@/testing/fakeContentService';
 
 import { MISSING_DATA, MISSING_ID, NO_RESULT } from './cycle';

@@ -1,6 +1,6 @@
 import { getJson } from './http';
 import { listKey, type RequestLedger } from './ledger';
-import { describeFailure, hasMember, member } from './read';
+import { describeFailure, hasMember, member } from '@/lib/read';
 import type { Outcome, ServiceAction } from './types';
 
 export const MISSING_DATA = 'Данные отсутствуют';

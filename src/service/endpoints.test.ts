@@ -1,4 +1,4 @@
-import { createAppStore } from '@/app/store';
+import { createAppStore } from '@/state/store';
 import { config } from '@/config';
 import { useFakeContentService } from '@/testing/fakeContentService';
 

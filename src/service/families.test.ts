@@ -1,4 +1,4 @@
-import { createAppStore } from '@/app/store';
+import { createAppStore } from '@/state/store';
 
 import { fetchHomeCinemaBegin, fetchHomeCinemaError, fetchIMAXCinemaBegin, fetchIMAXCinemaSuccess } from './cinema';
 import { fetchFeedbackListsSuccess, resetFeedbackLists } from './feedback';

@@ -1,4 +1,4 @@
-import { anyList, isObject, member, type JsonObject } from './read';
+import { anyList, isObject, member, type JsonObject } from '@/lib/read';
 import type { ServiceAction, SliceError } from './types';
 
 export type SliceFunction<S> = (state: S | undefined, action: ServiceAction) => S;

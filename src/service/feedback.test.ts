@@ -1,4 +1,4 @@
-import { createAppStore } from '@/app/store';
+import { createAppStore } from '@/state/store';
 import { useFakeContentService, type FakeReply } from '@/testing/fakeContentService';
 
 import { fetchNewFeedback } from './feedback';

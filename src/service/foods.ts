@@ -2,7 +2,7 @@ import { apiUrl } from './address';
 import { actionSet, plainAction, request } from './cycle';
 import { pagedListSlice } from './families';
 import { pagePayload } from './payloads';
-import { anyList, member } from './read';
+import { anyList, member } from '@/lib/read';
 import type { DirectoryRecord } from './types';
 
 const actions = actionSet('FOODS_LISTS', 'result', (result: unknown) => ({

@@ -1,4 +1,4 @@
-import { createAppStore, type RootState } from '@/app/store';
+import { createAppStore, type RootState } from '@/state/store';
 import { useFakeContentService } from '@/testing/fakeContentService';
 
 import { fetchAdvantagesLists } from './advantages';
@@ -11,7 +11,7 @@ import { fetchLinkedNews } from './linkedNews';
 import { fetchMebelList } from './mebel';
 import { fetchCategories as fetchMebelCategories } from './mebelCategories';
 import { fetchHomeNews, fetchNewsLists } from './news';
-import { isObject } from './read';
+import { isObject } from '@/lib/read';
 import { fetchPopularSearch, fetchSearch } from './search';
 import { fetchCategories as fetchShopCategories } from './shopCategories';
 import { fetchShopsList } from './shops';

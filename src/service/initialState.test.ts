@@ -1,4 +1,4 @@
-import { createAppStore } from '@/app/store';
+import { createAppStore } from '@/state/store';
 import { useFakeContentService, dataReply } from '@/testing/fakeContentService';
 
 import { fetchHomeSlider } from './slider';

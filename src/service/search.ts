@@ -2,7 +2,7 @@ import { apiUrl } from './address';
 import { actionSet, plainAction, request } from './cycle';
 import { appendingLane, laneSlice, replacingLane } from './families';
 import { pagePayload } from './payloads';
-import { textList } from './read';
+import { textList } from '@/lib/read';
 import type { SearchResult, SliceError } from './types';
 
 export interface SearchState {

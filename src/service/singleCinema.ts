@@ -1,7 +1,7 @@
 import { apiUrl } from './address';
 import { actionSet, request } from './cycle';
 import { recordSlice } from './families';
-import { isObject } from './read';
+import { isObject } from '@/lib/read';
 import type { CinemaDetail, Id, MovieDetail } from './types';
 
 /** A `DATA` that is not a record leaves the empty list, drawn as no movie. */

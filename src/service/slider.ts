@@ -1,7 +1,7 @@
 import { apiUrl } from './address';
 import { actionSet, request } from './cycle';
 import { listSlice } from './families';
-import { recordList, textOr } from './read';
+import { recordList, textOr } from '@/lib/read';
 import type { Slide } from './types';
 
 const actions = actionSet('HOME_SLIDER', 'result.DATA', (list: unknown) => {

@@ -1,4 +1,4 @@
-import { createAppStore } from '@/app/store';
+import { createAppStore } from '@/state/store';
 import { dataReply, resultReply, useFakeContentService } from '@/testing/fakeContentService';
 
 import { fetchHomeCinema, fetchIMAXCinema } from './cinema';

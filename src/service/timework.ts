@@ -1,7 +1,7 @@
 import { apiUrl } from './address';
 import { actionSet, request } from './cycle';
 import { recordSlice } from './families';
-import { textOr } from './read';
+import { textOr } from '@/lib/read';
 
 /** Any `DATA`, null and the empty text included, is a success; only texts are kept. */
 const actions = actionSet('TIMEWORK', 'result.DATA', (data: unknown) => ({ data: textOr(data, null) }));

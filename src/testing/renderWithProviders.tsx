@@ -12,10 +12,10 @@ import type { ComponentType, ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { DrawerRoot } from '@/app/DrawerRoot';
-import type { StackParamList, StackRouteName } from '@/app/routes';
-import { screens } from '@/app/screens';
-import { createAppStore, type RootState } from '@/app/store';
+import { DrawerRoot } from '@/navigation/DrawerRoot';
+import type { StackParamList, StackRouteName } from '@/navigation/routes';
+import { screens } from '@/navigation/screenRegistry';
+import { createAppStore, type RootState } from '@/state/store';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 

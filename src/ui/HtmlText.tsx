@@ -2,7 +2,7 @@ import RenderHTML, { type MixedStyleRecord } from '@native-html/render';
 import { memo, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { openAddress } from '@/app/openAddress';
+import { openAddress } from '@/lib/openAddress';
 import { config } from '@/config';
 
 type Props = {

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
-import { isSameOrigin } from '@/app/addressPolicy';
+import { isSameOrigin } from '@/lib/addressPolicy';
 
 import type { WebPageProps } from './WebPage.types';
 

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
 
-import { isSameOrigin } from '@/app/addressPolicy';
+import { isSameOrigin } from '@/lib/addressPolicy';
 
 import type { WebPageProps } from './WebPage.types';
 

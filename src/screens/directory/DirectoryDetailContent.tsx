@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dialLinkOf } from '@/app/addressPolicy';
+import { dialLinkOf } from '@/lib/addressPolicy';
 import { PhotoGallery } from '@/blocks/PhotoGallery';
 import { SocialLinks } from '@/blocks/SocialLinks';
-import { textList } from '@/service/read';
+import { textList } from '@/lib/read';
 import type { DirectoryRecord } from '@/service/types';
 import { HtmlText } from '@/ui/HtmlText';
 import { Ionicons } from '@/ui/Icon';

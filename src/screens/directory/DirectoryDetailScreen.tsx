@@ -3,15 +3,15 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import { useAppNavigation } from '@/app/navigation';
-import { openAddress } from '@/app/openAddress';
-import type { StackParamList } from '@/app/routes';
-import { ScrollScreen } from '@/app/ScrollScreen';
-import type { RootState } from '@/app/store';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { useAppNavigation } from '@/navigation/appNavigation';
+import { openAddress } from '@/lib/openAddress';
+import type { StackParamList } from '@/navigation/routes';
+import { ScrollScreen } from '@/shell/Screen';
+import type { RootState } from '@/state/store';
 import { ContentText } from '@/blocks/ContentText';
 import { LinkedNews } from '@/blocks/LinkedNews';
-import { lastRequest, noteRequest } from '@/blocks/sliceRequests';
+import { lastRequest, noteRequest } from '@/state/sliceRequests';
 import type { DirectoryRecord } from '@/service/types';
 import { Spinner } from '@/ui/Spinner';
 

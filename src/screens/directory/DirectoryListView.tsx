@@ -1,8 +1,8 @@
 import { useCallback, type ComponentType } from 'react';
 import { Dimensions, FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { BottomMenu } from '@/app/BottomMenu';
-import { BottomSpacer } from '@/app/BottomSpacer';
+import { BottomMenu } from '@/shell/BottomMenu';
+import { BottomSpacer } from '@/shell/BottomSpacer';
 import type { CategoryHostProps } from '@/blocks/CategoryList';
 import type { DirectoryRecord } from '@/service/types';
 import { AccentButton } from '@/ui/AccentButton';

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
-import type { StackParamList } from '@/app/routes';
+import type { StackParamList } from '@/navigation/routes';
 import { CategoriesHome } from '@/blocks/CategoriesHome';
 import { resetSingleMebelCategory } from '@/service/mebel';
 import { resetSingleShopCategory } from '@/service/shops';

@@ -1,4 +1,4 @@
-import type { StackParamList } from '@/app/routes';
+import type { StackParamList } from '@/navigation/routes';
 import type { DirectoryRecord } from '@/service/types';
 
 import { hasArea, presentLevel, presentText } from './recordFields';

@@ -2,13 +2,13 @@ import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Linking } from 'react-native';
 
-import type { StackRouteName } from '@/app/routes';
-import type { RootState } from '@/app/store';
+import type { StackRouteName } from '@/navigation/routes';
+import type { RootState } from '@/state/store';
 import type { DirectoryRecord } from '@/service/types';
 import type { FakeContentService, FakeReply } from '@/testing/fakeContentService';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
-import { FoodSingleScreen, GameSingleScreen, MebelSingleScreen, ShopSingleScreen } from './detailScreens';
+import { FoodSingleScreen, GameSingleScreen, MebelSingleScreen, ShopSingleScreen } from './DirectoryDetailScreens';
 
 // Shared by the detail screen tests.
 

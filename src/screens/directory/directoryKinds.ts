@@ -1,5 +1,5 @@
-import type { StackParamList } from '@/app/routes';
-import type { RootState } from '@/app/store';
+import type { StackParamList } from '@/navigation/routes';
+import type { RootState } from '@/state/store';
 import type { ServiceThunk } from '@/service/cycle';
 import { fetchSingleFood } from '@/service/singleFood';
 import { fetchSingleGame } from '@/service/singleGame';

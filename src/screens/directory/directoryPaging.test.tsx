@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { StackRouteName } from '@/app/routes';
+import type { StackRouteName } from '@/navigation/routes';
 import type { FakeReply } from '@/testing/fakeContentService';
 import { useFakeContentService } from '@/testing/fakeContentService';
 import { renderWithProviders } from '@/testing/renderWithProviders';

@@ -1,4 +1,4 @@
-import { textOr } from '@/service/read';
+import { textOr } from '@/lib/read';
 import type { DirectoryDetail, DirectoryRecord, Id } from '@/service/types';
 
 type Fields = Partial<DirectoryRecord>;

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import { useAppNavigation } from '@/app/navigation';
-import type { RootState } from '@/app/store';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { useAppNavigation } from '@/navigation/appNavigation';
+import type { RootState } from '@/state/store';
 import { isSetId } from '@/blocks/CategoryList';
 import { fetchMebelList } from '@/service/mebel';
 import { fetchShopsList } from '@/service/shops';

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
-import { ScrollScreen } from '@/app/ScrollScreen';
+import { ScrollScreen } from '@/shell/Screen';
 import type { RefreshHandle, RegisterBlock } from '@/blocks/registration';
 
 import { homeBlocks, refreshOrder } from './homeBlocks';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import { useAppNavigation } from '@/app/navigation';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { useAppNavigation } from '@/navigation/appNavigation';
 import { useBlockRegistration, type RegisterBlock } from '@/blocks/registration';
 import { fetchMebelList, resetSingleMebelCategory } from '@/service/mebel';
 import { AccentButton } from '@/ui/AccentButton';

@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { StackParamList } from '@/app/routes';
+import type { StackParamList } from '@/navigation/routes';
 import { config } from '@/config';
 import { colors } from '@/ui/theme';
 import { WebPage } from '@/ui/WebPage';

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '@/app/hooks';
-import { ScrollScreen } from '@/app/ScrollScreen';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { ScrollScreen } from '@/shell/Screen';
 import { fetchTimework } from '@/service/timework';
 import { HtmlText } from '@/ui/HtmlText';
 import { Spinner } from '@/ui/Spinner';

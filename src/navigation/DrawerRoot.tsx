@@ -3,7 +3,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { colors } from '@/ui/theme';
 
 import { drawerEntries, stackTitles, type DrawerParamList } from './routes';
-import { screens } from './screens';
+import { screens } from './screenRegistry';
 import { SideMenu } from './SideMenu';
 import { StackRoot } from './StackRoot';
 

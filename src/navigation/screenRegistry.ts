@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { FoodSingleScreen, GameSingleScreen, MebelSingleScreen, ShopSingleScreen } from '@/screens/directory/detailScreens';
+import { FoodSingleScreen, GameSingleScreen, MebelSingleScreen, ShopSingleScreen } from '@/screens/directory/DirectoryDetailScreens';
 import { MebelListScreen } from '@/screens/directory/MebelListScreen';
 import { ShopsScreen } from '@/screens/directory/ShopsScreen';
 import { HomeScreen } from '@/screens/home/HomeScreen';

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/ui/theme';
 
-import { useAppNavigation, type AppNavigation } from './navigation';
+import { useAppNavigation, type AppNavigation } from '@/navigation/appNavigation';
 import { shopsIcon } from './shopsIcon';
 
 type Button = {

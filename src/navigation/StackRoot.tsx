@@ -4,7 +4,7 @@ import { HomeLogo } from '@/screens/home/HomeLogo';
 import { colors } from '@/ui/theme';
 
 import { stackTitles, type StackParamList, type StackRouteName } from './routes';
-import { screens } from './screens';
+import { screens } from './screenRegistry';
 
 const Stack = createStackNavigator<StackParamList>();
 

@@ -4,7 +4,7 @@ import { dataReply, useFakeContentService } from '@/testing/fakeContentService';
 import { renderApp } from '@/testing/renderWithProviders';
 
 import { drawerEntries } from './routes';
-import { screens } from './screens';
+import { screens } from './screenRegistry';
 
 const currentRoute = (navigation: Awaited<ReturnType<typeof renderApp>>['navigation']) => navigation.getCurrentRoute();
 const stackDepth = (navigation: Awaited<ReturnType<typeof renderApp>>['navigation']) => {

@@ -6,10 +6,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { DrawerRoot } from './DrawerRoot';
-import { createPushClient } from './push/pushClient';
-import { createPushRegistration } from './push/pushRegistration';
-import { createAppStore } from './store';
+import { DrawerRoot } from '@/navigation/DrawerRoot';
+import { createPushClient } from '@/push/pushClient';
+import { createPushRegistration } from '@/push/pushRegistration';
+import { createAppStore } from '@/state/store';
 
 // One store for the life of the process, never persisted.
 const store = createAppStore();
