@@ -5,7 +5,9 @@ import { useAppNavigation } from '@/navigation/appNavigation';
 import { fetchCategories, openList } from '@/service/shopCategories';
 import type { Id } from '@/service/types';
 
-import { CategoryList, isSetId, type CategoryHostProps, type CategoryKind } from './CategoryList';
+import { isSetId } from '@/lib/ids';
+
+import { CategoryList, type CategoryHostProps, type CategoryKind } from './CategoryList';
 
 const kind: CategoryKind = {
   select: (state) => state.dataCategoriesShop,

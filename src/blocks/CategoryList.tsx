@@ -5,10 +5,11 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/store';
 import type { CategoriesState } from '@/service/categories';
 import type { fetchCategories as fetchShopCategories, openList as openShopList } from '@/service/shopCategories';
-import type { CategoryRecord, Id } from '@/service/types';
+import { sameId, type Id } from '@/lib/ids';
+import type { CategoryRecord } from '@/service/types';
 import { AccentButton } from '@/ui/AccentButton';
 import { Skeleton } from '@/ui/Skeleton';
-import { colors, text } from '@/ui/theme';
+import { colors, spacing, text } from '@/ui/theme';
 
 import { useBlockRegistration, type RegisterBlock } from './registration';
 
@@ -44,14 +45,6 @@ type Props = {
 
 // Computed once, when the code is loaded.
 const placeholderWidth = Dimensions.get('window').width;
-
-/** A category id counts as set when it is neither null nor empty. */
-export const isSetId = (value: Id | null | undefined): value is Id =>
-  value !== null && value !== undefined && value !== '';
-
-// Ids are opaque: a route may hand over 7 where the list holds "7".
-const sameId = (a: Id | null | undefined, b: Id | null | undefined) =>
-  isSetId(a) && isSetId(b) && String(a) === String(b);
 
 /** The rows to draw: all when the slice is expanded, else the first few. */
 export const getListCategories = (data: readonly CategoryRecord[], opened: boolean, collapsedCount: number) =>
@@ -121,17 +114,17 @@ export function CategoryList({ kind, onRegister, selectedId, onChoose, scrollOnC
 }
 
 const styles = StyleSheet.create({
-  header: { marginHorizontal: 15, marginTop: 15, marginBottom: 5 },
+  header: { marginHorizontal: spacing.page, marginTop: spacing.page, marginBottom: spacing.small },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 15,
+    paddingHorizontal: spacing.page,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  icon: { width: 20, height: 20, marginRight: 10 },
-  title: { flex: 1, fontSize: 15, color: '#222222' },
+  icon: { width: 20, height: 20, marginRight: spacing.gap },
+  title: { ...text.body, flex: 1 },
   selected: { fontWeight: 'bold', color: colors.accent },
   badge: {
     minWidth: 26,

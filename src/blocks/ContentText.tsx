@@ -6,7 +6,7 @@ import { fetchContent } from '@/service/content';
 import { member } from '@/lib/read';
 import { HtmlText } from '@/ui/HtmlText';
 import { Skeleton } from '@/ui/Skeleton';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 import { useBlockRegistration, type RegisterBlock } from './registration';
 
@@ -45,4 +45,4 @@ export function ContentText({ type, onRegister }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ box: { paddingHorizontal: 15, paddingTop: 15 } });
+const styles = StyleSheet.create({ box: { paddingHorizontal: spacing.page, paddingTop: spacing.page } });

@@ -10,7 +10,7 @@ import { fetchLinkedNews } from '@/service/linkedNews';
 import { member, textOr } from '@/lib/read';
 import type { Id } from '@/service/types';
 import { Skeleton } from '@/ui/Skeleton';
-import { text } from '@/ui/theme';
+import { spacing, text } from '@/ui/theme';
 
 import { NewsCard } from './NewsCard';
 import { lastRequest, noteRequest } from '@/state/sliceRequests';
@@ -84,8 +84,8 @@ export function LinkedNews({ type }: Props) {
 }
 
 const styles = StyleSheet.create({
-  block: { marginTop: 15 },
-  title: { marginHorizontal: 15, marginBottom: 10 },
-  placeholder: { marginHorizontal: 15 },
-  row: { paddingHorizontal: 15, gap: 10 },
+  block: { marginTop: spacing.page },
+  title: { marginHorizontal: spacing.page, marginBottom: spacing.gap },
+  placeholder: { marginHorizontal: spacing.page },
+  row: { paddingHorizontal: spacing.page, gap: spacing.gap },
 });

@@ -1,8 +1,9 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppNavigation } from '@/navigation/appNavigation';
 import { textOr } from '@/lib/read';
 import type { NewsRecord } from '@/service/types';
+import { Picture } from '@/ui/Picture';
 
 type Props = {
   item: NewsRecord;
@@ -14,7 +15,6 @@ type Props = {
 export function NewsCard({ item, height }: Props) {
   const navigation = useAppNavigation();
   const name = textOr(item.NAME, '');
-  const picture = textOr(item.PREVIEW_PICTURE, '');
   const rippleSize = height ?? 200;
   return (
     <Pressable
@@ -26,11 +26,7 @@ export function NewsCard({ item, height }: Props) {
       onPress={() => navigation.open('NewsSingle', { item: { ...item } })}
       style={[styles.card, height === undefined ? null : { height }]}
     >
-      {picture === '' ? (
-        <View style={styles.picture} />
-      ) : (
-        <Image source={{ uri: picture }} resizeMode="cover" style={styles.picture} />
-      )}
+      <Picture uri={item.PREVIEW_PICTURE} fit="cover" style={styles.picture} />
       <Text style={styles.name} numberOfLines={2}>
         {name}
       </Text>

@@ -28,6 +28,12 @@ export const textList = (value: unknown): string[] =>
 export const textOr = <F>(value: unknown, fallback: F): string | F =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : fallback;
 
+/** A text field as shown: missing, null, the empty text and values of other types count as absent. */
+export const presentText = (value: unknown): string | undefined => {
+  const text = textOr(value, '');
+  return text === '' ? undefined : text;
+};
+
 const decimalText = /^\s*[+-]?\d+(\.\d+)?\s*$/;
 
 /** `PAGES_COUNT`: a number or decimal text; anything else counts as 0, so no page is offered. */

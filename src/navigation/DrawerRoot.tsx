@@ -19,8 +19,8 @@ export function DrawerRoot() {
         drawerPosition: 'left',
         headerTitleAlign: 'center',
         drawerActiveTintColor: colors.accent,
-        drawerActiveBackgroundColor: 'rgba(251,0,1,0.08)',
-        drawerInactiveTintColor: '#333333',
+        drawerActiveBackgroundColor: colors.accentTint,
+        drawerInactiveTintColor: colors.menuItem,
       }}
     >
       {drawerEntries.map(({ route, label }) => {

@@ -1,5 +1,7 @@
+import type { Id } from '@/lib/ids';
+
 /** Identifiers and codes that the content service hands out; opaque to the app. */
-export type Id = string | number;
+export type { Id } from '@/lib/ids';
 
 /** `error` of a slice: "Данные отсутствуют", "Ошибка получения данных" or a failure's description. */
 export type SliceError = string | null;

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from './theme';
+import { colors, spacing } from './theme';
 
 type Props = {
   label: string;
@@ -30,8 +30,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.accent,
     borderRadius: 20,
     paddingHorizontal: 22,
-    paddingVertical: 10,
-    marginVertical: 10,
+    paddingVertical: spacing.gap,
+    marginVertical: spacing.gap,
   },
   pressed: { opacity: 0.8 },
   label: { color: colors.white, fontSize: 15, fontWeight: '600' },

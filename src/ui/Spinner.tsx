@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { colors } from './theme';
+import { colors, spacing } from './theme';
 
 type Props = { color?: 'accent' | 'default' };
 
@@ -17,4 +17,4 @@ export function Spinner({ color = 'accent' }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ spinner: { marginVertical: 15 } });
+const styles = StyleSheet.create({ spinner: { marginVertical: spacing.page } });

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DirectoryRecord, Id } from '@/service/types';
 import { Ionicons } from '@/ui/Icon';
-import { colors, text } from '@/ui/theme';
+import { Picture } from '@/ui/Picture';
+import { colors, spacing, text } from '@/ui/theme';
 
 import { cardRows, floorText, type CardVariant } from './cardRows';
 
@@ -17,7 +18,6 @@ type Props = {
 /** A shop or furniture salon card of the list screens. */
 export const DirectoryCard = memo(function DirectoryCard({ record, variant, onOpen, onOpenOnMap }: Props) {
   const rows = cardRows(record, variant);
-  const picture = record.PREVIEW_PICTURE ?? '';
   return (
     <View style={styles.card}>
       <Pressable
@@ -27,11 +27,7 @@ export const DirectoryCard = memo(function DirectoryCard({ record, variant, onOp
         onPress={() => onOpen(record.ID)}
       >
         <View style={styles.row}>
-          {picture !== '' ? (
-            <Image source={{ uri: picture }} resizeMode="contain" style={styles.thumbnail} />
-          ) : (
-            <View style={styles.thumbnail} />
-          )}
+          <Picture uri={record.PREVIEW_PICTURE} style={styles.thumbnail} />
           <Text style={styles.name}>{record.NAME ?? ''}</Text>
         </View>
         {rows.phoneAndHours ? (
@@ -65,9 +61,9 @@ export const DirectoryCard = memo(function DirectoryCard({ record, variant, onOp
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 15,
-    marginBottom: 15,
-    padding: 10,
+    marginHorizontal: spacing.page,
+    marginBottom: spacing.page,
+    padding: spacing.gap,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.border,
     borderRadius: 4,
@@ -75,9 +71,9 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 6 },
   thumbnail: { width: 90, height: 90 },
-  name: { flex: 1, marginLeft: 10, fontSize: 16, fontWeight: '600', textAlign: 'right', color: '#222222' },
+  name: { flex: 1, marginLeft: spacing.gap, fontSize: 16, fontWeight: '600', textAlign: 'right', color: colors.text },
   half: { flex: 1 },
   right: { textAlign: 'right' },
-  floor: { fontSize: 13, color: colors.darkGrey },
-  mapLink: { fontSize: 13, color: colors.accent },
+  floor: text.secondary,
+  mapLink: { ...text.secondary, color: colors.accent },
 });

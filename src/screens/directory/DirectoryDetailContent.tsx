@@ -1,15 +1,16 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dialLinkOf } from '@/lib/addressPolicy';
 import { PhotoGallery } from '@/blocks/PhotoGallery';
 import { SocialLinks } from '@/blocks/SocialLinks';
-import { textList } from '@/lib/read';
+import { presentText, textList } from '@/lib/read';
 import type { DirectoryRecord } from '@/service/types';
 import { HtmlText } from '@/ui/HtmlText';
 import { Ionicons } from '@/ui/Icon';
-import { colors } from '@/ui/theme';
+import { Picture } from '@/ui/Picture';
+import { colors, spacing, text } from '@/ui/theme';
 
-import { floorOf, presentText } from './recordFields';
+import { floorOf } from './recordFields';
 
 type Props = {
   record: Partial<DirectoryRecord>;
@@ -28,7 +29,6 @@ export function DirectoryDetailContent({ record, description, openURL, openOnMap
   const phone = presentText(record.PHONE);
   const hours = presentText(record.RASPIS);
   const floor = floorOf(record);
-  const picture = presentText(record.PREVIEW_PICTURE);
   return (
     <View style={styles.content} testID="detail-content">
       <View>
@@ -60,17 +60,7 @@ export function DirectoryDetailContent({ record, description, openURL, openOnMap
             </Text>
           </Pressable>
         ) : null}
-        {picture !== undefined ? (
-          <Image
-            testID="detail-picture"
-            source={{ uri: picture }}
-            resizeMode="contain"
-            style={styles.picture}
-            accessibilityIgnoresInvertColors
-          />
-        ) : (
-          <View testID="detail-picture" style={styles.picture} />
-        )}
+        <Picture uri={record.PREVIEW_PICTURE} style={styles.picture} testID="detail-picture" />
         {/* Drawn last, so that the picture never covers the buttons in the corner. */}
         <SocialLinks fb={record.FB} inst={record.INSTA} tw={record.TW} vk={record.VK} />
       </View>
@@ -89,9 +79,9 @@ export function DirectoryDetailContent({ record, description, openURL, openOnMap
 }
 
 const styles = StyleSheet.create({
-  content: { margin: 15 },
-  name: { fontSize: 18, maxWidth: '80%', marginBottom: 5 },
-  line: { color: colors.greyText, textAlign: 'justify', marginBottom: 5 },
-  picture: { width: '100%', height: 200, marginTop: 5 },
-  below: { marginTop: 15 },
+  content: { margin: spacing.page },
+  name: { ...text.heading, maxWidth: '80%', marginBottom: spacing.small },
+  line: { color: colors.greyText, textAlign: 'justify', marginBottom: spacing.small },
+  picture: { width: '100%', height: 200, marginTop: spacing.small },
+  below: { marginTop: spacing.page },
 });

@@ -1,7 +1,8 @@
+import { presentText } from '@/lib/read';
 import type { StackParamList } from '@/navigation/routes';
 import type { DirectoryRecord } from '@/service/types';
 
-import { hasArea, presentLevel, presentText } from './recordFields';
+import { hasArea, presentLevel } from './recordFields';
 
 /** `shops`: rows only for what the record has; `mebel`: every row, always. */
 export type CardVariant = 'shops' | 'mebel';

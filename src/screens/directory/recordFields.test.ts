@@ -1,3 +1,4 @@
+import { presentText } from '@/lib/read';
 import type { DirectoryRecord } from '@/service/types';
 
 import {
@@ -6,7 +7,6 @@ import {
   firstArea,
   floorOf,
   holdsOtherRecord,
-  presentText,
 } from './recordFields';
 
 describe('floorOf', () => {

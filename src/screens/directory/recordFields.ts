@@ -1,13 +1,7 @@
-import { textOr } from '@/lib/read';
+import { presentText, textOr } from '@/lib/read';
 import type { DirectoryDetail, DirectoryRecord, Id } from '@/service/types';
 
 type Fields = Partial<DirectoryRecord>;
-
-/** A text field as shown: missing, null, the empty text and values of other types count as absent. */
-export const presentText = (value: unknown): string | undefined => {
-  const text = textOr(value, '');
-  return text === '' ? undefined : text;
-};
 
 /** `LEVEL` also counts as absent when it is the number 0. */
 export const presentLevel = (value: unknown): string | undefined => (value === 0 ? undefined : presentText(value));

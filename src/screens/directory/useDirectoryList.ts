@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
 
+import { isSetId } from '@/lib/ids';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { useAppNavigation } from '@/navigation/appNavigation';
 import type { RootState } from '@/state/store';
-import { isSetId } from '@/blocks/CategoryList';
 import { fetchMebelList } from '@/service/mebel';
 import { fetchShopsList } from '@/service/shops';
 import type { DirectoryRecord, Id, ServiceAction } from '@/service/types';

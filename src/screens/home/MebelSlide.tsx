@@ -1,13 +1,14 @@
 import { useCallback, useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { useAppNavigation } from '@/navigation/appNavigation';
 import { useBlockRegistration, type RegisterBlock } from '@/blocks/registration';
 import { fetchMebelList, resetSingleMebelCategory } from '@/service/mebel';
 import { AccentButton } from '@/ui/AccentButton';
+import { Picture } from '@/ui/Picture';
 import { Skeleton } from '@/ui/Skeleton';
-import { text } from '@/ui/theme';
+import { colors, spacing, text } from '@/ui/theme';
 
 type Props = { onRegister?: RegisterBlock };
 
@@ -53,11 +54,7 @@ export function MebelSlide({ onRegister }: Props) {
               style={index > 0 ? styles.apart : undefined}
             >
               <View style={styles.card}>
-                {record.PREVIEW_PICTURE ? (
-                  <Image source={{ uri: record.PREVIEW_PICTURE }} resizeMode="contain" style={styles.picture} />
-                ) : (
-                  <View style={styles.picture} />
-                )}
+                <Picture uri={record.PREVIEW_PICTURE} style={styles.picture} />
                 <Text style={styles.name} numberOfLines={2}>
                   {record.NAME ?? ''}
                 </Text>
@@ -72,11 +69,11 @@ export function MebelSlide({ onRegister }: Props) {
 }
 
 const styles = StyleSheet.create({
-  title: { marginHorizontal: 15, marginTop: 15, marginBottom: 10 },
-  strip: { paddingHorizontal: 15 },
-  apart: { marginLeft: 15 },
+  title: { marginHorizontal: spacing.page, marginTop: spacing.page, marginBottom: spacing.gap },
+  strip: { paddingHorizontal: spacing.page },
+  apart: { marginLeft: spacing.page },
   card: { width: 200 },
-  picture: { width: 200, height: 200, borderWidth: StyleSheet.hairlineWidth, borderColor: '#D9D9D9' },
-  name: { marginTop: 6, fontSize: 14, color: '#222222' },
+  picture: { width: 200, height: 200, borderWidth: StyleSheet.hairlineWidth, borderColor: colors.pictureBorder },
+  name: { ...text.cardName, marginTop: 6 },
   button: { marginVertical: 20 },
 });

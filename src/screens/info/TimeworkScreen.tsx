@@ -6,6 +6,7 @@ import { ScrollScreen } from '@/shell/Screen';
 import { fetchTimework } from '@/service/timework';
 import { HtmlText } from '@/ui/HtmlText';
 import { Spinner } from '@/ui/Spinner';
+import { spacing } from '@/ui/theme';
 
 const tagsStyles = {
   h2: { marginTop: 15, textAlign: 'center' },
@@ -36,5 +37,5 @@ export function TimeworkScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { marginHorizontal: 15, marginBottom: 15 },
+  content: { marginHorizontal: spacing.page, marginBottom: spacing.page },
 });
