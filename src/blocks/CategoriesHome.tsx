@@ -1,16 +1,14 @@
-import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { useAppNavigation } from '@/navigation/appNavigation';
-import { fetchCategories, openList } from '@/service/shopCategories';
-import type { Id } from '@/service/types';
-
 import { isSetId } from '@/lib/ids';
+import { useAppNavigation } from '@/navigation/appNavigation';
+import { fetchCategories, openList, selectCategories } from '@/service/shopCategories';
+import type { Id } from '@/service/types';
 
 import { CategoryList, type CategoryHostProps, type CategoryKind } from './CategoryList';
 
 const kind: CategoryKind = {
-  select: (state) => state.dataCategoriesShop,
+  select: selectCategories,
   fetchCategories,
   openList,
   header: 'Все категории',
@@ -20,11 +18,9 @@ const kind: CategoryKind = {
 };
 
 /** Shop categories, on `Home` (a row opens `Shops`) and on top of `Shops` (a row chooses). */
-export function CategoriesHome({ onRegister, scrollToTop, setCategoryId, categoryId }: CategoryHostProps) {
+export function CategoriesHome({ onRegister, scrollToTop, setCategoryId, categoryId, routeId }: CategoryHostProps) {
   const navigation = useAppNavigation();
-  const route = useRoute();
   const [pageShops] = useState(() => navigation.routeName === 'Shops');
-  const routeId = (route.params as { id?: Id | null } | undefined)?.id;
 
   const onChoose = (id: Id, componentHeight: number) => {
     if (!pageShops) {

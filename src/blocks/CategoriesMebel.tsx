@@ -1,10 +1,10 @@
-import { fetchCategories, openList } from '@/service/mebelCategories';
+import { fetchCategories, openList, selectCategories } from '@/service/mebelCategories';
 import type { Id } from '@/service/types';
 
 import { CategoryList, type CategoryHostProps, type CategoryKind } from './CategoryList';
 
 const kind: CategoryKind = {
-  select: (state) => state.dataCategoriesMebel,
+  select: selectCategories,
   fetchCategories,
   openList,
   header: 'Салоны мебели',

@@ -1,12 +1,12 @@
 import { useRef } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import type { RootState } from '@/state/store';
+import { sameId, type Id } from '@/lib/ids';
 import type { CategoriesState } from '@/service/categories';
 import type { fetchCategories as fetchShopCategories, openList as openShopList } from '@/service/shopCategories';
-import { sameId, type Id } from '@/lib/ids';
 import type { CategoryRecord } from '@/service/types';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import type { RootState } from '@/state/store';
 import { AccentButton } from '@/ui/AccentButton';
 import { Skeleton } from '@/ui/Skeleton';
 import { colors, spacing, text } from '@/ui/theme';
@@ -31,6 +31,8 @@ export type CategoryHostProps = {
   scrollToTop?: (offset?: number) => void;
   setCategoryId?: (id: Id) => void;
   categoryId?: Id | null;
+  /** The category the host's route names, marked until the host chooses one itself. */
+  routeId?: Id | null;
 };
 
 type Props = {

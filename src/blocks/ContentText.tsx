@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { fetchContent } from '@/service/content';
 import { member } from '@/lib/read';
+import { fetchContent, selectContent } from '@/service/content';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { HtmlText } from '@/ui/HtmlText';
 import { Skeleton } from '@/ui/Skeleton';
 import { colors, spacing } from '@/ui/theme';
@@ -22,8 +22,8 @@ const tagsStyles = { p: { fontSize: 17, fontWeight: 'bold', color: colors.accent
 export function ContentText({ type, onRegister }: Props) {
   const dispatch = useAppDispatch();
   const [key] = useState(type);
-  const loading = useAppSelector((state) => state.dataContent.loading);
-  const notice = useAppSelector((state) => member(state.dataContent.data, key));
+  const loading = useAppSelector((state) => selectContent(state).loading);
+  const notice = useAppSelector((state) => member(selectContent(state).data, key));
 
   const refresh = useCallback(() => {
     void dispatch(fetchContent());

@@ -1,8 +1,9 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { RootState } from '@/state/store';
+import type { ScreenProps } from '@/navigation/routes';
 import type { NewsRecord } from '@/service/types';
+import type { RootState } from '@/state/store';
 import { dataReply, resultReply, useFakeContentService } from '@/testing/fakeContentService';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
@@ -19,7 +20,9 @@ describe('LinkedNews', () => {
   const show = async (
     { type = 'shop', params = { id: '5' } as object, preloadedState }: { type?: string; params?: object; preloadedState?: Partial<RootState> } = {},
   ) => {
-    const rendered = await renderWithProviders(<LinkedNews type={type} />, {
+    // A host screen hands the block its own route's record id.
+    const Host = ({ route }: ScreenProps<'ShopSingle'>) => <LinkedNews type={type} id={route.params?.id} />;
+    const rendered = await renderWithProviders(Host, {
       route: { name: 'ShopSingle', params },
       preloadedState,
     });

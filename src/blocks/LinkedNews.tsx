@@ -1,59 +1,44 @@
-import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { useAppNavigation } from '@/navigation/appNavigation';
-import type { RootState } from '@/state/store';
-import { fetchLinkedNews } from '@/service/linkedNews';
-import { member, textOr } from '@/lib/read';
+import { textOr } from '@/lib/read';
+import { useLoadOnce, useLoadOnFocus } from '@/navigation/useLoad';
+import { fetchLinkedNews, selectLinkedNews } from '@/service/linkedNews';
 import type { Id } from '@/service/types';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { lastRequest, noteRequest } from '@/state/sliceRequests';
+import type { RootState } from '@/state/store';
 import { Skeleton } from '@/ui/Skeleton';
 import { spacing, text } from '@/ui/theme';
 
 import { NewsCard } from './NewsCard';
-import { lastRequest, noteRequest } from '@/state/sliceRequests';
 
 type Props = {
   /** The kind of the record on show: "shop", "mebel", "cafe", "game". */
   type: string;
+  /** The `ID` of the record on show. */
+  id: Id | undefined;
 };
 
 const SLICE = 'dataLinkedNews';
 
-const idOf = (params: unknown): Id | undefined => {
-  const id = member(params, 'id');
-  return typeof id === 'string' || typeof id === 'number' ? id : undefined;
-};
-
 /** The news and promotions linked to the record of the screen that holds the block. */
-export function LinkedNews({ type }: Props) {
+export function LinkedNews({ type, id }: Props) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const navigation = useAppNavigation();
-  const route = useRoute();
-  const [linked] = useState(() => ({ type, id: idOf(route.params) }));
-  const data = useAppSelector((state) => state.dataLinkedNews.data);
-  const loading = useAppSelector((state) => state.dataLinkedNews.loading);
+  // Read once: the block shows the news of the record it was created for.
+  const [linked] = useState(() => ({ type, id }));
+  const { data, loading } = useAppSelector(selectLinkedNews);
 
   const refresh = useCallback(() => {
     noteRequest(store, SLICE, `${linked.type}:${linked.id}`);
     void dispatch(fetchLinkedNews(linked.type, linked.id));
   }, [dispatch, store, linked]);
 
-  useEffect(() => {
-    refresh();
-  }, [refresh]);
-
+  useLoadOnce(refresh);
   // One slice for every detail screen: back on this one, it may hold another record's news.
-  useEffect(
-    () =>
-      navigation.onFocus(() => {
-        if (lastRequest(store, SLICE) !== `${linked.type}:${linked.id}`) refresh();
-      }),
-    [navigation, store, linked, refresh],
-  );
+  useLoadOnFocus(refresh, () => lastRequest(store, SLICE) !== `${linked.type}:${linked.id}`);
 
   if (!Array.isArray(data) || data.length === 0) return null;
   return (

@@ -50,7 +50,7 @@ describe('category blocks in their hosts', () => {
     expect(service.paths()).toContain('/api/v1/shop/getShops?page=1&categoryId=8');
   }, 15_000);
 
-  it.each<{ case: string; Block: ComponentType<CategoryHostProps>; route: StackRouteName; params?: object; categoryId?: Id | null; marked: string[] }>([
+  it.each<{ case: string; Block: ComponentType<CategoryHostProps>; route: StackRouteName; params?: { id: Id }; categoryId?: Id | null; marked: string[] }>([
     { case: 'shops on Home', Block: CategoriesHome, route: 'Home', marked: [] },
     { case: 'shops, route id only', Block: CategoriesHome, route: 'Shops', params: { id: 3 }, categoryId: null, marked: ['3'] },
     { case: 'shops, empty host id', Block: CategoriesHome, route: 'Shops', params: { id: '3' }, categoryId: '', marked: ['3'] },
@@ -58,7 +58,7 @@ describe('category blocks in their hosts', () => {
     { case: 'furniture, host id', Block: CategoriesMebel, route: 'MebelList', categoryId: 2, marked: ['2'] },
     { case: 'furniture, none chosen', Block: CategoriesMebel, route: 'MebelList', params: { id: '3' }, categoryId: null, marked: [] },
   ])('marks the selected row: $case', async ({ Block, route, params, categoryId, marked }) => {
-    await renderWithProviders(<Block categoryId={categoryId} />, { route: { name: route, params } });
+    await renderWithProviders(<Block categoryId={categoryId} routeId={params?.id} />, { route: { name: route, params } });
     await screen.findByTestId('categories-block');
     expect(markedRows()).toEqual(marked);
   });

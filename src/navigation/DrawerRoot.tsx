@@ -3,7 +3,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { colors } from '@/ui/theme';
 
 import { drawerEntries, stackTitles, type DrawerParamList } from './routes';
-import { screens } from './screenRegistry';
+import { screenOf } from './screenRegistry';
 import { SideMenu } from './SideMenu';
 import { StackRoot } from './StackRoot';
 
@@ -29,7 +29,7 @@ export function DrawerRoot() {
             <Drawer.Screen key={route} name="Home" component={StackRoot} options={{ drawerLabel: label, title: label, headerShown: false }} />
           );
         }
-        const component = screens[route];
+        const component = screenOf(route);
         if (!component) return null;
         return (
           <Drawer.Screen

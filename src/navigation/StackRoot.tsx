@@ -4,7 +4,7 @@ import { HomeLogo } from '@/screens/home/HomeLogo';
 import { colors } from '@/ui/theme';
 
 import { stackTitles, type StackParamList, type StackRouteName } from './routes';
-import { screens } from './screenRegistry';
+import { screenOf } from './screenRegistry';
 
 const Stack = createStackNavigator<StackParamList>();
 
@@ -24,7 +24,7 @@ export function StackRoot() {
       }}
     >
       {routeNames.map((name) => {
-        const component = screens[name];
+        const component = screenOf(name);
         if (!component) return null;
         return (
           <Stack.Screen

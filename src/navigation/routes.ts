@@ -1,4 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 
 /** A record handed over whole; screens read only the members they need. */
 export type RecordParam = Record<string, unknown> & { CODE?: string | null };
@@ -28,6 +29,12 @@ export type StackParamList = {
 };
 
 export type StackRouteName = keyof StackParamList;
+
+/**
+ * What a screen takes from its navigator: its route, typed by the stack's param list. Drawer entries
+ * show the same screens with the same parameters; screens navigate through `useAppNavigation`.
+ */
+export type ScreenProps<R extends StackRouteName> = Pick<StackScreenProps<StackParamList, R>, 'route'>;
 
 export type DrawerParamList = {
   Home: NavigatorScreenParams<StackParamList> | undefined;

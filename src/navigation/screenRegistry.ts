@@ -7,10 +7,12 @@ import { HomeScreen } from '@/screens/home/HomeScreen';
 import { MapScreen } from '@/screens/info/MapScreen';
 import { TimeworkScreen } from '@/screens/info/TimeworkScreen';
 
-import type { StackRouteName } from './routes';
+import type { ScreenProps, StackRouteName } from './routes';
 
 /** The screen of each route that exists; the navigators show only these. */
-export const screens: Partial<Record<StackRouteName, ComponentType>> = {
+export type ScreenRegistry = { [R in StackRouteName]?: ComponentType<ScreenProps<R>> };
+
+export const screens: ScreenRegistry = {
   Home: HomeScreen,
   Map: MapScreen,
   Timework: TimeworkScreen,
@@ -21,3 +23,6 @@ export const screens: Partial<Record<StackRouteName, ComponentType>> = {
   FoodSingle: FoodSingleScreen,
   GameSingle: GameSingleScreen,
 };
+
+/** The screen of a route, for the navigators: each mounts it under that route, so it gets its own props. */
+export const screenOf = (name: StackRouteName) => screens[name] as ComponentType<object> | undefined;

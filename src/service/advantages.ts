@@ -1,7 +1,8 @@
+import { member, recordList, textOr } from '@/lib/read';
+
 import { apiUrl } from './address';
 import { actionSet, request } from './cycle';
-import { listSlice } from './families';
-import { member, recordList, textOr } from '@/lib/read';
+import { listSlice, sliceSelector } from './families';
 import type { AdvantageTile } from './types';
 
 const actions = actionSet('ADVANTAGES_LISTS', 'result', (result: unknown) => ({
@@ -19,3 +20,5 @@ export const fetchAdvantagesLists = request(actions, {
 });
 
 export const dataAdvantagesLists = listSlice<AdvantageTile, { title: string }>('ADVANTAGES_LISTS', { title: '' });
+
+export const selectAdvantages = sliceSelector('dataAdvantagesLists', dataAdvantagesLists);

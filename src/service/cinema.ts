@@ -1,6 +1,6 @@
 import { apiUrl } from './address';
 import { actionSet, request } from './cycle';
-import { laneSlice, replacingLane } from './families';
+import { laneSlice, replacingLane, sliceSelector } from './families';
 import { listPayload } from './payloads';
 import type { Movie, SliceError } from './types';
 
@@ -39,3 +39,5 @@ export const dataHomeCinema = laneSlice(initial, [
   replacingLane('HOME_CINEMA'),
   replacingLane('IMAX_CINEMA', { into: 'imax', loading: 'loadingIMAX' }),
 ]);
+
+export const selectHomeCinema = sliceSelector('dataHomeCinema', dataHomeCinema);

@@ -1,7 +1,8 @@
+import { isObject } from '@/lib/read';
+
 import { apiUrl } from './address';
 import { actionSet, request } from './cycle';
-import { recordSlice } from './families';
-import { isObject } from '@/lib/read';
+import { recordSlice, sliceSelector } from './families';
 import type { SectionTexts } from './types';
 
 /** A `DATA` that is not an object holds no texts. */
@@ -19,3 +20,5 @@ export const fetchContent = request(actions, {
 });
 
 export const dataContent = recordSlice<SectionTexts>('CONTENT', {});
+
+export const selectContent = sliceSelector('dataContent', dataContent);

@@ -1,6 +1,7 @@
+import { describeFailure, hasMember, member } from '@/lib/read';
+
 import { getJson } from './http';
 import { listKey, type RequestLedger } from './ledger';
-import { describeFailure, hasMember, member } from '@/lib/read';
 import type { Outcome, ServiceAction } from './types';
 
 export const MISSING_DATA = 'Данные отсутствуют';

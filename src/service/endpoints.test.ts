@@ -1,5 +1,5 @@
-import { createAppStore } from '@/state/store';
 import { config } from '@/config';
+import { createAppStore } from '@/state/store';
 import { useFakeContentService } from '@/testing/fakeContentService';
 
 import { fetchAdvantagesLists } from './advantages';

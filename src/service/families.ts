@@ -1,4 +1,5 @@
 import { anyList, isObject, member, type JsonObject } from '@/lib/read';
+
 import type { ServiceAction, SliceError } from './types';
 
 export type SliceFunction<S> = (state: S | undefined, action: ServiceAction) => S;
@@ -130,3 +131,12 @@ export const typedListSlice = <T, K extends string>(subject: string, subLists: R
     return next === state[key] ? state : { ...state, [key]: next };
   };
 };
+
+/**
+ * The selector of a slice under its key in the state tree. Typed by the slice function, so that it
+ * fits the store's state without this layer knowing the store.
+ */
+export const sliceSelector =
+  <K extends string, S>(key: K, _slice: SliceFunction<S>) =>
+  (state: { readonly [P in K]: S }): S =>
+    state[key];

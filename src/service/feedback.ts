@@ -1,6 +1,6 @@
 import { apiUrl } from './address';
 import { actionSet, plainAction, request, type ServiceThunk } from './cycle';
-import { pagedListWithoutCountSlice } from './families';
+import { pagedListWithoutCountSlice, sliceSelector } from './families';
 import { postJson } from './http';
 import { listPayload } from './payloads';
 import type { FeedbackRecord, Review } from './types';
@@ -36,3 +36,5 @@ export const fetchNewFeedback =
     });
     await postJson(apiUrl('/api/v1/feedback/save'), body);
   };
+
+export const selectFeedbackList = sliceSelector('dataFeedbackLists', dataFeedbackLists);

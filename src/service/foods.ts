@@ -1,8 +1,9 @@
+import { anyList, member } from '@/lib/read';
+
 import { apiUrl } from './address';
 import { actionSet, plainAction, request } from './cycle';
-import { pagedListSlice } from './families';
+import { pagedListSlice, sliceSelector } from './families';
 import { pagePayload } from './payloads';
-import { anyList, member } from '@/lib/read';
 import type { DirectoryRecord } from './types';
 
 const actions = actionSet('FOODS_LISTS', 'result', (result: unknown) => ({
@@ -27,3 +28,5 @@ export const dataFoodsLists = pagedListSlice<DirectoryRecord, { categories: unkn
   'RESET_DATA_FOODS_LISTS',
   { categories: [] },
 );
+
+export const selectFoodsList = sliceSelector('dataFoodsLists', dataFoodsLists);

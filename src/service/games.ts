@@ -1,6 +1,6 @@
 import { apiUrl } from './address';
 import { actionSet, plainAction, request } from './cycle';
-import { pagedListWithoutCountSlice } from './families';
+import { pagedListWithoutCountSlice, sliceSelector } from './families';
 import { listPayload } from './payloads';
 import type { DirectoryRecord } from './types';
 
@@ -18,3 +18,5 @@ export const fetchGamesLists = request(actions, {
 export const resetGamesLists = plainAction('RESET_DATA_GAMES_LISTS');
 
 export const dataGamesLists = pagedListWithoutCountSlice<DirectoryRecord>('GAMES_LISTS', 'RESET_DATA_GAMES_LISTS');
+
+export const selectGamesList = sliceSelector('dataGamesLists', dataGamesLists);

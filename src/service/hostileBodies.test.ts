@@ -1,3 +1,4 @@
+import { isObject } from '@/lib/read';
 import { createAppStore, type RootState } from '@/state/store';
 import { useFakeContentService } from '@/testing/fakeContentService';
 
@@ -11,7 +12,6 @@ import { fetchLinkedNews } from './linkedNews';
 import { fetchMebelList } from './mebel';
 import { fetchCategories as fetchMebelCategories } from './mebelCategories';
 import { fetchHomeNews, fetchNewsLists } from './news';
-import { isObject } from '@/lib/read';
 import { fetchPopularSearch, fetchSearch } from './search';
 import { fetchCategories as fetchShopCategories } from './shopCategories';
 import { fetchShopsList } from './shops';

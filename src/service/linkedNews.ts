@@ -1,6 +1,6 @@
 import { apiUrl } from './address';
 import { actionSet, request } from './cycle';
-import { listSlice } from './families';
+import { listSlice, sliceSelector } from './families';
 import { listPayload } from './payloads';
 import type { Id, NewsRecord } from './types';
 
@@ -22,3 +22,5 @@ export const fetchLinkedNews = request(actions, {
 });
 
 export const dataLinkedNews = listSlice<NewsRecord>('LINKED_NEWS');
+
+export const selectLinkedNews = sliceSelector('dataLinkedNews', dataLinkedNews);

@@ -1,6 +1,6 @@
 import { apiUrl } from './address';
 import { actionSet, plainAction, request } from './cycle';
-import { pagedListSlice } from './families';
+import { pagedListSlice, sliceSelector } from './families';
 import { directoryPagePayload } from './payloads';
 import type { DirectoryRecord, Id } from './types';
 
@@ -28,3 +28,5 @@ export const dataSingleMebelCategory = pagedListSlice<DirectoryRecord, { categor
   'RESET_DATA_SINGLE_MEBEL_CATEGORY',
   { category: null },
 );
+
+export const selectMebelList = sliceSelector('dataSingleMebelCategory', dataSingleMebelCategory);

@@ -1,6 +1,6 @@
 import { apiUrl } from './address';
 import { actionSet, plainAction, request } from './cycle';
-import { pagedListSlice, typedListSlice } from './families';
+import { pagedListSlice, sliceSelector, typedListSlice } from './families';
 import { listPayload, pagePayload } from './payloads';
 import type { NewsRecord } from './types';
 
@@ -45,3 +45,6 @@ export const fetchNewsLists = request(newsLists, {
 export const resetNewsLists = plainAction('RESET_DATA_NEWS_LISTS');
 
 export const dataNewsLists = pagedListSlice<NewsRecord>('NEWS_LISTS', 'RESET_DATA_NEWS_LISTS');
+
+export const selectHomeNews = sliceSelector('dataHomeNews', dataHomeNews);
+export const selectNewsList = sliceSelector('dataNewsLists', dataNewsLists);

@@ -1,4 +1,5 @@
 import { isObject, member, pageCount, recordList, textOr } from '@/lib/read';
+
 import type { DirectoryDetail, DirectoryRecord } from './types';
 
 // Payload builders shared by several units; each takes the member that its Success builder takes.

@@ -1,8 +1,9 @@
+import { textList } from '@/lib/read';
+
 import { apiUrl } from './address';
 import { actionSet, plainAction, request } from './cycle';
-import { appendingLane, laneSlice, replacingLane } from './families';
+import { appendingLane, laneSlice, replacingLane, sliceSelector } from './families';
 import { pagePayload } from './payloads';
-import { textList } from '@/lib/read';
 import type { SearchResult, SliceError } from './types';
 
 export interface SearchState {
@@ -61,3 +62,5 @@ export const dataSearch = laneSlice(
   ],
   { CLEAR_RESULT_SEARCH: (state) => ({ ...state, data: [] }) },
 );
+
+export const selectSearch = sliceSelector('dataSearch', dataSearch);

@@ -1,6 +1,6 @@
 import { apiUrl } from './address';
 import { actionSet, plainAction, request } from './cycle';
-import { pagedListSlice } from './families';
+import { pagedListSlice, sliceSelector } from './families';
 import { directoryPagePayload } from './payloads';
 import type { DirectoryRecord, Id } from './types';
 
@@ -27,3 +27,5 @@ export const dataSingleShopCategory = pagedListSlice<DirectoryRecord, { category
   'RESET_DATA_SINGLE_SHOP_CATEGORY',
   { category: null },
 );
+
+export const selectShopsList = sliceSelector('dataSingleShopCategory', dataSingleShopCategory);

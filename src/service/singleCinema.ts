@@ -1,7 +1,8 @@
+import { isObject } from '@/lib/read';
+
 import { apiUrl } from './address';
 import { actionSet, request } from './cycle';
-import { recordSlice } from './families';
-import { isObject } from '@/lib/read';
+import { recordSlice, sliceSelector } from './families';
 import type { CinemaDetail, Id, MovieDetail } from './types';
 
 /** A `DATA` that is not a record leaves the empty list, drawn as no movie. */
@@ -24,3 +25,5 @@ export const fetchSingleCinemaByCode = movieRequest((code?: string | null) =>
 );
 
 export const dataSingleCinema = recordSlice<CinemaDetail>('SINGLE_CINEMA', []);
+
+export const selectSingleCinema = sliceSelector('dataSingleCinema', dataSingleCinema);

@@ -1,4 +1,5 @@
 import { directoryDetailUnit } from './directoryDetail';
+import { sliceSelector } from './families';
 
 const unit = directoryDetailUnit('SINGLE_FOOD', '/api/v1/cafe/getCafe/');
 
@@ -8,3 +9,5 @@ export const fetchSingleFoodSuccess = unit.success;
 export const fetchSingleFoodError = unit.error;
 export const clearData = unit.clearData;
 export const dataSingleFood = unit.slice;
+
+export const selectSingleFood = sliceSelector('dataSingleFood', dataSingleFood);

@@ -1,4 +1,5 @@
 import { directoryDetailUnit } from './directoryDetail';
+import { sliceSelector } from './families';
 
 const unit = directoryDetailUnit('SINGLE_GAME', '/api/v1/game/getGame/');
 
@@ -8,3 +9,5 @@ export const fetchSingleGameSuccess = unit.success;
 export const fetchSingleGameError = unit.error;
 export const clearData = unit.clearData;
 export const dataSingleGame = unit.slice;
+
+export const selectSingleGame = sliceSelector('dataSingleGame', dataSingleGame);

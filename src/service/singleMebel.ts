@@ -1,4 +1,5 @@
 import { directoryDetailUnit } from './directoryDetail';
+import { sliceSelector } from './families';
 
 const unit = directoryDetailUnit('SINGLE_MEBEL', '/api/v1/mebel/getMebel/');
 
@@ -8,3 +9,5 @@ export const fetchSingleMebelSuccess = unit.success;
 export const fetchSingleMebelError = unit.error;
 export const clearData = unit.clearData;
 export const dataSingleMebel = unit.slice;
+
+export const selectSingleMebel = sliceSelector('dataSingleMebel', dataSingleMebel);

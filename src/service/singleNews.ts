@@ -1,6 +1,6 @@
 import { apiUrl } from './address';
 import { actionSet, request } from './cycle';
-import { recordSlice } from './families';
+import { recordSlice, sliceSelector } from './families';
 import { listPayload } from './payloads';
 import type { NewsRecord } from './types';
 
@@ -27,3 +27,5 @@ export const fetchSingleEvent = newsDetail('events');
 
 /** `data` holds the reply's list; the screen shows its first element. */
 export const dataSingleNews = recordSlice<NewsRecord[]>('SINGLE_NEWS', []);
+
+export const selectSingleNews = sliceSelector('dataSingleNews', dataSingleNews);

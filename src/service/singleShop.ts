@@ -1,4 +1,5 @@
 import { directoryDetailUnit } from './directoryDetail';
+import { sliceSelector } from './families';
 
 const unit = directoryDetailUnit('SINGLE_SHOP', '/api/v1/shop/getShop/');
 
@@ -8,3 +9,5 @@ export const fetchSingleShopSuccess = unit.success;
 export const fetchSingleShopError = unit.error;
 export const clearData = unit.clearData;
 export const dataSingleShop = unit.slice;
+
+export const selectSingleShop = sliceSelector('dataSingleShop', dataSingleShop);

@@ -1,7 +1,8 @@
+import { recordList, textOr } from '@/lib/read';
+
 import { apiUrl } from './address';
 import { actionSet, request } from './cycle';
-import { listSlice } from './families';
-import { recordList, textOr } from '@/lib/read';
+import { listSlice, sliceSelector } from './families';
 import type { Slide } from './types';
 
 const actions = actionSet('HOME_SLIDER', 'result.DATA', (list: unknown) => {
@@ -19,3 +20,5 @@ export const fetchHomeSlider = request(actions, {
 });
 
 export const dataHomeSlider = listSlice<Slide, { images: string[] }>('HOME_SLIDER', { images: [] });
+
+export const selectHomeSlider = sliceSelector('dataHomeSlider', dataHomeSlider);

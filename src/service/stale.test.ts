@@ -7,8 +7,8 @@ import { fetchFoodsLists, resetFoodsLists } from './foods';
 import { fetchHomeNews } from './news';
 import { clearResult, fetchPopularSearch, fetchSearch } from './search';
 import { fetchShopsList, resetSingleShopCategory } from './shops';
-import { fetchSingleShop } from './singleShop';
 import { fetchSingleEvent, fetchSingleNews } from './singleNews';
+import { fetchSingleShop } from './singleShop';
 
 describe('replies to superseded requests', () => {
   const service = useFakeContentService();

@@ -1,7 +1,8 @@
+import { textOr } from '@/lib/read';
+
 import { apiUrl } from './address';
 import { actionSet, request } from './cycle';
-import { recordSlice } from './families';
-import { textOr } from '@/lib/read';
+import { recordSlice, sliceSelector } from './families';
 
 /** Any `DATA`, null and the empty text included, is a success; only texts are kept. */
 const actions = actionSet('TIMEWORK', 'result.DATA', (data: unknown) => ({ data: textOr(data, null) }));
@@ -16,3 +17,5 @@ export const fetchTimework = request(actions, {
 });
 
 export const dataTimework = recordSlice<string | null>('TIMEWORK', '');
+
+export const selectTimework = sliceSelector('dataTimework', dataTimework);

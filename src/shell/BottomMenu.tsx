@@ -1,12 +1,11 @@
-import { Ionicons } from '@/ui/Icon';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppNavigation, type AppNavigation } from '@/navigation/appNavigation';
+import { Ionicons } from '@/ui/Icon';
 import { colors } from '@/ui/theme';
 
-import { useAppNavigation, type AppNavigation } from '@/navigation/appNavigation';
 import { shopsIcon } from './shopsIcon';
 
 type Button = {

@@ -1,33 +1,70 @@
-import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, View, type FlatListProps } from 'react-native';
 
 import { colors } from '@/ui/theme';
 
 import { BottomMenu } from './BottomMenu';
 import { BottomSpacer } from './BottomSpacer';
 
-type Props = {
+type PageProps = {
   testID: string;
   /** Pull-to-refresh; its indicator springs back at once, the screen shows its own progress. */
   onRefresh?: () => void;
-  scrollTestID?: string;
-  children: ReactNode;
 };
 
-/** A white scrolling page closed by the bottom spacer, with the bottom menu fixed below it. */
-export function ScrollScreen({ testID, onRefresh, scrollTestID, children }: Props) {
+// Never held in the refreshing state: each block shows its own placeholder or spinner instead.
+const springBackRefresh = (onRefresh: (() => void) | undefined) =>
+  onRefresh ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined;
+
+/** The white page with the bottom menu fixed under its scrolling part. */
+function Page({ testID, children }: { testID: string; children: ReactNode }) {
   return (
     <View style={styles.page} testID={testID}>
-      <ScrollView
-        style={styles.scroll}
-        testID={scrollTestID}
-        refreshControl={onRefresh ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined}
-      >
+      {children}
+      <BottomMenu />
+    </View>
+  );
+}
+
+type ScrollScreenProps = PageProps & { scrollTestID?: string; children: ReactNode };
+
+/** The scroll form: a page of blocks closed by the bottom spacer. */
+export function ScrollScreen({ testID, onRefresh, scrollTestID, children }: ScrollScreenProps) {
+  return (
+    <Page testID={testID}>
+      <ScrollView style={styles.scroll} testID={scrollTestID} refreshControl={springBackRefresh(onRefresh)}>
         {children}
         <BottomSpacer />
       </ScrollView>
-      <BottomMenu />
-    </View>
+    </Page>
+  );
+}
+
+type ListScreenProps<T> = PageProps &
+  Omit<FlatListProps<T>, 'style' | 'testID' | 'refreshControl' | 'ListFooterComponent'> & {
+    listRef?: Ref<FlatList<T>>;
+    /** Drawn under the records, above the bottom spacer: usually the `ListFooter`. */
+    footer?: ReactNode;
+  };
+
+/** The list form: a page whose records are drawn by a FlatList, so a new page draws only itself. */
+export function ListScreen<T>({ testID, onRefresh, listRef, footer, ...list }: ListScreenProps<T>) {
+  return (
+    <Page testID={testID}>
+      <FlatList
+        ref={listRef}
+        testID={`${testID}-list`}
+        style={styles.scroll}
+        refreshControl={springBackRefresh(onRefresh)}
+        ListFooterComponent={
+          <>
+            {footer}
+            <BottomSpacer />
+          </>
+        }
+        {...list}
+      />
+    </Page>
   );
 }
 

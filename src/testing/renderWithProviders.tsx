@@ -8,16 +8,21 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
+import { isValidElement, type ComponentType, type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { DrawerRoot } from '@/navigation/DrawerRoot';
 import type { StackParamList, StackRouteName } from '@/navigation/routes';
-import { screens } from '@/navigation/screenRegistry';
+import { screenOf, screens } from '@/navigation/screenRegistry';
 import { createAppStore, type RootState } from '@/state/store';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+/** A screen component of any route; the stack mounts it under the test's `route`, with its props. */
+export type ScreenUnderTest = ComponentType<never>;
+
+type UnderTest = ReactElement | ScreenUnderTest;
 
 type Options = {
   preloadedState?: Partial<RootState>;
@@ -34,12 +39,14 @@ const Drawer = createDrawerNavigator();
  * so presses that open a route show that screen. Navigations to routes no
  * screen exists for yet are kept in `unhandled`.
  */
-export const renderWithProviders = async (ui: ReactElement, { preloadedState, route = { name: 'Home' } }: Options = {}) => {
+export const renderWithProviders = async (ui: UnderTest, { preloadedState, route = { name: 'Home' } }: Options = {}) => {
   const store = createAppStore(preloadedState);
   const navigation = createNavigationContainerRef<StackParamList>();
   const unhandled: NavigationAction[] = [];
-  const UnderTest = () => ui;
-  const others = Object.entries(screens).filter(([name]) => name !== route.name) as [StackRouteName, ComponentType][];
+  const UnderTest = isValidElement(ui) ? () => ui : (ui as ComponentType<object>);
+  const others = (Object.keys(screens) as StackRouteName[])
+    .filter((name) => name !== route.name)
+    .map((name) => [name, screenOf(name)] as [StackRouteName, ComponentType<object>]);
   const StackUnderTest = () => (
     // No transition animations: the tests wait for screens, not for time.
     <Stack.Navigator initialRouteName={route.name} screenOptions={{ animation: 'none' }}>

@@ -2,8 +2,8 @@ import RenderHTML, { type MixedStyleRecord } from '@native-html/render';
 import { memo, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { openAddress } from '@/lib/openAddress';
 import { config } from '@/config';
+import { openAddress } from '@/lib/openAddress';
 
 type Props = {
   html: string;

@@ -1,10 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 
 import type { StackRouteName } from '@/navigation/routes';
 import type { DirectoryRecord } from '@/service/types';
 import { dataReply, useFakeContentService } from '@/testing/fakeContentService';
-import { renderWithProviders } from '@/testing/renderWithProviders';
+import { renderWithProviders, type ScreenUnderTest } from '@/testing/renderWithProviders';
 
 import { MebelListScreen } from './MebelListScreen';
 import { ShopsScreen } from './ShopsScreen';
@@ -12,7 +11,7 @@ import { categories, lastOpened, record } from './testFixtures';
 
 type Place = {
   name: string;
-  Screen: ComponentType;
+  Screen: ScreenUnderTest;
   route: { name: StackRouteName; params?: object };
   path: string;
 };
@@ -39,7 +38,7 @@ describe('directory cards', () => {
 
   const showCard = async (place: Place, card: DirectoryRecord) => {
     service.reply(place.path, dataReply({ ITEMS: [card], SECTION_NAME: 'Раздел', PAGES_COUNT: 1 }));
-    const rendered = await renderWithProviders(<place.Screen />, { route: place.route });
+    const rendered = await renderWithProviders(place.Screen, { route: place.route });
     await screen.findByTestId(`directory-card-${card.ID}`);
     return rendered;
   };

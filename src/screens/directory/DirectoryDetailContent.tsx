@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dialLinkOf } from '@/lib/addressPolicy';
 import { PhotoGallery } from '@/blocks/PhotoGallery';
 import { SocialLinks } from '@/blocks/SocialLinks';
+import { dialLinkOf } from '@/lib/addressPolicy';
 import { presentText, textList } from '@/lib/read';
 import type { DirectoryRecord } from '@/service/types';
 import { HtmlText } from '@/ui/HtmlText';

@@ -1,34 +1,32 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { useAppNavigation } from '@/navigation/appNavigation';
-import { openAddress } from '@/lib/openAddress';
-import type { StackParamList } from '@/navigation/routes';
-import { ScrollScreen } from '@/shell/Screen';
-import type { RootState } from '@/state/store';
 import { ContentText } from '@/blocks/ContentText';
 import { LinkedNews } from '@/blocks/LinkedNews';
-import { lastRequest, noteRequest } from '@/state/sliceRequests';
+import { openAddress } from '@/lib/openAddress';
+import { useAppNavigation } from '@/navigation/appNavigation';
+import type { ScreenProps } from '@/navigation/routes';
+import { useLoadOnce, useLoadOnFocus } from '@/navigation/useLoad';
 import type { DirectoryRecord } from '@/service/types';
+import { ScrollScreen } from '@/shell/Screen';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { lastRequest, noteRequest } from '@/state/sliceRequests';
+import type { RootState } from '@/state/store';
 import { Spinner } from '@/ui/Spinner';
 
-import { firstArea, holdsOtherRecord } from './recordFields';
 import { DirectoryDetailContent } from './DirectoryDetailContent';
 import type { DetailRoute, DirectoryKind } from './directoryKinds';
+import { firstArea, holdsOtherRecord } from './recordFields';
 
 /** The detail screen of a shop, furniture salon, cafe or entertainment venue. */
-export function DirectoryDetailScreen({ kind }: { kind: DirectoryKind }) {
+export function DirectoryDetailScreen({ kind, route }: { kind: DirectoryKind } & ScreenProps<DetailRoute>) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const navigation = useAppNavigation();
-  const route = useRoute<RouteProp<StackParamList, DetailRoute>>();
   // Read once: the screen shows the record it was opened for.
   const [id] = useState(() => route.params?.id);
-  const data = useAppSelector((state) => state[kind.slice].data);
-  const loading = useAppSelector((state) => state[kind.slice].loading);
+  const { data, loading } = useAppSelector(kind.select);
 
   const _loadData = useCallback(() => {
     if (id !== undefined) noteRequest(store, kind.slice, String(id));
@@ -38,19 +36,11 @@ export function DirectoryDetailScreen({ kind }: { kind: DirectoryKind }) {
   // Progress shows as the spinner.
   const refresh = _loadData;
 
-  useEffect(() => {
-    _loadData();
-  }, [_loadData]);
-
+  useLoadOnce(_loadData);
   // The slice serves every screen of this kind: back on this one, it may hold another record.
-  useEffect(
-    () =>
-      navigation.onFocus(() => {
-        if (id === undefined) return;
-        const held = store.getState()[kind.slice].data;
-        if (holdsOtherRecord(held, lastRequest(store, kind.slice), id)) _loadData();
-      }),
-    [navigation, store, kind, id, _loadData],
+  useLoadOnFocus(
+    _loadData,
+    () => id !== undefined && holdsOtherRecord(kind.select(store.getState()).data, lastRequest(store, kind.slice), id),
   );
 
   const _openURL = useCallback((address: string) => void openAddress(address), []);
@@ -84,7 +74,7 @@ export function DirectoryDetailScreen({ kind }: { kind: DirectoryKind }) {
       ) : null}
       {_renderContent()}
       {_renderSpinner()}
-      <LinkedNews type={kind.newsType} />
+      <LinkedNews type={kind.newsType} id={id} />
     </ScrollScreen>
   );
 }

@@ -1,18 +1,20 @@
+import type { ScreenProps } from '@/navigation/routes';
+
 import { DirectoryDetailScreen } from './DirectoryDetailScreen';
 import { directoryKinds } from './directoryKinds';
 
-export function ShopSingleScreen() {
-  return <DirectoryDetailScreen kind={directoryKinds.shop} />;
+export function ShopSingleScreen({ route }: ScreenProps<'ShopSingle'>) {
+  return <DirectoryDetailScreen kind={directoryKinds.shop} route={route} />;
 }
 
-export function MebelSingleScreen() {
-  return <DirectoryDetailScreen kind={directoryKinds.mebel} />;
+export function MebelSingleScreen({ route }: ScreenProps<'MebelSingle'>) {
+  return <DirectoryDetailScreen kind={directoryKinds.mebel} route={route} />;
 }
 
-export function FoodSingleScreen() {
-  return <DirectoryDetailScreen kind={directoryKinds.food} />;
+export function FoodSingleScreen({ route }: ScreenProps<'FoodSingle'>) {
+  return <DirectoryDetailScreen kind={directoryKinds.food} route={route} />;
 }
 
-export function GameSingleScreen() {
-  return <DirectoryDetailScreen kind={directoryKinds.game} />;
+export function GameSingleScreen({ route }: ScreenProps<'GameSingle'>) {
+  return <DirectoryDetailScreen kind={directoryKinds.game} route={route} />;
 }

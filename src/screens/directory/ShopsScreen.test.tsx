@@ -18,7 +18,7 @@ describe('Shops', () => {
 
   it('without a category lists the furniture salons under "Салоны мебели", and a card opens MebelSingle', async () => {
     service.reply('/api/v1/mebel/getAllMebel?page=1', listPage(['201', '202'], { name: 'Мягкая мебель' }));
-    const rendered = await renderWithProviders(<ShopsScreen />, { route: { name: 'Shops' } });
+    const rendered = await renderWithProviders(ShopsScreen, { route: { name: 'Shops' } });
     await screen.findByTestId('directory-card-202');
     expect(listPaths(service.paths())).toEqual(['/api/v1/mebel/getAllMebel?page=1']);
     expect(screen.getByText('Салоны мебели')).toBeTruthy();
@@ -30,7 +30,7 @@ describe('Shops', () => {
 
   it('with the route category 7 lists its shops under the reply\'s section name, and a card opens ShopSingle', async () => {
     service.reply(shopsPath('7'), listPage(['11', '12'], { name: 'Обувь' }));
-    const rendered = await renderWithProviders(<ShopsScreen />, { route: { name: 'Shops', params: { id: 7 } } });
+    const rendered = await renderWithProviders(ShopsScreen, { route: { name: 'Shops', params: { id: 7 } } });
     await screen.findByTestId('directory-card-12');
     expect(listPaths(service.paths())).toEqual([shopsPath('7')]);
     expect(screen.getByText('Обувь')).toBeTruthy();
@@ -43,7 +43,7 @@ describe('Shops', () => {
     const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     service.reply(shopsPath('7'), listPage(['11'], { name: 'Обувь' }));
     const gate = service.defer(shopsPath('8'));
-    const { navigation } = await renderWithProviders(<ShopsScreen />, { route: { name: 'Shops', params: { id: '7' } } });
+    const { navigation } = await renderWithProviders(ShopsScreen, { route: { name: 'Shops', params: { id: '7' } } });
     await screen.findByTestId('directory-card-11');
     await fireEvent(screen.getByTestId('categories-block'), 'layout', { nativeEvent: { layout: { height: 300.4 } } });
 
@@ -72,7 +72,7 @@ describe('Shops', () => {
     async (order) => {
       const old = service.defer(shopsPath('7'));
       const fresh = service.defer(shopsPath('8'));
-      await renderWithProviders(<ShopsScreen />, { route: { name: 'Shops', params: { id: '7' } } });
+      await renderWithProviders(ShopsScreen, { route: { name: 'Shops', params: { id: '7' } } });
       await screen.findByTestId('categories-block');
       await fireEvent.press(screen.getByTestId('category-row-8'));
       const releases = [
@@ -95,7 +95,7 @@ describe('Shops', () => {
 
   it('shows only the category block when the first page fails', async () => {
     service.reply(shopsPath('7'), { networkError: 'offline' });
-    const { store } = await renderWithProviders(<ShopsScreen />, { route: { name: 'Shops', params: { id: '7' } } });
+    const { store } = await renderWithProviders(ShopsScreen, { route: { name: 'Shops', params: { id: '7' } } });
     await waitFor(() => expect(store.getState().dataSingleShopCategory.error).toBe('offline'));
     expect(screen.getByTestId('categories-block')).toBeTruthy();
     expect(cardIds()).toEqual([]);

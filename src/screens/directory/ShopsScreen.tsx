@@ -1,7 +1,5 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
-
-import type { StackParamList } from '@/navigation/routes';
 import { CategoriesHome } from '@/blocks/CategoriesHome';
+import type { ScreenProps } from '@/navigation/routes';
 import { resetSingleMebelCategory } from '@/service/mebel';
 import { resetSingleShopCategory } from '@/service/shops';
 import type { Id } from '@/service/types';
@@ -20,8 +18,16 @@ const shopsKind: DirectoryListKind = {
 };
 
 /** The shops of the chosen category, the furniture salons until one is chosen. */
-export function ShopsScreen() {
-  const route = useRoute<RouteProp<StackParamList, 'Shops'>>();
-  const list = useDirectoryList(shopsKind, route.params?.id);
-  return <DirectoryListView list={list} CategoryBlock={CategoriesHome} variant="shops" testID="shops-screen" />;
+export function ShopsScreen({ route }: ScreenProps<'Shops'>) {
+  const routeId = route.params?.id;
+  const list = useDirectoryList(shopsKind, routeId);
+  return (
+    <DirectoryListView
+      list={list}
+      CategoryBlock={CategoriesHome}
+      variant="shops"
+      testID="shops-screen"
+      routeId={routeId}
+    />
+  );
 }

@@ -1,18 +1,17 @@
 import { act } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { Linking } from 'react-native';
 
 import type { StackRouteName } from '@/navigation/routes';
-import type { RootState } from '@/state/store';
 import type { DirectoryRecord } from '@/service/types';
+import type { RootState } from '@/state/store';
 import type { FakeContentService, FakeReply } from '@/testing/fakeContentService';
-import { renderWithProviders } from '@/testing/renderWithProviders';
+import { renderWithProviders, type ScreenUnderTest } from '@/testing/renderWithProviders';
 
 import { FoodSingleScreen, GameSingleScreen, MebelSingleScreen, ShopSingleScreen } from './DirectoryDetailScreens';
 
 // Shared by the detail screen tests.
 
-export type DetailKind = { Screen: ComponentType; route: StackRouteName; path: string; newsType: string; testID: string };
+export type DetailKind = { Screen: ScreenUnderTest; route: StackRouteName; path: string; newsType: string; testID: string };
 
 export const kinds: Record<'shop' | 'mebel' | 'food' | 'game', DetailKind> = {
   shop: { Screen: ShopSingleScreen, route: 'ShopSingle', path: '/api/v1/shop/getShop/?id=', newsType: 'shop', testID: 'shop-single-screen' },
@@ -40,7 +39,7 @@ export const openDetail = async (service: FakeContentService, kind: DetailKind, 
   const { id = '5', reply, preloadedState } = options;
   if (reply) service.reply(`${kind.path}${id}`, reply);
   const params = id === null ? {} : { id };
-  const rendered = await renderWithProviders(<kind.Screen />, { route: { name: kind.route, params }, preloadedState });
+  const rendered = await renderWithProviders(kind.Screen, { route: { name: kind.route, params }, preloadedState });
   await act(() => service.settle());
   return rendered;
 };

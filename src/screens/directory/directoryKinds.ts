@@ -1,11 +1,12 @@
 import type { StackParamList } from '@/navigation/routes';
-import type { RootState } from '@/state/store';
 import type { ServiceThunk } from '@/service/cycle';
-import { fetchSingleFood } from '@/service/singleFood';
-import { fetchSingleGame } from '@/service/singleGame';
-import { fetchSingleMebel } from '@/service/singleMebel';
-import { fetchSingleShop } from '@/service/singleShop';
-import type { DirectoryRecord, Id, Outcome } from '@/service/types';
+import type { RecordState } from '@/service/families';
+import { fetchSingleFood, selectSingleFood } from '@/service/singleFood';
+import { fetchSingleGame, selectSingleGame } from '@/service/singleGame';
+import { fetchSingleMebel, selectSingleMebel } from '@/service/singleMebel';
+import { fetchSingleShop, selectSingleShop } from '@/service/singleShop';
+import type { DirectoryDetail, DirectoryRecord, Id, Outcome } from '@/service/types';
+import type { RootState } from '@/state/store';
 
 import { detailOrPreviewText, detailText } from './recordFields';
 
@@ -15,7 +16,9 @@ export type DetailSlice = 'dataSingleShop' | 'dataSingleMebel' | 'dataSingleFood
 /** Everything in which the four directory detail screens differ. */
 export interface DirectoryKind {
   route: DetailRoute;
+  /** The slice's key, under which its last requested record is noted. */
   slice: DetailSlice & keyof RootState;
+  select: (state: RootState) => RecordState<DirectoryDetail>;
   fetch: (id?: Id | null) => ServiceThunk<Promise<Outcome>>;
   /** The kind the linked news are asked for. */
   newsType: 'shop' | 'mebel' | 'cafe' | 'game';
@@ -29,6 +32,7 @@ export const directoryKinds = {
   shop: {
     route: 'ShopSingle',
     slice: 'dataSingleShop',
+    select: selectSingleShop,
     fetch: fetchSingleShop,
     newsType: 'shop',
     description: detailText,
@@ -37,6 +41,7 @@ export const directoryKinds = {
   mebel: {
     route: 'MebelSingle',
     slice: 'dataSingleMebel',
+    select: selectSingleMebel,
     fetch: fetchSingleMebel,
     newsType: 'mebel',
     description: detailText,
@@ -45,6 +50,7 @@ export const directoryKinds = {
   food: {
     route: 'FoodSingle',
     slice: 'dataSingleFood',
+    select: selectSingleFood,
     fetch: fetchSingleFood,
     newsType: 'cafe',
     notice: 'CAFE_TEXT',
@@ -54,6 +60,7 @@ export const directoryKinds = {
   game: {
     route: 'GameSingle',
     slice: 'dataSingleGame',
+    select: selectSingleGame,
     fetch: fetchSingleGame,
     newsType: 'game',
     description: detailOrPreviewText,

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 
 import type { StackRouteName } from '@/navigation/routes';
 import type { FakeReply } from '@/testing/fakeContentService';
 import { useFakeContentService } from '@/testing/fakeContentService';
-import { renderWithProviders } from '@/testing/renderWithProviders';
+import { renderWithProviders, type ScreenUnderTest } from '@/testing/renderWithProviders';
 
 import { MebelListScreen } from './MebelListScreen';
 import { ShopsScreen } from './ShopsScreen';
@@ -12,7 +11,7 @@ import { categories, listPage } from './testFixtures';
 
 type Case = {
   name: string;
-  Screen: ComponentType;
+  Screen: ScreenUnderTest;
   route: { name: StackRouteName; params?: object };
   listId: string;
   /** The list's page address; `category` undefined: the screen's first list. */
@@ -54,7 +53,7 @@ describe.each(cases)('$name paging', ({ Screen, route, listId, path, other }) =>
     service.reply(path(1), three(['1a', '1b']));
     service.reply(path(2), three(['2a', '2b']));
     service.reply(path(3), three(['3a']));
-    const rendered = await renderWithProviders(<Screen />, { route });
+    const rendered = await renderWithProviders(Screen, { route });
     await screen.findByTestId('directory-card-1b');
     for (let page = 2; page <= pages; page += 1) {
       await fireEvent.press(screen.getByTestId('show-more'));

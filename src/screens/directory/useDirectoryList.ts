@@ -1,25 +1,25 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
 
 import { isSetId } from '@/lib/ids';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { useAppNavigation } from '@/navigation/appNavigation';
-import type { RootState } from '@/state/store';
-import { fetchMebelList } from '@/service/mebel';
-import { fetchShopsList } from '@/service/shops';
+import { useLoadOnce } from '@/navigation/useLoad';
+import { fetchMebelList, selectMebelList } from '@/service/mebel';
+import { fetchShopsList, selectShopsList } from '@/service/shops';
 import type { DirectoryRecord, Id, ServiceAction } from '@/service/types';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 
 import { mapParams } from './cardRows';
 
 /** The two paged lists a directory screen can show. */
 const lists = {
   shops: {
-    select: (state: RootState) => state.dataSingleShopCategory,
+    select: selectShopsList,
     fetch: (category: Id | null, page: number) => fetchShopsList(category, page),
     detailRoute: 'ShopSingle',
   },
   mebel: {
-    select: (state: RootState) => state.dataSingleMebelCategory,
+    select: selectMebelList,
     fetch: (category: Id | null, page: number) => fetchMebelList(category, page),
     detailRoute: 'MebelSingle',
   },
@@ -85,11 +85,8 @@ export const useDirectoryList = (kind: DirectoryListKind, routeId?: Id | null) =
     requestAnimationFrame(() => listRef.current?.scrollToOffset({ offset, animated: true }));
   }, []);
 
-  useEffect(() => {
-    void reload(current);
-    // Once, when the screen is created; `page` starts at 1.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Once, when the screen is created; `page` starts at 1.
+  useLoadOnce(() => void reload(current));
 
   const _getItems = (): DirectoryRecord[] => data;
 

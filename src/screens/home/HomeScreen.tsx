@@ -1,16 +1,16 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 
-import { ScrollScreen } from '@/shell/Screen';
 import type { RefreshHandle, RegisterBlock } from '@/blocks/registration';
+import { ScrollScreen } from '@/shell/Screen';
 
-import { homeBlocks, refreshOrder } from './homeBlocks';
+import { homeBlocks, refreshOrder, type HomeBlockName } from './homeBlocks';
 
 export function HomeScreen() {
-  const blocks = useRef(new Map<string, RefreshHandle>());
+  const blocks = useRef(new Map<HomeBlockName, RefreshHandle>());
   const registrations = useMemo(
     () =>
-      new Map<string, RegisterBlock>(
+      new Map<HomeBlockName, RegisterBlock>(
         homeBlocks.map(({ name }) => [name, (handle: RefreshHandle) => blocks.current.set(name, handle)]),
       ),
     [],
@@ -22,9 +22,9 @@ export function HomeScreen() {
 
   return (
     <ScrollScreen testID="home-screen" onRefresh={refresh}>
-      {homeBlocks.map(({ name, Component, style }) => (
-        <View key={name} style={style}>
-          <Component onRegister={registrations.get(name)} />
+      {homeBlocks.map((block) => (
+        <View key={block.name} style={block.style}>
+          {block.render(registrations.get(block.name) as RegisterBlock)}
         </View>
       ))}
     </ScrollScreen>

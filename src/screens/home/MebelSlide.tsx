@@ -1,10 +1,11 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { useAppNavigation } from '@/navigation/appNavigation';
 import { useBlockRegistration, type RegisterBlock } from '@/blocks/registration';
-import { fetchMebelList, resetSingleMebelCategory } from '@/service/mebel';
+import { useAppNavigation } from '@/navigation/appNavigation';
+import { useLoadOnFocus } from '@/navigation/useLoad';
+import { fetchMebelList, resetSingleMebelCategory, selectMebelList } from '@/service/mebel';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { AccentButton } from '@/ui/AccentButton';
 import { Picture } from '@/ui/Picture';
 import { Skeleton } from '@/ui/Skeleton';
@@ -16,8 +17,7 @@ type Props = { onRegister?: RegisterBlock };
 export function MebelSlide({ onRegister }: Props) {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
-  const data = useAppSelector((state) => state.dataSingleMebelCategory.data);
-  const loading = useAppSelector((state) => state.dataSingleMebelCategory.loading);
+  const { data, loading } = useAppSelector(selectMebelList);
 
   const refresh = useCallback(() => {
     dispatch(resetSingleMebelCategory());
@@ -25,7 +25,7 @@ export function MebelSlide({ onRegister }: Props) {
   }, [dispatch]);
   // Home's pull-to-refresh leaves this block alone; each focus of Home reloads it instead.
   useBlockRegistration(onRegister, refresh, { loadNow: false });
-  useEffect(() => navigation.onFocus(refresh), [navigation, refresh]);
+  useLoadOnFocus(refresh);
 
   return (
     <View testID="mebel-slide">

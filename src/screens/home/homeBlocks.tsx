@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ReactElement } from 'react';
 import type { ViewStyle } from 'react-native';
 
 import { CategoriesHome } from '@/blocks/CategoriesHome';
@@ -7,29 +7,30 @@ import type { RegisterBlock } from '@/blocks/registration';
 import { MebelSlide } from './MebelSlide';
 
 /** A block of the home page; `name` is the key its refresh handle is kept under. */
-export type HomeBlock = {
-  name: string;
-  Component: ComponentType<{ onRegister?: RegisterBlock }>;
+type HomeBlock<Name extends string = string> = {
+  name: Name;
+  render: (onRegister: RegisterBlock) => ReactElement;
+  /** Whether the page's pull-to-refresh reloads it. */
+  refreshOnPull: boolean;
   style?: ViewStyle;
 };
 
 /** The home page's blocks, top to bottom: each goes at its place in the page's order. */
-export const homeBlocks: readonly HomeBlock[] = [
+const blocks = [
   // 1 HomeSlider
-  { name: 'MebelSlide', Component: MebelSlide },
+  // Reloads on each focus of Home instead.
+  { name: 'MebelSlide', render: (onRegister) => <MebelSlide onRegister={onRegister} />, refreshOnPull: false },
   // 3 NewsSlide "all", 4 FoodSlide, 5 NewsSlide "mebel", 6 NewsSlide "lottery"
-  { name: 'CategoriesHome', Component: CategoriesHome },
+  { name: 'CategoriesHome', render: (onRegister) => <CategoriesHome onRegister={onRegister} />, refreshOnPull: true },
   // 8 GamesHome, 9 ActionsSlide, 10 CinemaHome, 11 CinemaListHome
-];
+] as const satisfies readonly HomeBlock[];
 
-/** The blocks that the home page's pull-to-refresh reloads, in this order. */
-export const refreshOrder = [
-  'HomeSlider',
-  'NewsSlide:all',
-  'NewsSlide:mebel',
-  'NewsSlide:lottery',
-  'CategoriesHome',
-  'ActionsSlide',
-  'CinemaHome',
-  'CinemaListHome',
-] as const;
+/** The names of the blocks that exist: a refresh handle under any other name does not compile. */
+export type HomeBlockName = (typeof blocks)[number]['name'];
+
+export const homeBlocks: readonly HomeBlock<HomeBlockName>[] = blocks;
+
+/** The blocks that the home page's pull-to-refresh reloads: those that say so, in page order. */
+export const refreshOrder: readonly HomeBlockName[] = homeBlocks
+  .filter((block) => block.refreshOnPull)
+  .map((block) => block.name);

@@ -1,17 +1,15 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { StackParamList } from '@/navigation/routes';
 import { config } from '@/config';
+import type { ScreenProps } from '@/navigation/routes';
 import { colors } from '@/ui/theme';
 import { WebPage } from '@/ui/WebPage';
 
 import { planAddress, planPosition } from './planAddress';
 
 /** The mall plan page, opened once at the floor and area the route names. */
-export function MapScreen() {
-  const route = useRoute<RouteProp<StackParamList, 'Map'>>();
+export function MapScreen({ route }: ScreenProps<'Map'>) {
   const [address] = useState(() => planAddress(planPosition(route.params?.id)));
   return (
     <View style={styles.page} testID="map-screen">

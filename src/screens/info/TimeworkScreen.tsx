@@ -1,9 +1,9 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { useLoadOnce } from '@/navigation/useLoad';
+import { fetchTimework, selectTimework } from '@/service/timework';
 import { ScrollScreen } from '@/shell/Screen';
-import { fetchTimework } from '@/service/timework';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { HtmlText } from '@/ui/HtmlText';
 import { Spinner } from '@/ui/Spinner';
 import { spacing } from '@/ui/theme';
@@ -18,11 +18,8 @@ const tagsStyles = {
 /** The mall's working hours, one HTML text from the content service. */
 export function TimeworkScreen() {
   const dispatch = useAppDispatch();
-  const data = useAppSelector((state) => state.dataTimework.data);
-  const loading = useAppSelector((state) => state.dataTimework.loading);
-  useEffect(() => {
-    void dispatch(fetchTimework());
-  }, [dispatch]);
+  const { data, loading } = useAppSelector(selectTimework);
+  useLoadOnce(() => void dispatch(fetchTimework()));
 
   return (
     <ScrollScreen testID="timework-screen">

@@ -14,12 +14,12 @@ describe('Map', () => {
     [{ id: '' }, '/plan/mobile-app/?floor=1'],
     [{ id: '3-14' }, '/plan/mobile-app/?floor=3&areaid=3-14'],
   ])('with params %p loads %s', async (params, path) => {
-    await renderWithProviders(<MapScreen />, { route: { name: 'Map', params } });
+    await renderWithProviders(MapScreen, { route: { name: 'Map', params } });
     expect(screen.getByTestId('plan-page').props.source).toEqual({ uri: config.siteBaseUrl + path });
   });
 
   it('lets the page load only from the site origin, with no bridge and no file access', async () => {
-    await renderWithProviders(<MapScreen />, { route: { name: 'Map', params: { id: '2-05' } } });
+    await renderWithProviders(MapScreen, { route: { name: 'Map', params: { id: '2-05' } } });
     const view = screen.getByTestId('plan-page').props;
     const allow = (url: string) => view.onShouldStartLoadWithRequest({ url });
     expect(allow(`${config.siteBaseUrl}/plan/mobile-app/?floor=2`)).toBe(true);

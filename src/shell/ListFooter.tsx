@@ -1,0 +1,28 @@
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { AccentButton } from '@/ui/AccentButton';
+import { Spinner } from '@/ui/Spinner';
+
+type Props = {
+  loading: boolean;
+  /** Whether a further page remains. */
+  showMore: boolean;
+  onShowMore: () => void;
+  /** Style of the spinner's box, for lists that keep room below while a page loads. */
+  loadingStyle?: ViewStyle;
+};
+
+/** The foot of a paged list: the spinner while a page loads, else "Показать ещё" while pages remain. */
+export function ListFooter({ loading, showMore, onShowMore, loadingStyle }: Props) {
+  if (loading) {
+    return (
+      <View style={loadingStyle}>
+        <Spinner />
+      </View>
+    );
+  }
+  if (!showMore) return null;
+  return <AccentButton label="Показать ещё" onPress={onShowMore} testID="show-more" style={styles.more} />;
+}
+
+const styles = StyleSheet.create({ more: { marginBottom: 25 } });
