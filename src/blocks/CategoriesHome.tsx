@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { isSetId } from '@/lib/ids';
 import { useAppNavigation } from '@/navigation/appNavigation';
 import { fetchCategories, openList, selectCategories } from '@/service/shopCategories';
-import type { Id } from '@/service/types';
 
 import { CategoryList, type CategoryHostProps, type CategoryKind } from './CategoryList';
 
@@ -18,29 +17,18 @@ const kind: CategoryKind = {
 };
 
 /** Shop categories, on `Home` (a row opens `Shops`) and on top of `Shops` (a row chooses). */
-export function CategoriesHome({ onRegister, scrollToTop, setCategoryId, categoryId, routeId }: CategoryHostProps) {
+export function CategoriesHome({ categoryId, routeId, ...host }: CategoryHostProps) {
   const navigation = useAppNavigation();
   const [pageShops] = useState(() => navigation.routeName === 'Shops');
-
-  const onChoose = (id: Id, componentHeight: number) => {
-    if (!pageShops) {
-      navigation.open('Shops', { id });
-      return;
-    }
-    // From now on the screen's own choice decides what is listed and marked.
-    navigation.setParams({ id: null });
-    setCategoryId?.(id);
-    scrollToTop?.(componentHeight);
-  };
-
   return (
     <CategoryList
+      {...host}
       kind={kind}
-      onRegister={onRegister}
       selectedId={isSetId(categoryId) ? categoryId : routeId}
-      onChoose={onChoose}
-      scrollOnCollapse={pageShops}
-      scrollToTop={scrollToTop}
+      choosesInPlace={pageShops}
+      openCategory={(id) => navigation.open('Shops', { id })}
+      // From now on the screen's own choice decides what is listed and marked.
+      beforeChoose={() => navigation.setParams({ id: null })}
     />
   );
 }

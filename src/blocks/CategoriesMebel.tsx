@@ -1,5 +1,4 @@
 import { fetchCategories, openList, selectCategories } from '@/service/mebelCategories';
-import type { Id } from '@/service/types';
 
 import { CategoryList, type CategoryHostProps, type CategoryKind } from './CategoryList';
 
@@ -14,19 +13,6 @@ const kind: CategoryKind = {
 };
 
 /** Furniture categories on top of `MebelList`: a row chooses the category and scrolls to the list. */
-export function CategoriesMebel({ onRegister, scrollToTop, setCategoryId, categoryId }: CategoryHostProps) {
-  const onChoose = (id: Id, componentHeight: number) => {
-    setCategoryId?.(id);
-    scrollToTop?.(componentHeight);
-  };
-  return (
-    <CategoryList
-      kind={kind}
-      onRegister={onRegister}
-      selectedId={categoryId}
-      onChoose={onChoose}
-      scrollOnCollapse
-      scrollToTop={scrollToTop}
-    />
-  );
+export function CategoriesMebel({ categoryId, ...host }: CategoryHostProps) {
+  return <CategoryList {...host} kind={kind} selectedId={categoryId} choosesInPlace />;
 }

@@ -35,14 +35,17 @@ export type CategoryHostProps = {
   routeId?: Id | null;
 };
 
-type Props = {
+type Props = Omit<CategoryHostProps, 'categoryId'> & {
   kind: CategoryKind;
-  onRegister?: RegisterBlock;
   selectedId: Id | null | undefined;
-  onChoose: (id: Id, componentHeight: number) => void;
-  /** Collapsing scrolls the host back to its top. */
-  scrollOnCollapse: boolean;
-  scrollToTop?: (offset?: number) => void;
+  /**
+   * On a list screen a row chooses the category there and scrolls to the list, and collapsing
+   * scrolls back to the top; elsewhere a row calls `openCategory`.
+   */
+  choosesInPlace: boolean;
+  openCategory?: (id: Id) => void;
+  /** Runs before an in-place choice. */
+  beforeChoose?: () => void;
 };
 
 // Computed once, when the code is loaded.
@@ -53,7 +56,8 @@ export const getListCategories = (data: readonly CategoryRecord[], opened: boole
   opened ? data : data.slice(0, collapsedCount);
 
 /** One design for both category blocks; the kind and the wrapper give the differences. */
-export function CategoryList({ kind, onRegister, selectedId, onChoose, scrollOnCollapse, scrollToTop }: Props) {
+export function CategoryList(props: Props) {
+  const { kind, onRegister, selectedId, choosesInPlace, scrollToTop } = props;
   const dispatch = useAppDispatch();
   const { data, loading, opened } = useAppSelector(kind.select);
   // The instance's own copy decides only whether a press scrolls; drawing follows the slice.
@@ -69,7 +73,17 @@ export function CategoryList({ kind, onRegister, selectedId, onChoose, scrollOnC
     dispatch(kind.openList());
     const collapsing = instanceOpened.current;
     instanceOpened.current = !collapsing;
-    if (collapsing && scrollOnCollapse) scrollToTop?.();
+    if (collapsing && choosesInPlace) scrollToTop?.();
+  };
+
+  const onChoose = (id: Id) => {
+    if (!choosesInPlace) {
+      props.openCategory?.(id);
+      return;
+    }
+    props.beforeChoose?.();
+    props.setCategoryId?.(id);
+    scrollToTop?.(componentHeight.current);
   };
 
   const onLayout = (event: LayoutChangeEvent) => {
@@ -93,7 +107,7 @@ export function CategoryList({ kind, onRegister, selectedId, onChoose, scrollOnC
             accessibilityRole="button"
             accessibilityLabel={category.NAME || 'Категория'}
             accessibilityState={{ selected }}
-            onPress={() => onChoose(category.ID, componentHeight.current)}
+            onPress={() => onChoose(category.ID)}
             style={styles.row}
           >
             {picture !== '' ? (

@@ -9,7 +9,7 @@ import type { Id } from '@/service/types';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { lastRequest, noteRequest } from '@/state/sliceRequests';
 import type { RootState } from '@/state/store';
-import { Skeleton } from '@/ui/Skeleton';
+import { StripPlaceholder } from '@/ui/Skeleton';
 import { spacing, text } from '@/ui/theme';
 
 import { NewsCard } from './NewsCard';
@@ -46,16 +46,7 @@ export function LinkedNews({ type, id }: Props) {
       <Text style={[text.blockTitle, styles.title]}>Новости и акции</Text>
       {loading ? (
         <View style={styles.placeholder}>
-          <Skeleton
-            kind="paragraph"
-            lines={5}
-            textSize={16}
-            lineSpacing={5}
-            firstLineWidth="50%"
-            lastLineWidth="70%"
-            height={150}
-            animation="fade"
-          />
+          <StripPlaceholder lines={5} lineSpacing={5} height={150} />
         </View>
       ) : (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>

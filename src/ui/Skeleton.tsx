@@ -91,6 +91,35 @@ export function Skeleton(props: Props) {
   );
 }
 
+type StripProps = {
+  lines: number;
+  lineSpacing: number;
+  height: number;
+  ready?: boolean;
+  children?: ReactNode;
+  testID?: string;
+};
+
+/** The "fade" placeholder of a horizontal strip of cards: lines of 16, the first half wide, the last 70 %. */
+export function StripPlaceholder({ lines, lineSpacing, height, ready, children, testID }: StripProps) {
+  return (
+    <Skeleton
+      kind="paragraph"
+      animation="fade"
+      lines={lines}
+      textSize={16}
+      lineSpacing={lineSpacing}
+      firstLineWidth="50%"
+      lastLineWidth="70%"
+      height={height}
+      ready={ready}
+      testID={testID}
+    >
+      {children}
+    </Skeleton>
+  );
+}
+
 const styles = StyleSheet.create({
   base: { backgroundColor: colors.skeleton, overflow: 'hidden', borderRadius: 3 },
   stripe: {

@@ -8,7 +8,7 @@ import { fetchMebelList, resetSingleMebelCategory, selectMebelList } from '@/ser
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { AccentButton } from '@/ui/AccentButton';
 import { Picture } from '@/ui/Picture';
-import { Skeleton } from '@/ui/Skeleton';
+import { StripPlaceholder } from '@/ui/Skeleton';
 import { colors, spacing, text } from '@/ui/theme';
 
 type Props = { onRegister?: RegisterBlock };
@@ -30,18 +30,7 @@ export function MebelSlide({ onRegister }: Props) {
   return (
     <View testID="mebel-slide">
       <Text style={[text.blockTitle, styles.title]}>Салоны мебели</Text>
-      <Skeleton
-        kind="paragraph"
-        ready={!loading}
-        lines={10}
-        textSize={16}
-        lineSpacing={12}
-        firstLineWidth="50%"
-        lastLineWidth="70%"
-        height={310}
-        animation="fade"
-        testID="mebel-slide-placeholder"
-      >
+      <StripPlaceholder ready={!loading} lines={10} lineSpacing={12} height={310} testID="mebel-slide-placeholder">
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
           {data.map((record, index) => (
             <Pressable
@@ -63,7 +52,7 @@ export function MebelSlide({ onRegister }: Props) {
           ))}
         </ScrollView>
         <AccentButton label="Все салоны мебели" onPress={() => navigation.open('MebelList')} style={styles.button} />
-      </Skeleton>
+      </StripPlaceholder>
     </View>
   );
 }
