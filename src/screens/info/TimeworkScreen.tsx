@@ -9,10 +9,10 @@ import { Spinner } from '@/ui/Spinner';
 import { spacing } from '@/ui/theme';
 
 const tagsStyles = {
-  h2: { marginTop: 15, textAlign: 'center' },
-  h3: { marginTop: 15, marginBottom: 5 },
+  h2: { marginTop: spacing.page, textAlign: 'center' },
+  h3: { marginTop: spacing.page, marginBottom: spacing.small },
   p: { marginBottom: 3 },
-  img: { marginLeft: -15 },
+  img: { marginLeft: -spacing.page },
 } as const;
 
 /** The mall's working hours, one HTML text from the content service. */
