@@ -52,11 +52,9 @@ describe('LinkedNews', () => {
 
   it('opens the pressed news record in NewsSingle as a news item', async () => {
     service.reply(newsPath('shop', '5'), dataReply([sale, opening]));
-    const { unhandled } = await show();
+    const { navigation } = await show();
     await fireEvent.press(screen.getByRole('button', { name: opening.NAME }));
-    expect(unhandled).toEqual([
-      expect.objectContaining({ type: 'NAVIGATE', payload: expect.objectContaining({ name: 'NewsSingle', params: { item: opening } }) }),
-    ]);
+    expect(navigation.getCurrentRoute()).toEqual(expect.objectContaining({ name: 'NewsSingle', params: { item: opening } }));
   });
 
   it('shows the title over the fading placeholder while news already on hand reload', async () => {

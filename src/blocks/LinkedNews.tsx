@@ -1,8 +1,7 @@
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { textOr } from '@/lib/read';
 import { useLoadOnce, useLoadOnFocus } from '@/navigation/useLoad';
 import { fetchLinkedNews, selectLinkedNews } from '@/service/linkedNews';
 import type { Id } from '@/service/types';
@@ -12,7 +11,7 @@ import type { RootState } from '@/state/store';
 import { StripPlaceholder } from '@/ui/Skeleton';
 import { spacing, text } from '@/ui/theme';
 
-import { NewsCard } from './NewsCard';
+import { NewsStrip } from './NewsStrip';
 
 type Props = {
   /** The kind of the record on show: "shop", "mebel", "cafe", "game". */
@@ -49,11 +48,7 @@ export function LinkedNews({ type, id }: Props) {
           <StripPlaceholder lines={5} lineSpacing={5} height={150} />
         </View>
       ) : (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
-          {data.map((item, index) => (
-            <NewsCard key={textOr(item.CODE, String(index))} item={item} />
-          ))}
-        </ScrollView>
+        <NewsStrip items={data} />
       )}
     </View>
   );
@@ -63,5 +58,4 @@ const styles = StyleSheet.create({
   block: { marginTop: spacing.page },
   title: { marginHorizontal: spacing.page, marginBottom: spacing.gap },
   placeholder: { marginHorizontal: spacing.page },
-  row: { paddingHorizontal: spacing.page, gap: spacing.gap },
 });

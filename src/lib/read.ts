@@ -34,6 +34,14 @@ export const presentText = (value: unknown): string | undefined => {
   return text === '' ? undefined : text;
 };
 
+type Texts = { DETAIL_TEXT?: unknown; PREVIEW_TEXT?: unknown };
+
+export const detailText = (record: Texts): string | undefined => presentText(record.DETAIL_TEXT);
+
+/** The preview stands in only when the record has no `DETAIL_TEXT` member at all; an empty one wins. */
+export const detailOrPreviewText = (record: Texts): string | undefined =>
+  presentText(Object.prototype.hasOwnProperty.call(record, 'DETAIL_TEXT') ? record.DETAIL_TEXT : record.PREVIEW_TEXT);
+
 const decimalText = /^\s*[+-]?\d+(\.\d+)?\s*$/;
 
 /** `PAGES_COUNT`: a number or decimal text; anything else counts as 0, so no page is offered. */

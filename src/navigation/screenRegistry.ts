@@ -6,6 +6,10 @@ import { ShopsScreen } from '@/screens/directory/ShopsScreen';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { MapScreen } from '@/screens/info/MapScreen';
 import { TimeworkScreen } from '@/screens/info/TimeworkScreen';
+import { FoodsScreen } from '@/screens/news/FoodsScreen';
+import { GamesListScreen } from '@/screens/news/GamesListScreen';
+import { NewsListScreen } from '@/screens/news/NewsListScreen';
+import { NewsSingleScreen } from '@/screens/news/NewsSingleScreen';
 
 import type { ScreenProps, StackRouteName } from './routes';
 
@@ -22,6 +26,10 @@ export const screens: ScreenRegistry = {
   MebelSingle: MebelSingleScreen,
   FoodSingle: FoodSingleScreen,
   GameSingle: GameSingleScreen,
+  NewsList: NewsListScreen,
+  NewsSingle: NewsSingleScreen,
+  Foods: FoodsScreen,
+  GamesList: GamesListScreen,
 };
 
 /** The screen of a route, for the navigators: each mounts it under that route, so it gets its own props. */

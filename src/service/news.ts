@@ -47,4 +47,10 @@ export const resetNewsLists = plainAction('RESET_DATA_NEWS_LISTS');
 export const dataNewsLists = pagedListSlice<NewsRecord>('NEWS_LISTS', 'RESET_DATA_NEWS_LISTS');
 
 export const selectHomeNews = sliceSelector('dataHomeNews', dataHomeNews);
+
+/** The sub-list of one news type; one never loaded has no members at all. */
+export const selectHomeNewsOf =
+  (type: HomeNewsType) =>
+  (state: Parameters<typeof selectHomeNews>[0]) =>
+    selectHomeNews(state)[homeNewsSubLists[type]];
 export const selectNewsList = sliceSelector('dataNewsLists', dataNewsLists);

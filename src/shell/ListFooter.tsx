@@ -10,14 +10,16 @@ type Props = {
   onShowMore: () => void;
   /** Style of the spinner's box, for lists that keep room below while a page loads. */
   loadingStyle?: ViewStyle;
+  /** The accent red, or the platform's own spinner colour. */
+  spinnerColor?: 'accent' | 'default';
 };
 
 /** The foot of a paged list: the spinner while a page loads, else "Показать ещё" while pages remain. */
-export function ListFooter({ loading, showMore, onShowMore, loadingStyle }: Props) {
+export function ListFooter({ loading, showMore, onShowMore, loadingStyle, spinnerColor = 'accent' }: Props) {
   if (loading) {
     return (
       <View style={loadingStyle}>
-        <Spinner />
+        <Spinner color={spinnerColor} />
       </View>
     );
   }

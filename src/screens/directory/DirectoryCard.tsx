@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { textOr } from '@/lib/read';
 import type { DirectoryRecord, Id } from '@/service/types';
 import { Ionicons } from '@/ui/Icon';
 import { Picture } from '@/ui/Picture';
@@ -28,12 +29,12 @@ export const DirectoryCard = memo(function DirectoryCard({ record, variant, onOp
       >
         <View style={styles.row}>
           <Picture uri={record.PREVIEW_PICTURE} style={styles.thumbnail} />
-          <Text style={styles.name}>{record.NAME ?? ''}</Text>
+          <Text style={[styles.name, variant === 'games' && styles.venueName]}>{textOr(record.NAME, '')}</Text>
         </View>
         {rows.phoneAndHours ? (
           <View style={styles.row} testID={`card-hours-${record.ID}`}>
-            <Text style={[text.small, styles.half]}>{record.PHONE ?? ''}</Text>
-            <Text style={[text.small, styles.half, styles.right]}>{record.RASPIS ?? ''}</Text>
+            <Text style={[text.small, styles.half, variant === 'games' && styles.venuePhone]}>{textOr(record.PHONE, '')}</Text>
+            <Text style={[text.small, styles.half, styles.right]}>{textOr(record.RASPIS, '')}</Text>
           </View>
         ) : null}
       </Pressable>
@@ -72,7 +73,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 6 },
   thumbnail: { width: 90, height: 90 },
   name: { flex: 1, marginLeft: spacing.gap, fontSize: 16, fontWeight: '600', textAlign: 'right', color: colors.text },
+  venueName: { maxWidth: '82%' },
   half: { flex: 1 },
+  venuePhone: { maxWidth: 110 },
   right: { textAlign: 'right' },
   floor: text.secondary,
   mapLink: { ...text.secondary, color: colors.accent },

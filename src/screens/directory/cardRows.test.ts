@@ -1,4 +1,6 @@
-import { cardRows, floorText, mapParams } from './cardRows';
+import { mapParams } from '@/lib/planTarget';
+
+import { cardRows, floorText } from './cardRows';
 
 const all = { phoneAndHours: true, floorAndMap: true, floor: true, mapLink: true };
 

@@ -1,5 +1,6 @@
 import type { StackParamList } from '@/navigation/routes';
 import type { ServiceThunk } from '@/service/cycle';
+import { detailOrPreviewText, detailText } from '@/lib/read';
 import type { RecordState } from '@/service/families';
 import { fetchSingleFood, selectSingleFood } from '@/service/singleFood';
 import { fetchSingleGame, selectSingleGame } from '@/service/singleGame';
@@ -8,7 +9,6 @@ import { fetchSingleShop, selectSingleShop } from '@/service/singleShop';
 import type { DirectoryDetail, DirectoryRecord, Id, Outcome } from '@/service/types';
 import type { RootState } from '@/state/store';
 
-import { detailOrPreviewText, detailText } from './recordFields';
 
 export type DetailRoute = 'ShopSingle' | 'MebelSingle' | 'FoodSingle' | 'GameSingle';
 export type DetailSlice = 'dataSingleShop' | 'dataSingleMebel' | 'dataSingleFood' | 'dataSingleGame';

@@ -1,9 +1,7 @@
-import { presentText } from '@/lib/read';
+import { detailOrPreviewText, detailText, presentText } from '@/lib/read';
 import type { DirectoryRecord } from '@/service/types';
 
 import {
-  detailOrPreviewText,
-  detailText,
   firstArea,
   floorOf,
   holdsOtherRecord,

@@ -22,12 +22,6 @@ export const floorOf = (record: Fields): string | undefined => {
   return level !== undefined && hasArea(record.AREA_ID) ? level : undefined;
 };
 
-export const detailText = (record: Fields): string | undefined => presentText(record.DETAIL_TEXT);
-
-/** Venues fall back to the preview only when the record has no `DETAIL_TEXT` member at all. */
-export const detailOrPreviewText = (record: Fields): string | undefined =>
-  presentText(Object.prototype.hasOwnProperty.call(record, 'DETAIL_TEXT') ? record.DETAIL_TEXT : record.PREVIEW_TEXT);
-
 /** Whether the slice may hold another screen's record: it was last asked for another id, or holds one. */
 export const holdsOtherRecord = (data: DirectoryDetail, lastRequestedId: string | undefined, id: Id): boolean => {
   if (lastRequestedId !== String(id)) return true;

@@ -2,14 +2,14 @@ import { useCallback, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
 
 import { isSetId } from '@/lib/ids';
-import { useAppNavigation } from '@/navigation/appNavigation';
 import { useLoadOnce } from '@/navigation/useLoad';
+import { useRecordOpeners } from '@/navigation/useRecordOpeners';
 import { fetchMebelList, selectMebelList } from '@/service/mebel';
 import { fetchShopsList, selectShopsList } from '@/service/shops';
+import { usePages } from '@/shell/usePagedList';
 import type { DirectoryRecord, Id, ServiceAction } from '@/service/types';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 
-import { mapParams } from './cardRows';
 
 /** The two paged lists a directory screen can show. */
 const lists = {
@@ -42,10 +42,9 @@ export type DirectoryListKind = {
 /** State and operations of a paged directory list screen. */
 export const useDirectoryList = (kind: DirectoryListKind, routeId?: Id | null) => {
   const dispatch = useAppDispatch();
-  const navigation = useAppNavigation();
   const listRef = useRef<FlatList<DirectoryRecord>>(null);
   const [categoryId, setChosen] = useState<Id | null>(null);
-  const [page, setPage] = useState(1);
+  const pages = usePages();
 
   /** The current category: the route's `id` while it is set, else the one chosen here. */
   const _getId = (): Id | null => (isSetId(routeId) ? routeId : categoryId);
@@ -62,7 +61,7 @@ export const useDirectoryList = (kind: DirectoryListKind, routeId?: Id | null) =
   };
 
   const refresh = (listCategory: Id | null = current) => {
-    setPage(1);
+    pages.restart();
     return reload(listCategory);
   };
 
@@ -71,13 +70,7 @@ export const useDirectoryList = (kind: DirectoryListKind, routeId?: Id | null) =
     return refresh(id);
   };
 
-  // A failed page is asked again by the next press instead of being skipped.
-  const _nextPage = async () => {
-    const next = page + 1;
-    setPage(next);
-    const outcome = await getData(next, current);
-    if (outcome === 'error') setPage((now) => (now === next ? next - 1 : now));
-  };
+  const _nextPage = () => pages.next((page) => getData(page, current));
 
   // Next frame: a chosen category has emptied the list by then, and the tall loading footer makes
   // the offset reachable; a scroll started over the old, shorter list would stop short of it.
@@ -92,23 +85,13 @@ export const useDirectoryList = (kind: DirectoryListKind, routeId?: Id | null) =
 
   const _getCategoryName = (): string => kind.fixedHeading?.(current) ?? category ?? '';
 
-  const detailRoute = list.detailRoute;
-  const openRecord = useCallback((id: Id) => navigation.open(detailRoute, { id }), [navigation, detailRoute]);
-
-  const { wholeMall } = kind;
-  const _openOnMap = useCallback(
-    (record: DirectoryRecord) => {
-      const params = mapParams(record.AREA_ID, wholeMall);
-      if (params) navigation.open('Map', params);
-    },
-    [navigation, wholeMall],
-  );
+  const { openRecord, _openOnMap } = useRecordOpeners(list.detailRoute, { wholeMall: kind.wholeMall });
 
   return {
     listRef,
     categoryId,
     loading,
-    showMore: page < pagesCount,
+    showMore: pages.page < pagesCount,
     _getId,
     _getItems,
     _getCategoryName,

@@ -101,13 +101,19 @@ describe('Home with its furniture and category blocks', () => {
     expect(service.paths().slice(before)).toEqual([HOME_SELECTION]);
   }, 15_000);
 
-  it("Home's pull-to-refresh reloads the shop categories and leaves the furniture block alone", async () => {
+  it("Home's pull-to-refresh reloads its pull blocks in page order and leaves the furniture, cafe and entertainment blocks alone", async () => {
     await renderWithProviders(<HomeScreen />);
     await screen.findByTestId('mebel-slide-card-205');
     const before = service.paths().length;
     const scroll = screen.getByTestId('home-screen').children[0] as unknown as { props: { refreshControl: { props: { onRefresh: () => void } } } };
     await act(() => scroll.props.refreshControl.props.onRefresh());
     await service.settle();
-    expect(service.paths().slice(before)).toEqual(['/api/v1/shop/getCategories/']);
+    expect(service.paths().slice(before)).toEqual([
+      '/api/v1/news/getNews?type=all',
+      '/api/v1/news/getNews?type=mebel',
+      '/api/v1/news/getNews?type=lottery',
+      '/api/v1/shop/getCategories/',
+      '/api/v1/news/getNews?type=veltaria',
+    ]);
   });
 });

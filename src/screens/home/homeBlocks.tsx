@@ -1,8 +1,12 @@
 import type { ReactElement } from 'react';
 import type { ViewStyle } from 'react-native';
 
+import { ActionsSlide } from '@/blocks/ActionsSlide';
 import { CategoriesHome } from '@/blocks/CategoriesHome';
+import { GamesHome } from '@/blocks/GamesHome';
 import type { RegisterBlock } from '@/blocks/registration';
+import { FoodSlide } from '@/screens/news/FoodSlide';
+import { NewsSlide } from '@/screens/news/NewsSlide';
 
 import { MebelSlide } from './MebelSlide';
 
@@ -15,14 +19,37 @@ type HomeBlock<Name extends string = string> = {
   style?: ViewStyle;
 };
 
+const apart = { marginVertical: 10 };
+
 /** The home page's blocks, top to bottom: each goes at its place in the page's order. */
 const blocks = [
   // 1 HomeSlider
   // Reloads on each focus of Home instead.
   { name: 'MebelSlide', render: (onRegister) => <MebelSlide onRegister={onRegister} />, refreshOnPull: false },
-  // 3 NewsSlide "all", 4 FoodSlide, 5 NewsSlide "mebel", 6 NewsSlide "lottery"
+  { name: 'NewsSlide:all', render: (onRegister) => <NewsSlide type="all" onRegister={onRegister} />, refreshOnPull: true },
+  // Loads once, when first shown.
+  { name: 'FoodSlide', render: (onRegister) => <FoodSlide onRegister={onRegister} />, refreshOnPull: false },
+  {
+    name: 'NewsSlide:mebel',
+    render: (onRegister) => <NewsSlide type="mebel" title="Акции мебельного центра" onRegister={onRegister} />,
+    refreshOnPull: true,
+    style: apart,
+  },
+  {
+    name: 'NewsSlide:lottery',
+    render: (onRegister) => <NewsSlide type="lottery" title="Онлайн-розыгрыши" onRegister={onRegister} />,
+    refreshOnPull: true,
+    style: apart,
+  },
   { name: 'CategoriesHome', render: (onRegister) => <CategoriesHome onRegister={onRegister} />, refreshOnPull: true },
-  // 8 GamesHome, 9 ActionsSlide, 10 CinemaHome, 11 CinemaListHome
+  // Registers with nobody: it loads once, when first shown.
+  { name: 'GamesHome', render: () => <GamesHome />, refreshOnPull: false, style: { marginTop: 25, marginHorizontal: 10 } },
+  {
+    name: 'ActionsSlide',
+    render: (onRegister) => <ActionsSlide type="veltaria" onRegister={onRegister} />,
+    refreshOnPull: true,
+  },
+  // 10 CinemaHome, 11 CinemaListHome
 ] as const satisfies readonly HomeBlock[];
 
 /** The names of the blocks that exist: a refresh handle under any other name does not compile. */

@@ -1,0 +1,57 @@
+import { useCallback, useState } from 'react';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+
+import { fetchHomeNews, selectHomeNewsOf } from '@/service/news';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { spacing, text } from '@/ui/theme';
+
+import { NewsStrip } from './NewsStrip';
+import { useBlockRegistration, type RegisterBlock } from './registration';
+
+type Props = {
+  type: 'veltaria';
+  /** Without the promotions header picture, in lower cards (the entertainment list). */
+  notShowBg?: boolean;
+  onRegister?: RegisterBlock;
+};
+
+const header = require('@/assets/image/aktsii_RC.png');
+
+/** The entertainment centre's promotions; nothing at all while there are none, and no placeholder. */
+export function ActionsSlide({ type: typeProp, notShowBg = false, onRegister }: Props) {
+  const dispatch = useAppDispatch();
+  const [type] = useState(typeProp);
+  const [select] = useState(() => selectHomeNewsOf(type));
+  const data = useAppSelector((state) => select(state).data);
+
+  const refresh = useCallback(() => {
+    void dispatch(fetchHomeNews(type));
+  }, [dispatch, type]);
+  useBlockRegistration(onRegister, refresh);
+
+  if (!Array.isArray(data) || data.length === 0) return null;
+  const content = (
+    <>
+      <Text style={[text.blockTitle, styles.title]}>Акции РЦ «Велтария»</Text>
+      <NewsStrip items={data} cardHeight={notShowBg ? 175 : 200} />
+    </>
+  );
+  if (notShowBg) {
+    return (
+      <View style={styles.plain} testID="actions-slide">
+        {content}
+      </View>
+    );
+  }
+  return (
+    <ImageBackground source={header} resizeMode="cover" style={styles.header} testID="actions-slide">
+      {content}
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { width: '100%', height: 350, paddingTop: 70 },
+  plain: { paddingTop: spacing.page },
+  title: { marginHorizontal: spacing.page, marginBottom: spacing.gap },
+});

@@ -1,0 +1,68 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { presentText, textOr } from '@/lib/read';
+import { useAppNavigation, type AppNavigation } from '@/navigation/appNavigation';
+import { useLoadOnce } from '@/navigation/useLoad';
+import { fetchAdvantagesLists, selectAdvantages } from '@/service/advantages';
+import type { AdvantageTile } from '@/service/types';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { Picture } from '@/ui/Picture';
+import { text } from '@/ui/theme';
+
+/**
+ * What a tile opens, in this order; a tile naming several opens each in turn, so the last one
+ * opened is the one shown.
+ */
+export const _openPage = (navigation: Pick<AppNavigation, 'open'>, tile: AdvantageTile) => {
+  const shop = presentText(tile.SHOP_ID);
+  const game = presentText(tile.GAME_ID);
+  const news = presentText(tile.NEWS_CODE);
+  const event = presentText(tile.EVENT_CODE);
+  if (shop !== undefined) navigation.open('ShopSingle', { id: shop });
+  if (game !== undefined) navigation.open('GameSingle', { id: game });
+  if (news !== undefined) navigation.open('NewsSingle', { code: news });
+  if (event !== undefined) navigation.open('NewsSingle', { code: event, type: 'event' });
+};
+
+/** The highlights chosen by the content service, two tiles a row; loaded once when first shown. */
+export function GamesHome() {
+  const dispatch = useAppDispatch();
+  const navigation = useAppNavigation();
+  const { data, title } = useAppSelector(selectAdvantages);
+  useLoadOnce(() => void dispatch(fetchAdvantagesLists()));
+
+  return (
+    <View testID="games-home">
+      <Text style={[text.blockTitle, styles.heading]}>{textOr(title, '')}</Text>
+      <View style={styles.grid}>
+        {data.map((tile, index) => {
+          const name = textOr(tile.NAME, '');
+          return (
+            <Pressable
+              key={index}
+              testID={`games-home-tile-${index}`}
+              accessibilityRole="button"
+              accessibilityLabel={name === '' ? 'Открыть' : name}
+              onPress={() => _openPage(navigation, tile)}
+              style={styles.tile}
+            >
+              <Picture uri={tile.IMAGE} style={[styles.picture, index % 2 === 0 ? styles.even : styles.odd]} />
+              <Text style={styles.caption}>{name}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { marginLeft: 2, marginBottom: 5 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  tile: { width: '50%', padding: 5, marginBottom: 15 },
+  picture: { height: 180, alignSelf: 'stretch' },
+  // The picture leaves 8 free on the side facing the other column.
+  even: { marginRight: 8 },
+  odd: { marginLeft: 8 },
+  caption: { ...text.cardName, textAlign: 'center', marginTop: 5 },
+});

@@ -1,0 +1,30 @@
+import { useCallback } from 'react';
+
+import { isSetId, type Id } from '@/lib/ids';
+import { mapParams } from '@/lib/planTarget';
+
+import { useAppNavigation } from './appNavigation';
+
+type DetailRoute = 'ShopSingle' | 'MebelSingle' | 'FoodSingle' | 'GameSingle';
+
+/**
+ * A directory card's two presses: its detail screen by `ID` (nothing for an empty one), and its place
+ * on the plan by the first `AREA_ID`. Only the shops list tells the whole mall apart.
+ */
+export const useRecordOpeners = (detailRoute: DetailRoute, { wholeMall = false } = {}) => {
+  const navigation = useAppNavigation();
+  const openRecord = useCallback(
+    (id: Id) => {
+      if (isSetId(id)) navigation.open(detailRoute, { id });
+    },
+    [navigation, detailRoute],
+  );
+  const _openOnMap = useCallback(
+    (record: { AREA_ID?: unknown }) => {
+      const params = mapParams(record.AREA_ID, wholeMall);
+      if (params) navigation.open('Map', params);
+    },
+    [navigation, wholeMall],
+  );
+  return { openRecord, _openOnMap };
+};

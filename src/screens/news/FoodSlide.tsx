@@ -1,0 +1,39 @@
+import { useCallback } from 'react';
+
+import { PictureStrip } from '@/blocks/PictureStrip';
+import { useBlockRegistration, type RegisterBlock } from '@/blocks/registration';
+import { StripBlock } from '@/blocks/StripBlock';
+import { useAppNavigation } from '@/navigation/appNavigation';
+import { useLoadOnce } from '@/navigation/useLoad';
+import { fetchFoodsLists, resetFoodsLists, selectFoodsList } from '@/service/foods';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { AccentButton } from '@/ui/AccentButton';
+
+type Props = { onRegister?: RegisterBlock };
+
+/** The home row of cafes and restaurants; it shares its list with the `Foods` screen. */
+export function FoodSlide({ onRegister }: Props) {
+  const dispatch = useAppDispatch();
+  const navigation = useAppNavigation();
+  const { data, loading } = useAppSelector(selectFoodsList);
+
+  // A refresh starts from an emptied list, so page 1 never stands in it twice.
+  const refresh = useCallback(() => {
+    dispatch(resetFoodsLists());
+    void dispatch(fetchFoodsLists(1));
+  }, [dispatch]);
+  useBlockRegistration(onRegister, refresh, { loadNow: false });
+  // The first load appends to the list as it is: on Home it is still empty then.
+  useLoadOnce(() => void dispatch(fetchFoodsLists(1)));
+
+  return (
+    <StripBlock title="Кафе и рестораны" loading={loading} testID="food-slide">
+      <PictureStrip
+        records={data}
+        onOpen={(id) => navigation.open('FoodSingle', { id })}
+        cardTestID="food-slide-card-"
+      />
+      <AccentButton label="Все кафе и рестораны" onPress={() => navigation.open('Foods')} />
+    </StripBlock>
+  );
+}

@@ -1,0 +1,66 @@
+import { useCallback, useRef } from 'react';
+import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { ActionsSlide } from '@/blocks/ActionsSlide';
+import { ContentText } from '@/blocks/ContentText';
+import { GamesHome } from '@/blocks/GamesHome';
+import type { RefreshHandle } from '@/blocks/registration';
+import { useRecordOpeners } from '@/navigation/useRecordOpeners';
+import { DirectoryCard } from '@/screens/directory/DirectoryCard';
+import { fetchGamesLists, resetGamesLists, selectGamesList } from '@/service/games';
+import type { DirectoryRecord } from '@/service/types';
+import { ListFooter } from '@/shell/ListFooter';
+import { usePagedList } from '@/shell/usePagedList';
+import { ListScreen } from '@/shell/Screen';
+import { spacing, text } from '@/ui/theme';
+
+// One page only: the venue list has no page count.
+const source = { select: selectGamesList, fetch: fetchGamesLists, reset: resetGamesLists };
+
+const keyOf = (record: DirectoryRecord, index: number) => `${index}:${String(record.ID)}`;
+
+/** The entertainment: notice, the centre's promotions, the highlights and the venues. */
+export function GamesListScreen() {
+  const list = usePagedList(source);
+  const { openRecord, _openOnMap } = useRecordOpeners('GameSingle');
+  const blocks = useRef<RefreshHandle[]>([]);
+  const register = useCallback((block: RefreshHandle) => {
+    blocks.current.push(block);
+  }, []);
+
+  const refresh = () => {
+    blocks.current.forEach((block) => block.refresh());
+    void list.refresh();
+  };
+
+  const renderItem: ListRenderItem<DirectoryRecord> = useCallback(
+    ({ item }) => <DirectoryCard record={item} variant="games" onOpen={openRecord} onOpenOnMap={_openOnMap} />,
+    [openRecord, _openOnMap],
+  );
+
+  return (
+    <ListScreen
+      testID="games-list-screen"
+      data={list.items}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      onRefresh={refresh}
+      ListHeaderComponent={
+        <>
+          <ContentText type="GAME_TEXT" onRegister={register} />
+          <ActionsSlide type="veltaria" notShowBg onRegister={register} />
+          <View style={styles.highlights}>
+            <GamesHome />
+          </View>
+          <Text style={styles.title}>Развлечения</Text>
+        </>
+      }
+      footer={<ListFooter loading={list.loading} showMore={false} onShowMore={() => undefined} spinnerColor="default" />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  highlights: { marginHorizontal: spacing.gap, marginBottom: 20 },
+  title: { ...text.blockTitle, textAlign: 'center', marginBottom: spacing.page },
+});

@@ -1,0 +1,53 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { PhotoGallery } from '@/blocks/PhotoGallery';
+import { detailOrPreviewText, textList, textOr } from '@/lib/read';
+import type { NewsRecord } from '@/service/types';
+import { HtmlText } from '@/ui/HtmlText';
+import { Picture } from '@/ui/Picture';
+import { spacing, text } from '@/ui/theme';
+
+import { dateLine } from './newsDetail';
+
+const tagsStyles = {
+  p: { marginTop: 0, marginBottom: 10 },
+  b: { fontWeight: 'bold' },
+} as const;
+
+/** One news item or event: title, date, picture, body and photos. */
+export function NewsDetailContent({ record }: { record: NewsRecord }) {
+  const date = dateLine(record.DATE);
+  const body = detailOrPreviewText(record);
+  return (
+    <View style={styles.content} testID="news-content">
+      <Text style={styles.name} testID="news-name">
+        {textOr(record.NAME, '')}
+      </Text>
+      {date !== undefined ? (
+        <Text style={[text.small, styles.date]} testID="news-date">
+          {date}
+        </Text>
+      ) : null}
+      <Picture uri={record.PREVIEW_PICTURE} style={styles.picture} testID="news-picture" />
+      {body !== undefined ? (
+        <View style={styles.body} testID="news-body">
+          <HtmlText html={body} tagsStyles={tagsStyles} />
+        </View>
+      ) : null}
+      {Array.isArray(record.PHOTO) ? (
+        <View style={styles.gallery}>
+          <PhotoGallery images={textList(record.PHOTO)} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { margin: spacing.page },
+  name: { ...text.heading, marginBottom: spacing.small },
+  date: { marginBottom: spacing.small },
+  picture: { width: '100%', height: 200, marginVertical: spacing.small },
+  body: { marginTop: spacing.gap },
+  gallery: { marginTop: spacing.page },
+});
