@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { fetchHomeNews, selectHomeNewsOf } from '@/service/news';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -30,23 +30,14 @@ export function ActionsSlide({ type: typeProp, notShowBg = false, onRegister }: 
   useBlockRegistration(onRegister, refresh);
 
   if (!Array.isArray(data) || data.length === 0) return null;
-  const content = (
-    <>
+  return (
+    <View style={notShowBg ? styles.plain : styles.header} testID="actions-slide">
+      {notShowBg ? null : (
+        <Image source={header} resizeMode="cover" style={StyleSheet.absoluteFill} testID="actions-slide-picture" />
+      )}
       <Text style={[text.blockTitle, styles.title]}>Акции РЦ «Велтария»</Text>
       <NewsStrip items={data} cardHeight={notShowBg ? 175 : 200} />
-    </>
-  );
-  if (notShowBg) {
-    return (
-      <View style={styles.plain} testID="actions-slide">
-        {content}
-      </View>
-    );
-  }
-  return (
-    <ImageBackground source={header} resizeMode="cover" style={styles.header} testID="actions-slide">
-      {content}
-    </ImageBackground>
+    </View>
   );
 }
 

@@ -29,7 +29,7 @@ export function PictureStrip({ records, onOpen, cardTestID }: Props) {
         style={index > 0 ? styles.apart : undefined}
       >
         <View style={styles.card}>
-          <Picture uri={item.PREVIEW_PICTURE} style={styles.picture} />
+          <Picture uri={item.PREVIEW_PICTURE} style={styles.picture} testID="strip-picture" />
           <Text style={styles.name} numberOfLines={2}>
             {name}
           </Text>
