@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { useCallback, useRef } from 'react';
+import { useCallback, useState } from 'react';
 import { Button, View } from 'react-native';
 
 import { ActionsSlide } from '@/blocks/ActionsSlide';
@@ -19,14 +19,13 @@ const cafes = (...ids: string[]) =>
 
 /** A holder like Home: it keeps the blocks' handles and refreshes them all on a press. */
 function Holder({ children }: { children: (register: (block: RefreshHandle) => void) => React.ReactNode }) {
-  const blocks = useRef<RefreshHandle[]>([]);
-  const register = useCallback((block: RefreshHandle) => {
-    blocks.current.push(block);
-  }, []);
+  // One list for the holder's life; the blocks add themselves to it.
+  const [blocks] = useState<RefreshHandle[]>(() => []);
+  const register = useCallback((block: RefreshHandle) => blocks.push(block), [blocks]);
   return (
     <View>
       {children(register)}
-      <Button title="Обновить" onPress={() => blocks.current.forEach((block) => block.refresh())} />
+      <Button title="Обновить" onPress={() => blocks.forEach((block) => block.refresh())} />
     </View>
   );
 }
