@@ -33,16 +33,18 @@ export function ActionsSlide({ type: typeProp, notShowBg = false, onRegister }: 
   return (
     <View style={notShowBg ? styles.plain : styles.header} testID="actions-slide">
       {notShowBg ? null : (
-        <Image source={header} resizeMode="cover" style={StyleSheet.absoluteFill} testID="actions-slide-picture" />
+        <Image source={header} resizeMode="cover" style={styles.picture} testID="actions-slide-picture" />
       )}
       <Text style={[text.blockTitle, styles.title]}>Акции РЦ «Велтария»</Text>
-      <NewsStrip items={data} cardHeight={notShowBg ? 175 : 200} />
+      <NewsStrip items={data} cardHeight={notShowBg ? 175 : 200} tiles={!notShowBg} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  header: { width: '100%', height: 350, paddingTop: 70 },
+  header: { width: '100%', height: 350, paddingTop: 70, overflow: 'hidden' },
+  // A size of its own: without one the web draws the picture at its natural size.
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   plain: { paddingTop: spacing.page },
   title: { marginHorizontal: spacing.page, marginBottom: spacing.gap },
 });

@@ -4,15 +4,18 @@ import { textOr } from '@/lib/read';
 import { useAppNavigation } from '@/navigation/appNavigation';
 import type { NewsRecord } from '@/service/types';
 import { Picture } from '@/ui/Picture';
+import { colors } from '@/ui/theme';
 
 type Props = {
   item: NewsRecord;
   /** A fixed card height; the ripple follows it (200 when not given). */
   height?: number;
+  /** A white tile, so that the name stays legible over a picture behind the row. */
+  tile?: boolean;
 };
 
 /** A news or promotion card of the horizontal news rows: opens the record as a news item. */
-export function NewsCard({ item, height }: Props) {
+export function NewsCard({ item, height, tile = false }: Props) {
   const navigation = useAppNavigation();
   const name = textOr(item.NAME, '');
   const rippleSize = height ?? 200;
@@ -24,10 +27,10 @@ export function NewsCard({ item, height }: Props) {
       // The ripple size is its diameter.
       android_ripple={{ radius: rippleSize / 2 }}
       onPress={() => navigation.open('NewsSingle', { item: { ...item } })}
-      style={[styles.card, height === undefined ? null : { height }]}
+      style={[styles.card, tile && styles.tile, height === undefined ? null : { height }]}
     >
       <Picture uri={item.PREVIEW_PICTURE} fit="cover" style={styles.picture} />
-      <Text style={styles.name} numberOfLines={2}>
+      <Text style={[styles.name, tile && styles.tileName]} numberOfLines={2}>
         {name}
       </Text>
     </Pressable>
@@ -36,6 +39,8 @@ export function NewsCard({ item, height }: Props) {
 
 const styles = StyleSheet.create({
   card: { width: 200 },
+  tile: { backgroundColor: colors.white, borderRadius: 4, overflow: 'hidden' },
   picture: { width: 200, height: 100 },
   name: { fontSize: 14, fontWeight: 'normal', marginTop: 5 },
+  tileName: { marginHorizontal: 6 },
 });

@@ -10,13 +10,15 @@ type Props = {
   items: readonly NewsRecord[];
   /** A fixed card height (the promotions row without its picture). */
   cardHeight?: number;
+  /** Cards as white tiles, for a row over a picture. */
+  tiles?: boolean;
 };
 
 const keyOf = (item: NewsRecord, index: number) => textOr(item.CODE, `#${index}`);
 
 /** The horizontal row of news cards that the news blocks and the linked news share. */
-export function NewsStrip({ items, cardHeight }: Props) {
-  const renderItem: ListRenderItem<NewsRecord> = ({ item }) => <NewsCard item={item} height={cardHeight} />;
+export function NewsStrip({ items, cardHeight, tiles }: Props) {
+  const renderItem: ListRenderItem<NewsRecord> = ({ item }) => <NewsCard item={item} height={cardHeight} tile={tiles} />;
   return (
     <FlatList
       horizontal
