@@ -7,3 +7,9 @@ export const isSetId = (value: Id | null | undefined): value is Id =>
 
 export const sameId = (a: Id | null | undefined, b: Id | null | undefined) =>
   isSetId(a) && isSetId(b) && String(a) === String(b);
+
+/** A list row's key: its place, then its `CODE` or `ID`, so that a record sent twice still draws. */
+export const rowKey = (record: { CODE?: unknown; ID?: unknown }, index: number) => {
+  const id = typeof record.CODE === 'string' && record.CODE !== '' ? record.CODE : record.ID;
+  return `${index}:${typeof id === 'string' || typeof id === 'number' ? id : ''}`;
+};

@@ -18,7 +18,7 @@ export const usePages = () => {
   return { page, restart: () => setPage(1), next };
 };
 
-type PagedSource<T> = {
+export type PagedSource<T> = {
   select: (state: RootState) => { data: T[]; loading: boolean; pagesCount?: number };
   fetch: (page: number) => ServiceThunk<Promise<Outcome>>;
   /** Empties the list before page 1, so that a list opened again never shows a page twice. */

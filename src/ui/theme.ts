@@ -39,3 +39,14 @@ export const text = StyleSheet.create({
   small: { fontSize: 12, color: colors.greyText },
   secondary: { fontSize: 13, color: colors.darkGrey },
 });
+
+export const surfaces = StyleSheet.create({
+  /** The bordered white card of the vertical lists. */
+  card: {
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+    borderRadius: 4,
+    overflow: 'hidden',
+    backgroundColor: colors.white,
+  },
+});

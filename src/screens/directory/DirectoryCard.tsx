@@ -5,7 +5,7 @@ import { textOr } from '@/lib/read';
 import type { DirectoryRecord, Id } from '@/service/types';
 import { Ionicons } from '@/ui/Icon';
 import { Picture } from '@/ui/Picture';
-import { colors, spacing, text } from '@/ui/theme';
+import { colors, spacing, surfaces, text } from '@/ui/theme';
 
 import { cardRows, floorText, type CardVariant } from './cardRows';
 
@@ -20,7 +20,7 @@ type Props = {
 export const DirectoryCard = memo(function DirectoryCard({ record, variant, onOpen, onOpenOnMap }: Props) {
   const rows = cardRows(record, variant);
   return (
-    <View style={styles.card}>
+    <View style={[surfaces.card, styles.card]}>
       <Pressable
         testID={`directory-card-${record.ID}`}
         accessibilityRole="button"
@@ -61,15 +61,7 @@ export const DirectoryCard = memo(function DirectoryCard({ record, variant, onOp
 });
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: spacing.page,
-    marginBottom: spacing.page,
-    padding: spacing.gap,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.border,
-    borderRadius: 4,
-    backgroundColor: colors.white,
-  },
+  card: { marginHorizontal: spacing.page, marginBottom: spacing.page, padding: spacing.gap },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 6 },
   thumbnail: { width: 90, height: 90 },
   name: { flex: 1, marginLeft: spacing.gap, fontSize: 16, fontWeight: '600', textAlign: 'right', color: colors.text },

@@ -1,11 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PhotoGallery } from '@/blocks/PhotoGallery';
+import { DescriptionAndPhotos } from '@/blocks/DescriptionAndPhotos';
 import { SocialLinks } from '@/blocks/SocialLinks';
 import { dialLinkOf } from '@/lib/addressPolicy';
-import { presentText, textList } from '@/lib/read';
+import { presentText } from '@/lib/read';
 import type { DirectoryRecord } from '@/service/types';
-import { HtmlText } from '@/ui/HtmlText';
 import { Ionicons } from '@/ui/Icon';
 import { Picture } from '@/ui/Picture';
 import { colors, spacing, text } from '@/ui/theme';
@@ -64,16 +63,13 @@ export function DirectoryDetailContent({ record, description, openURL, openOnMap
         {/* Drawn last, so that the picture never covers the buttons in the corner. */}
         <SocialLinks fb={record.FB} inst={record.INSTA} tw={record.TW} vk={record.VK} />
       </View>
-      {description !== undefined ? (
-        <View style={styles.below} testID="detail-description">
-          <HtmlText html={description} tagsStyles={tagsStyles} onLinkPress={openURL} />
-        </View>
-      ) : null}
-      {Array.isArray(record.PHOTO) ? (
-        <View style={styles.below}>
-          <PhotoGallery images={textList(record.PHOTO)} />
-        </View>
-      ) : null}
+      <DescriptionAndPhotos
+        html={description}
+        photos={record.PHOTO}
+        tagsStyles={tagsStyles}
+        onLinkPress={openURL}
+        testID="detail-description"
+      />
     </View>
   );
 }
@@ -83,5 +79,4 @@ const styles = StyleSheet.create({
   name: { ...text.heading, maxWidth: '80%', marginBottom: spacing.small },
   line: { color: colors.greyText, textAlign: 'justify', marginBottom: spacing.small },
   picture: { width: '100%', height: 200, marginTop: spacing.small },
-  below: { marginTop: spacing.page },
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { dataReply, useFakeContentService } from '@/testing/fakeContentService';
 import { renderWithProviders } from '@/testing/renderWithProviders';
@@ -18,6 +19,16 @@ const selection = (...salons: ReturnType<typeof salon>[]) =>
   dataReply({ ITEMS: salons, SECTION_NAME: null, PAGES_COUNT: 1 });
 
 const stripIds = () => screen.queryAllByTestId(/^mebel-slide-card-/).map((card) => card.props.testID.slice(17));
+
+type Node = { parent: unknown; type: unknown; props: { contentContainerStyle?: StyleProp<ViewStyle> } };
+
+/** The gap between the cards of the row that holds a card. */
+const gapAbove = (card: Node): unknown => {
+  for (let node = card.parent as Node | null; node; node = node.parent as Node | null) {
+    if (node.type === 'RCTScrollView') return StyleSheet.flatten(node.props.contentContainerStyle)?.gap;
+  }
+  return undefined;
+};
 
 describe('MebelSlide', () => {
   const service = useFakeContentService();
@@ -43,7 +54,8 @@ describe('MebelSlide', () => {
     await screen.findByTestId('mebel-slide-card-205');
     expect(stripIds()).toEqual(['201', '205']);
     expect(screen.getByText('Очень длинное название салона мебели')).toHaveProp('numberOfLines', 2);
-    expect(screen.getByTestId('mebel-slide-card-205')).toHaveStyle({ marginLeft: 15 });
+    // The row keeps its cards 15 apart.
+    expect(gapAbove(screen.getByTestId('mebel-slide-card-205'))).toBe(15);
     expect(screen.queryByTestId('mebel-slide-placeholder')).toBeNull();
     expect(service.paths()).toEqual([HOME_SELECTION]);
   });

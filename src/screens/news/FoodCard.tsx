@@ -5,7 +5,7 @@ import { textOr } from '@/lib/read';
 import type { DirectoryRecord, Id } from '@/service/types';
 import { Ionicons } from '@/ui/Icon';
 import { Picture } from '@/ui/Picture';
-import { colors, spacing, text } from '@/ui/theme';
+import { colors, spacing, surfaces, text } from '@/ui/theme';
 
 type Props = {
   record: DirectoryRecord;
@@ -24,7 +24,7 @@ export const FoodCard = memo(function FoodCard({ record, onOpen, onOpenOnMap }: 
       // The ripple size is its diameter.
       android_ripple={{ radius: 50 }}
       onPress={() => onOpen(record.ID)}
-      style={styles.card}
+      style={[surfaces.card, styles.card]}
     >
       <Picture uri={record.PREVIEW_PICTURE} fit="cover" style={styles.picture} />
       <View style={styles.rows}>
@@ -53,15 +53,7 @@ export const FoodCard = memo(function FoodCard({ record, onOpen, onOpenOnMap }: 
 });
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: spacing.page,
-    marginBottom: spacing.page,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.border,
-    borderRadius: 4,
-    overflow: 'hidden',
-    backgroundColor: colors.white,
-  },
+  card: { marginHorizontal: spacing.page, marginBottom: spacing.page },
   picture: { width: '100%', height: 200 },
   rows: { padding: spacing.gap, gap: 6 },
   name: { ...text.heading, fontWeight: '600', color: colors.text },

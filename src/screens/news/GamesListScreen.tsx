@@ -9,29 +9,19 @@ import { useRecordOpeners } from '@/navigation/useRecordOpeners';
 import { DirectoryCard } from '@/screens/directory/DirectoryCard';
 import { fetchGamesLists, resetGamesLists, selectGamesList } from '@/service/games';
 import type { DirectoryRecord } from '@/service/types';
-import { ListFooter } from '@/shell/ListFooter';
-import { usePagedList } from '@/shell/usePagedList';
-import { ListScreen } from '@/shell/Screen';
+import { PagedListScreen } from '@/shell/PagedListScreen';
 import { spacing, text } from '@/ui/theme';
 
 // One page only: the venue list has no page count.
 const source = { select: selectGamesList, fetch: fetchGamesLists, reset: resetGamesLists };
 
-const keyOf = (record: DirectoryRecord, index: number) => `${index}:${String(record.ID)}`;
-
 /** The entertainment: notice, the centre's promotions, the highlights and the venues. */
 export function GamesListScreen() {
-  const list = usePagedList(source);
   const { openRecord, _openOnMap } = useRecordOpeners('GameSingle');
   const blocks = useRef<RefreshHandle[]>([]);
   const register = useCallback((block: RefreshHandle) => {
     blocks.current.push(block);
   }, []);
-
-  const refresh = () => {
-    blocks.current.forEach((block) => block.refresh());
-    void list.refresh();
-  };
 
   const renderItem: ListRenderItem<DirectoryRecord> = useCallback(
     ({ item }) => <DirectoryCard record={item} variant="games" onOpen={openRecord} onOpenOnMap={_openOnMap} />,
@@ -39,13 +29,13 @@ export function GamesListScreen() {
   );
 
   return (
-    <ListScreen
+    <PagedListScreen
       testID="games-list-screen"
-      data={list.items}
-      keyExtractor={keyOf}
+      source={source}
       renderItem={renderItem}
-      onRefresh={refresh}
-      ListHeaderComponent={
+      spinnerColor="default"
+      onRefresh={() => blocks.current.forEach((block) => block.refresh())}
+      header={
         <>
           <ContentText type="GAME_TEXT" onRegister={register} />
           <ActionsSlide type="veltaria" notShowBg onRegister={register} />
@@ -55,7 +45,6 @@ export function GamesListScreen() {
           <Text style={styles.title}>Развлечения</Text>
         </>
       }
-      footer={<ListFooter loading={list.loading} showMore={false} onShowMore={() => undefined} spinnerColor="default" />}
     />
   );
 }

@@ -1,9 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PhotoGallery } from '@/blocks/PhotoGallery';
-import { detailOrPreviewText, textList, textOr } from '@/lib/read';
+import { DescriptionAndPhotos } from '@/blocks/DescriptionAndPhotos';
+import { detailOrPreviewText, textOr } from '@/lib/read';
 import type { NewsRecord } from '@/service/types';
-import { HtmlText } from '@/ui/HtmlText';
 import { Picture } from '@/ui/Picture';
 import { spacing, text } from '@/ui/theme';
 
@@ -29,16 +28,7 @@ export function NewsDetailContent({ record }: { record: NewsRecord }) {
         </Text>
       ) : null}
       <Picture uri={record.PREVIEW_PICTURE} style={styles.picture} testID="news-picture" />
-      {body !== undefined ? (
-        <View style={styles.body} testID="news-body">
-          <HtmlText html={body} tagsStyles={tagsStyles} />
-        </View>
-      ) : null}
-      {Array.isArray(record.PHOTO) ? (
-        <View style={styles.gallery}>
-          <PhotoGallery images={textList(record.PHOTO)} />
-        </View>
-      ) : null}
+      <DescriptionAndPhotos html={body} photos={record.PHOTO} tagsStyles={tagsStyles} testID="news-body" />
     </View>
   );
 }
@@ -48,6 +38,4 @@ const styles = StyleSheet.create({
   name: { ...text.heading, marginBottom: spacing.small },
   date: { marginBottom: spacing.small },
   picture: { width: '100%', height: 200, marginVertical: spacing.small },
-  body: { marginTop: spacing.gap },
-  gallery: { marginTop: spacing.page },
 });

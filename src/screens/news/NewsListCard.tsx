@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { textOr } from '@/lib/read';
 import type { NewsRecord } from '@/service/types';
 import { Picture } from '@/ui/Picture';
-import { colors, spacing, text } from '@/ui/theme';
+import { colors, spacing, surfaces, text } from '@/ui/theme';
 
 type Props = { item: NewsRecord; onOpen: (item: NewsRecord) => void };
 
@@ -18,7 +18,7 @@ export const NewsListCard = memo(function NewsListCard({ item, onOpen }: Props) 
       accessibilityLabel={name === '' ? 'Новость' : name}
       android_ripple={{ color: colors.border }}
       onPress={() => onOpen(item)}
-      style={styles.card}
+      style={[surfaces.card, styles.card]}
     >
       <Picture uri={item.PREVIEW_PICTURE} fit="cover" style={styles.picture} />
       <Text style={styles.name}>{name}</Text>
@@ -27,15 +27,7 @@ export const NewsListCard = memo(function NewsListCard({ item, onOpen }: Props) 
 });
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: spacing.page,
-    marginTop: spacing.page,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.border,
-    borderRadius: 4,
-    overflow: 'hidden',
-    backgroundColor: colors.white,
-  },
+  card: { marginHorizontal: spacing.page, marginTop: spacing.page },
   picture: { width: '100%', height: 200 },
   name: { ...text.body, padding: spacing.gap },
 });

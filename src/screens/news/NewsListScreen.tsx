@@ -1,25 +1,18 @@
 import { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
 
-import { textOr } from '@/lib/read';
 import { useAppNavigation } from '@/navigation/appNavigation';
 import { fetchNewsLists, resetNewsLists, selectNewsList } from '@/service/news';
 import type { NewsRecord } from '@/service/types';
-import { ListFooter } from '@/shell/ListFooter';
-import { usePagedList } from '@/shell/usePagedList';
-import { ListScreen } from '@/shell/Screen';
+import { PagedListScreen } from '@/shell/PagedListScreen';
 
 import { NewsListCard } from './NewsListCard';
 
 const source = { select: selectNewsList, fetch: fetchNewsLists, reset: resetNewsLists };
 
-const keyOf = (item: NewsRecord, index: number) => `${index}:${textOr(item.CODE, '')}`;
-
 /** All news, promotions and prize draws, page by page. */
 export function NewsListScreen() {
   const navigation = useAppNavigation();
-  const list = usePagedList(source);
-
   const openItem = useCallback(
     (item: NewsRecord) => navigation.open('NewsSingle', { item: { ...item } }),
     [navigation],
@@ -28,22 +21,12 @@ export function NewsListScreen() {
     ({ item }) => <NewsListCard item={item} onOpen={openItem} />,
     [openItem],
   );
-
   return (
-    <ListScreen
+    <PagedListScreen
       testID="news-list-screen"
-      data={list.items}
-      keyExtractor={keyOf}
+      source={source}
       renderItem={renderItem}
-      onRefresh={() => void list.refresh()}
-      footer={
-        <ListFooter
-          loading={list.loading}
-          showMore={list.showMore}
-          onShowMore={() => void list._nextPage()}
-          spinnerColor="default"
-        />
-      }
+      spinnerColor="default"
     />
   );
 }

@@ -1,0 +1,28 @@
+import { FlatList, type ListRenderItem } from 'react-native';
+
+import { rowKey } from '@/lib/ids';
+
+import { spacing } from './theme';
+
+type Props<T> = {
+  items: readonly T[];
+  renderItem: ListRenderItem<T>;
+  /** The space between two cards. */
+  gap: number;
+};
+
+/** A horizontal row of cards inside the page margins, drawn a few at a time. */
+export function CardRow<T extends { CODE?: unknown; ID?: unknown }>({ items, renderItem, gap }: Props<T>) {
+  return (
+    <FlatList
+      horizontal
+      data={items}
+      keyExtractor={rowKey}
+      renderItem={renderItem}
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={{ paddingHorizontal: spacing.page, gap }}
+      initialNumToRender={4}
+      windowSize={5}
+    />
+  );
+}
