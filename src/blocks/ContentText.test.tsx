@@ -1,7 +1,8 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { dataReply, resultReply, useFakeContentService, type FakeReply } from '@/testing/fakeContentService';
 import { renderWithProviders } from '@/testing/renderWithProviders';
+import { useUrlOpener } from '@/testing/urlOpener';
 
 import { ContentText } from './ContentText';
 
@@ -9,6 +10,7 @@ const CONTENT = '/api/v1/content/getContent';
 
 describe('ContentText', () => {
   const service = useFakeContentService();
+  const opener = useUrlOpener();
 
   const show = async (reply: FakeReply | undefined, type = 'CAFE_TEXT', preloadedState = {}) => {
     if (reply) service.reply(CONTENT, reply);
@@ -58,5 +60,15 @@ describe('ContentText', () => {
       dataContent: { data: { GAME_TEXT: '<p>Прежний текст</p>' }, loading: false, error: null },
     });
     expect(screen.getByText('Прежний текст')).toBeTruthy();
+  });
+
+  it.each([
+    ['a telephone', 'tel:+78125550123', [['telprompt:+78125550123']]],
+    ['another app', 'intent://scan#Intent;scheme=zxing;end', []],
+  ])('a link to %s in the notice goes through the opening policy', async (_case, href, opened) => {
+    await show(dataReply({ CAFE_TEXT: `<p>Бронь столиков <a href="${href}">по телефону</a></p>` }));
+    await fireEvent.press(screen.getByText('по телефону'));
+    await service.settle();
+    expect(opener.openURL.mock.calls).toEqual(opened);
   });
 });

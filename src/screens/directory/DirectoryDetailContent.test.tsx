@@ -2,8 +2,9 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import type { DirectoryRecord } from '@/service/types';
 import { dataReply, useFakeContentService } from '@/testing/fakeContentService';
+import { useUrlOpener } from '@/testing/urlOpener';
 
-import { kinds, openDetail, shopA, useUrlOpener } from './detailTesting';
+import { kinds, openDetail, shopA } from './detailTesting';
 
 describe('directory detail content', () => {
   const service = useFakeContentService();

@@ -1,5 +1,4 @@
 import { act } from '@testing-library/react-native';
-import { Linking } from 'react-native';
 
 import type { StackRouteName } from '@/navigation/routes';
 import type { DirectoryRecord } from '@/service/types';
@@ -42,21 +41,4 @@ export const openDetail = async (service: FakeContentService, kind: DetailKind, 
   const rendered = await renderWithProviders(kind.Screen, { route: { name: kind.route, params }, preloadedState });
   await act(() => service.settle());
   return rendered;
-};
-
-/** The phone's URL opener, spied for each test of the enclosing describe: it can open everything unless told. */
-export const useUrlOpener = () => {
-  const spies = {} as {
-    canOpenURL: jest.SpiedFunction<typeof Linking.canOpenURL>;
-    openURL: jest.SpiedFunction<typeof Linking.openURL>;
-  };
-  beforeEach(() => {
-    spies.canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    spies.openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  });
-  afterEach(() => {
-    spies.canOpenURL.mockRestore();
-    spies.openURL.mockRestore();
-  });
-  return spies;
 };

@@ -1,11 +1,11 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
-import { useUrlOpener } from '@/screens/directory/detailTesting';
 import type { NewsRecord } from '@/service/types';
 import type { RootState } from '@/state/store';
 import { dataReply, resultReply, useFakeContentService } from '@/testing/fakeContentService';
 import { renderWithProviders } from '@/testing/renderWithProviders';
+import { useUrlOpener } from '@/testing/urlOpener';
 
 import { NewsSingleScreen } from './NewsSingleScreen';
 
