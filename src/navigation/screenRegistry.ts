@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { AllCinemaScreen } from '@/screens/cinema/AllCinemaScreen';
+import { CinemaScreen } from '@/screens/cinema/CinemaScreen';
 import { FoodSingleScreen, GameSingleScreen, MebelSingleScreen, ShopSingleScreen } from '@/screens/directory/DirectoryDetailScreens';
 import { MebelListScreen } from '@/screens/directory/MebelListScreen';
 import { ShopsScreen } from '@/screens/directory/ShopsScreen';
@@ -30,6 +32,8 @@ export const screens: ScreenRegistry = {
   NewsSingle: NewsSingleScreen,
   Foods: FoodsScreen,
   GamesList: GamesListScreen,
+  AllCinema: AllCinemaScreen,
+  Cinema: CinemaScreen,
 };
 
 /** The screen of a route, for the navigators: each mounts it under that route, so it gets its own props. */

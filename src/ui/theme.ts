@@ -19,6 +19,10 @@ export const colors = {
   pictureBorder: '#D9D9D9',
   /** The box drawn where a record has no picture. */
   emptyPicture: '#F0F0F0',
+  /** Section headers: the accordion's, the movie screen's labels. */
+  headerTint: '#F4F4F4',
+  /** The projection format beside a screening's time. */
+  format: '#1E6FD9',
   skeleton: '#E6E6E6',
   skeletonShine: '#F5F5F5',
 } as const;

@@ -126,6 +126,8 @@ describe('Home with its furniture and category blocks', () => {
       '/api/v1/news/getNews?type=lottery',
       '/api/v1/shop/getCategories/',
       '/api/v1/news/getNews?type=veltaria',
+      '/api/v1/movie/getMovies/',
+      '/api/v1/movie/getMovies/',
     ]);
   });
 });

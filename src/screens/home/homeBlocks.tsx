@@ -5,6 +5,8 @@ import { ActionsSlide } from '@/blocks/ActionsSlide';
 import { CategoriesHome } from '@/blocks/CategoriesHome';
 import { GamesHome } from '@/blocks/GamesHome';
 import type { RegisterBlock } from '@/blocks/registration';
+import { CinemaHome } from '@/screens/cinema/CinemaHome';
+import { CinemaListHome } from '@/screens/cinema/CinemaListHome';
 import { FoodSlide } from '@/screens/news/FoodSlide';
 import { NewsSlide } from '@/screens/news/NewsSlide';
 
@@ -49,7 +51,8 @@ const blocks = [
     render: (onRegister) => <ActionsSlide type="veltaria" onRegister={onRegister} />,
     refreshOnPull: true,
   },
-  // 10 CinemaHome, 11 CinemaListHome
+  { name: 'CinemaHome', render: (onRegister) => <CinemaHome onRegister={onRegister} />, refreshOnPull: true },
+  { name: 'CinemaListHome', render: (onRegister) => <CinemaListHome onRegister={onRegister} />, refreshOnPull: true },
 ] as const satisfies readonly HomeBlock[];
 
 /** The names of the blocks that exist: a refresh handle under any other name does not compile. */

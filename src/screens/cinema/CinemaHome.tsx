@@ -1,0 +1,61 @@
+import { useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useBlockRegistration, type RegisterBlock } from '@/blocks/registration';
+import { recordList } from '@/lib/read';
+import { useAppNavigation } from '@/navigation/appNavigation';
+import { fetchHomeCinema, selectHomeCinema } from '@/service/cinema';
+import type { Movie } from '@/service/types';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { AccentButton } from '@/ui/AccentButton';
+import { Skeleton } from '@/ui/Skeleton';
+import { spacing, text } from '@/ui/theme';
+
+import { MovieCard } from './MovieCard';
+import { NoSchedule } from './NoSchedule';
+
+type Props = { onRegister?: RegisterBlock };
+
+/** "Сегодня в кино": the first three of the day's movies and the way to all of them. */
+export function CinemaHome({ onRegister }: Props) {
+  const dispatch = useAppDispatch();
+  const navigation = useAppNavigation();
+  const { data, loading } = useAppSelector(selectHomeCinema);
+  const refresh = useCallback(() => {
+    void dispatch(fetchHomeCinema());
+  }, [dispatch]);
+  useBlockRegistration(onRegister, refresh);
+
+  if (loading) {
+    return (
+      <View style={styles.block}>
+        <Skeleton kind="box" height={200} animation="fade" testID="cinema-home-placeholder" />
+      </View>
+    );
+  }
+  const movies = recordList<Movie>(data).slice(0, 3);
+  const openMovie = (id: Movie['ID']) => navigation.open('Cinema', { id });
+  return (
+    <View style={styles.block} testID="cinema-home">
+      <Text style={[text.blockTitle, styles.title]}>Сегодня в кино</Text>
+      {movies.length === 0 ? (
+        <NoSchedule />
+      ) : (
+        <>
+          <View style={styles.row}>
+            {movies.map((movie, index) => (
+              <MovieCard key={`${index}:${String(movie.ID)}`} movie={movie} posterHeight={170} onOpen={openMovie} />
+            ))}
+          </View>
+          <AccentButton label="Все фильмы" onPress={() => navigation.open('AllCinema')} />
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginHorizontal: spacing.page, marginTop: spacing.page },
+  title: { marginBottom: spacing.gap },
+  row: { flexDirection: 'row', gap: spacing.gap },
+});

@@ -1,0 +1,49 @@
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useBlockRegistration, type RegisterBlock } from '@/blocks/registration';
+import { useAppNavigation } from '@/navigation/appNavigation';
+import { useMinuteClock } from '@/navigation/useMinuteClock';
+import { fetchHomeCinema, selectHomeCinema } from '@/service/cinema';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { spacing, text } from '@/ui/theme';
+
+import { NoSchedule } from './NoSchedule';
+import { ScreeningAccordion } from './ScreeningAccordion';
+import { allSeances, startTimes, upcomingGroups } from './screenings';
+
+type Props = { onRegister?: RegisterBlock };
+
+/** "Успей на сеанс": the screenings of the next three hours, by movie, each with its ticket button. */
+export function CinemaListHome({ onRegister }: Props) {
+  const dispatch = useAppDispatch();
+  const navigation = useAppNavigation();
+  const { data } = useAppSelector(selectHomeCinema);
+  const refresh = useCallback(() => {
+    void dispatch(fetchHomeCinema());
+  }, [dispatch]);
+  useBlockRegistration(onRegister, refresh);
+
+  const starts = useMemo(() => startTimes(allSeances(data)), [data]);
+  const now = useMinuteClock(starts);
+  const groups = useMemo(() => upcomingGroups(data, now), [data, now]);
+
+  return (
+    <View style={styles.block} testID="cinema-list-home">
+      <Text style={[text.blockTitle, styles.title]}>Успей на сеанс</Text>
+      {groups.length === 0 ? (
+        <View style={styles.inset}>
+          <NoSchedule />
+        </View>
+      ) : (
+        <ScreeningAccordion groups={groups} onBuy={(id) => navigation.open('BuyCinema', { id })} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginTop: spacing.page },
+  title: { marginHorizontal: spacing.page, marginBottom: spacing.gap },
+  inset: { marginHorizontal: spacing.page },
+});

@@ -1,0 +1,89 @@
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { isObject, member, textOr } from '@/lib/read';
+import { useAppNavigation } from '@/navigation/appNavigation';
+import type { ScreenProps } from '@/navigation/routes';
+import { useLoadOnce, useLoadOnFocus } from '@/navigation/useLoad';
+import { useMinuteClock } from '@/navigation/useMinuteClock';
+import { fetchSingleCinema, fetchSingleCinemaByCode, selectSingleCinema } from '@/service/singleCinema';
+import { ScrollScreen } from '@/shell/Screen';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { lastRequest, noteRequest } from '@/state/sliceRequests';
+import type { RootState } from '@/state/store';
+import { Picture } from '@/ui/Picture';
+import { Spinner } from '@/ui/Spinner';
+import { colors, spacing } from '@/ui/theme';
+
+import { movieSections } from './movieSections';
+import { ScreeningAccordion } from './ScreeningAccordion';
+import { _prepare, groupedSeances, startTimes } from './screenings';
+
+const SLICE = 'dataSingleCinema';
+
+/** A movie's particulars and screenings; the movie loaded before shows under the spinner until the new one lands. */
+export function CinemaScreen({ route }: ScreenProps<'Cinema'>) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const navigation = useAppNavigation();
+  const { data, loading } = useAppSelector(selectSingleCinema);
+  const { id, item } = route.params ?? {};
+  // A slider record names the movie by code and wins over an id.
+  const code = item === undefined ? undefined : textOr(item.CODE, undefined);
+  const requestKey = item === undefined ? `id:${String(id)}` : `code:${String(code)}`;
+
+  const _loadData = useCallback(() => {
+    noteRequest(store, SLICE, requestKey);
+    void dispatch(item === undefined ? fetchSingleCinema(id) : fetchSingleCinemaByCode(code));
+  }, [dispatch, store, requestKey, item, id, code]);
+  useLoadOnce(_loadData);
+  // One slice for every movie screen: back on this one, it may hold another movie.
+  useLoadOnFocus(_loadData, () => lastRequest(store, SLICE) !== requestKey);
+
+  const record: unknown = isObject(data) ? data : undefined;
+  const seances = member(record, 'SEANCES');
+  const starts = useMemo(() => startTimes(groupedSeances(seances)), [seances]);
+  const now = useMinuteClock(starts);
+  const groups = useMemo(() => _prepare(seances, now), [seances, now]);
+
+  return (
+    <ScrollScreen testID="cinema-screen" scrollTestID="cinema-scroll" onRefresh={_loadData}>
+      {loading ? <Spinner /> : null}
+      <View style={styles.content} testID="cinema-content">
+        <Text style={styles.name} testID="cinema-name">
+          {textOr(member(record, 'NAME'), '')}
+        </Text>
+        <Picture uri={member(record, 'POSTER')} style={styles.poster} testID="cinema-poster" />
+      </View>
+      {movieSections(record).map((section) => (
+        <View key={section.field} testID={`cinema-section-${section.field}`}>
+          <Text style={styles.label}>{section.label}</Text>
+          {section.field === 'SEANCES' ? (
+            <ScreeningAccordion groups={groups} onBuy={(sessionId) => navigation.open('BuyCinema', { id: sessionId })} />
+          ) : (
+            <Text style={styles.value}>{section.value}</Text>
+          )}
+        </View>
+      ))}
+    </ScrollScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { marginHorizontal: spacing.page, marginTop: spacing.page },
+  name: { fontSize: 25, textAlign: 'center', color: colors.text },
+  poster: { width: '100%', height: 320, marginVertical: spacing.page },
+  label: {
+    fontWeight: 'bold',
+    fontSize: 15,
+    color: colors.text,
+    paddingHorizontal: spacing.page,
+    paddingVertical: spacing.gap,
+    backgroundColor: colors.headerTint,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+  },
+  value: { fontSize: 15, color: colors.text, paddingHorizontal: spacing.page, paddingVertical: spacing.gap },
+});
