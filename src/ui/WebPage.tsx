@@ -4,20 +4,30 @@ import { WebView, type WebViewNavigation } from 'react-native-webview';
 import { isSameOrigin } from '@/lib/addressPolicy';
 
 import type { WebPageProps } from './WebPage.types';
+import { mayLoad } from './webPagePolicy';
 
-/**
- * An embedded page of one trusted origin. The library's own origin whitelist
- * matches prefixes, so every load is checked here against the exact origin.
- */
-export function WebPage({ url, allowedOrigin, storage = false, rasterize = false, testID }: WebPageProps) {
-  const allowLoad = (request: WebViewNavigation) => isSameOrigin(request.url, allowedOrigin);
+// The library hands every address outside its origin whitelist to the system to open, and its
+// whitelist matches prefixes; so the whitelist lets everything through and every load is decided
+// by `mayLoad` alone.
+const EVERY_ORIGIN = ['*'];
+
+/** An embedded page whose first address is on one trusted origin. */
+export function WebPage({
+  url,
+  allowedOrigin,
+  navigation = 'pinned',
+  storage = false,
+  rasterize = false,
+  testID,
+}: WebPageProps) {
+  const allowLoad = (request: WebViewNavigation) => mayLoad(request.url, allowedOrigin, navigation);
   if (!isSameOrigin(url, allowedOrigin)) return null;
   return (
     <WebView
       testID={testID}
       source={{ uri: url }}
       style={styles.page}
-      originWhitelist={['http://*', 'https://*']}
+      originWhitelist={EVERY_ORIGIN}
       onShouldStartLoadWithRequest={allowLoad}
       javaScriptEnabled
       domStorageEnabled={storage}

@@ -4,10 +4,11 @@ import { View } from 'react-native';
 import { isSameOrigin } from '@/lib/addressPolicy';
 
 import type { WebPageProps } from './WebPage.types';
+import { frameSandbox } from './webPagePolicy';
 
 /**
- * On the web the page sits in a sandboxed frame: scripts run, but it cannot
- * navigate the app's own page, open windows or reach the app's origin.
+ * On the web the page sits in a sandboxed frame: scripts run, but it cannot navigate the app's own
+ * page or open windows, so any onward page (payment) opens inside the frame.
  */
 export function WebPage({ url, allowedOrigin, storage = false, testID }: WebPageProps) {
   if (!isSameOrigin(url, allowedOrigin)) return null;
@@ -16,7 +17,7 @@ export function WebPage({ url, allowedOrigin, storage = false, testID }: WebPage
       {createElement('iframe', {
         src: url,
         title: 'page',
-        sandbox: storage ? 'allow-scripts allow-forms allow-same-origin' : 'allow-scripts',
+        sandbox: frameSandbox(url, storage, window.location.origin),
         referrerPolicy: 'no-referrer',
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
       })}

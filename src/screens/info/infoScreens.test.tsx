@@ -3,6 +3,8 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { config } from '@/config';
 import { dataReply, useFakeContentService } from '@/testing/fakeContentService';
 import { renderWithProviders } from '@/testing/renderWithProviders';
+import { useUrlOpener } from '@/testing/urlOpener';
+import { libraryLoads } from '@/testing/webViewDecision';
 
 import { MapScreen } from './MapScreen';
 import { TimeworkScreen } from './TimeworkScreen';
@@ -30,6 +32,21 @@ describe('Map', () => {
     expect(view.onMessage).toBeUndefined();
     expect(view.injectedJavaScript).toBeUndefined();
     expect(screen.queryByTestId('bottom-menu')).toBeNull();
+  });
+
+  describe('hands nothing to the system', () => {
+    const opener = useUrlOpener();
+
+    it.each(['intent://scan/#Intent;scheme=zxing;end', 'myapp://pay', 'tel:+78125550123', 'https://evil.example/'])(
+      'refuses %s inside the view',
+      async (url) => {
+        await renderWithProviders(MapScreen, { route: { name: 'Map' } });
+        expect(libraryLoads(screen.getByTestId('plan-page').props, url)).toBe(false);
+        await Promise.resolve();
+        expect(opener.canOpenURL).not.toHaveBeenCalled();
+        expect(opener.openURL).not.toHaveBeenCalled();
+      },
+    );
   });
 });
 

@@ -1,0 +1,19 @@
+import { isSameOrigin, originOf } from '@/lib/addressPolicy';
+
+import type { WebPageNavigation } from './WebPage.types';
+
+/** Whether the view may load `url` as the page moves on, under its navigation policy. */
+export const mayLoad = (url: string, allowedOrigin: string, navigation: WebPageNavigation): boolean =>
+  navigation === 'web' ? originOf(url) !== null : isSameOrigin(url, allowedOrigin);
+
+/**
+ * The web build's frame sandbox. A frame with both scripts and its own origin is no sandbox at all
+ * when that origin is the app's, so the origin is granted only to a storage page from elsewhere.
+ */
+export const frameSandbox = (url: string, storage: boolean, appOrigin: string): string => {
+  if (!storage) return 'allow-scripts';
+  const pageOrigin = originOf(url);
+  const ownOrigin = originOf(appOrigin);
+  const foreign = pageOrigin !== null && ownOrigin !== null && pageOrigin !== ownOrigin;
+  return foreign ? 'allow-scripts allow-forms allow-same-origin' : 'allow-scripts allow-forms';
+};
