@@ -49,8 +49,8 @@ export const plainAction =
   (): ServiceAction => ({ type });
 
 export interface RequestDescriptor<A extends unknown[]> {
-  /** The request's own signature is the address builder's. */
-  address: (...args: A) => string;
+  /** The request's own signature is the address builder's; null refuses the address, like a missing id. */
+  address: (...args: A) => string | null;
   awaits: AwaitedMember;
   /** Identifier check: when any of these is absent, only the error action is recorded. */
   ids?: (...args: A) => readonly unknown[];
@@ -83,7 +83,8 @@ export const request =
     try {
       if (descriptor.sendsWhen && !descriptor.sendsWhen(...args)) return 'skipped';
       const subtype = descriptor.subtype?.(...args);
-      if (descriptor.ids?.(...args).some(absent)) {
+      const address = descriptor.ids?.(...args).some(absent) ? null : descriptor.address(...args);
+      if (address === null) {
         dispatch(actions.error(MISSING_ID, subtype));
         return 'error';
       }
@@ -94,7 +95,7 @@ export const request =
       let settled: ServiceAction;
       let outcome: Outcome;
       try {
-        const opened = open(await getJson(descriptor.address(...args)), descriptor.awaits, actions.from);
+        const opened = open(await getJson(address), descriptor.awaits, actions.from);
         if ('failure' in opened) {
           settled = actions.error(opened.failure, subtype);
           outcome = 'error';

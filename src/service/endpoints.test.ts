@@ -23,6 +23,7 @@ import { fetchSingleEvent, fetchSingleNews } from './singleNews';
 import { fetchSingleShop } from './singleShop';
 import { fetchHomeSlider } from './slider';
 import { fetchTimework } from './timework';
+import type { ServiceAction } from './types';
 
 type Dispatchable = Parameters<ReturnType<typeof createAppStore>['dispatch']>[0];
 
@@ -92,5 +93,50 @@ describe('every endpoint is asked at its exact address', () => {
     const sent = new URL(service.requests[0]?.url ?? '');
     expect(sent.searchParams.get('q')).toBe('кофе & чай #1');
     expect([...sent.searchParams.keys()]).toEqual(['page', 'q']);
+  });
+});
+
+describe('fetchSingleCinemaByUrl asks only our own API', () => {
+  const service = useFakeContentService();
+  const site = config.siteBaseUrl;
+  const { protocol, host, hostname, port } = new URL(site);
+  const otherProtocol = protocol === 'https:' ? 'http:' : 'https:';
+  const movie = '/api/v1/movie/getMovie/?id=9';
+
+  const run = async (url: string) => {
+    const recorded: ServiceAction[] = [];
+    const outcome = await fetchSingleCinemaByUrl(url)((action) => recorded.push(action), () => ({}));
+    return { outcome, recorded };
+  };
+
+  it.each([
+    ['the address as given', `${site}${movie}`, `${site}${movie}`],
+    ['a ".." that stays inside the API', `${site}/api/v1/news/../movie/getMovie/?id=9`, `${site}${movie}`],
+    ['the site in capitals', `${site.toUpperCase()}${movie}`, `${site}${movie}`],
+  ])('sends %s', async (_case, url, sent) => {
+    await run(url);
+    expect(service.requests.map((request) => request.url)).toEqual([sent]);
+  });
+
+  it.each([
+    ['another host', `https://evil.example${movie}`],
+    ['the site name as the start of another host', `${protocol}//${hostname}.evil.example${port ? `:${port}` : ''}${movie}`],
+    ['the site as the credentials of another host', `${protocol}//${host}@evil.example${movie}`],
+    ['credentials on the site', `${protocol}//user:secret@${host}${movie}`],
+    ['another scheme', `${otherProtocol}//${host}${movie}`],
+    ['another port', `${protocol}//${hostname}:1${movie}`],
+    ['".." out of the API', `${site}/api/v1/../../upload/list.json`],
+    ['encoded dots out of the API', `${site}/api/v1/%2e%2e/%2E%2E/upload/list.json`],
+    ['backslashes out of the API', `${site}/api/v1/..\\..\\upload/list.json`],
+    ['a path beside the API', `${site}/api/v10/movie/getMovie/?id=9`],
+    ['the API root without its slash', `${site}/api/v1`],
+    ['a relative address', movie],
+    ['a script', `javascript:fetch("${movie}")`],
+    ['an empty text', ''],
+  ])('refuses %s: only the error, nothing sent', async (_case, url) => {
+    const { outcome, recorded } = await run(url);
+    expect(outcome).toBe('error');
+    expect(recorded).toEqual([{ type: 'FETCH_ERROR_SINGLE_CINEMA', payload: { error: 'Ошибка получения данных' } }]);
+    expect(service.requests).toEqual([]);
   });
 });

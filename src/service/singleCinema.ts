@@ -1,6 +1,6 @@
 import { isObject } from '@/lib/read';
 
-import { apiUrl } from './address';
+import { apiUrl, ownApiAddress } from './address';
 import { actionSet, request } from './cycle';
 import { recordSlice, sliceSelector } from './families';
 import type { CinemaDetail, Id, MovieDetail } from './types';
@@ -14,11 +14,11 @@ export const fetchSingleCinemaBegin = actions.begin;
 export const fetchSingleCinemaSuccess = actions.success;
 export const fetchSingleCinemaError = actions.error;
 
-const movieRequest = <V>(address: (value?: V | null) => string) =>
+const movieRequest = <V>(address: (value?: V | null) => string | null) =>
   request(actions, { address, awaits: 'result.DATA', ids: (value?: V | null) => [value] });
 
-/** The full address of a movie request. */
-export const fetchSingleCinemaByUrl = movieRequest((url?: string | null) => url ?? '');
+/** The full address of a movie request; only addresses of our own API are asked. */
+export const fetchSingleCinemaByUrl = movieRequest((url?: string | null) => ownApiAddress(url ?? ''));
 export const fetchSingleCinema = movieRequest((id?: Id | null) => apiUrl('/api/v1/movie/getMovie/', [['id', id]]));
 export const fetchSingleCinemaByCode = movieRequest((code?: string | null) =>
   apiUrl('/api/v1/movie/getMovie/', [['code', code]]),
