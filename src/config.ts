@@ -22,6 +22,25 @@ const withoutTrailingSlash = (url: string) => url.replace(/\/+$/, '');
 export const encodeLowerCase = (value: string) =>
   encodeURIComponent(value).replace(/%[0-9A-F]{2}/g, (escape) => escape.toLowerCase());
 
+// The two loopback names are two origins to a browser, so the demo widget runs on the other one: it then
+// sits beside the app as an outside page would, not on the app's own origin.
+const LOOPBACK_TWIN: Record<string, string> = { '127.0.0.1': 'localhost', localhost: '127.0.0.1' };
+
+/** The demo service's ticket-widget stand-in, on an origin other than the site's where one is at hand. */
+export const demoWidgetBaseUrl = (siteBaseUrl: string): string => {
+  const sameOrigin = `${withoutTrailingSlash(siteBaseUrl)}/ticket-widget`;
+  let site: URL;
+  try {
+    site = new URL(siteBaseUrl);
+  } catch {
+    return sameOrigin;
+  }
+  const twin = LOOPBACK_TWIN[site.hostname];
+  if (twin === undefined) return sameOrigin;
+  site.hostname = twin;
+  return `${withoutTrailingSlash(site.href)}/ticket-widget`;
+};
+
 const pick = (value: string | undefined, fallback: string) =>
   value !== undefined && value.trim() !== '' ? value.trim() : fallback;
 
@@ -31,7 +50,7 @@ const siteBaseUrl = withoutTrailingSlash(pick(process.env.EXPO_PUBLIC_SITE_BASE_
 export const config: AppConfig = {
   siteBaseUrl,
   ticketWidgetBaseUrl: withoutTrailingSlash(
-    pick(process.env.EXPO_PUBLIC_TICKET_WIDGET_BASE_URL, `${siteBaseUrl}/ticket-widget`),
+    pick(process.env.EXPO_PUBLIC_TICKET_WIDGET_BASE_URL, demoWidgetBaseUrl(siteBaseUrl)),
   ),
   ticketWidgetKey: pick(process.env.EXPO_PUBLIC_TICKET_WIDGET_KEY, '3f6c2a9e-8b41-4d7a-9e52-1c0b7d4a6f18'),
   ticketReturnUrl: pick(process.env.EXPO_PUBLIC_TICKET_RETURN_URL, encodeLowerCase(`${siteBaseUrl}/kino/`)),

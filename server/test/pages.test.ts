@@ -101,6 +101,15 @@ describe('ticket widget stand-in', () => {
     assert.doesNotMatch(page.body, /закрыта/);
   });
 
+  it('answers on the other loopback name too, the app\'s default widget origin', async () => {
+    const { seance } = await firstUpcoming();
+    const twin = server.url.replace('//127.0.0.1:', '//localhost:');
+    assert.notEqual(twin, server.url);
+    const page = await htmlOf(twin, `/ticket-widget/event/${String(seance.SESSIONID)}/${KEY}/${lowerEncoded(`${server.url}/kino/`)}/`);
+    assert.equal(page.status, 200);
+    assert.match(page.body, /Сеанс № /);
+  });
+
   it('closes the sale for a screening that has begun', async () => {
     const movies = await dataOf<Row[]>(server.url, '/api/v1/movie/getMovies/');
     const begun = (movies[0]?.SEANCES as Row[]).find((item) => String(item.DATETIME) < '2026-12-23 14:00:00') as Row;

@@ -1,0 +1,17 @@
+import { demoWidgetBaseUrl } from './config';
+
+describe('demoWidgetBaseUrl', () => {
+  it.each([
+    ['http://127.0.0.1:8080', 'http://localhost:8080/ticket-widget'],
+    ['http://localhost:8080', 'http://127.0.0.1:8080/ticket-widget'],
+    ['http://localhost:51234/', 'http://127.0.0.1:51234/ticket-widget'],
+    ['http://127.0.0.1', 'http://localhost/ticket-widget'],
+    ['http://127.0.0.1:8080/mall', 'http://localhost:8080/mall/ticket-widget'],
+    ['https://mall.example', 'https://mall.example/ticket-widget'],
+    ['http://localhost.evil.example:8080', 'http://localhost.evil.example:8080/ticket-widget'],
+    ['http://192.168.1.5:8080', 'http://192.168.1.5:8080/ticket-widget'],
+    ['not an address', 'not an address/ticket-widget'],
+  ])('%s → %s', (site, widget) => {
+    expect(demoWidgetBaseUrl(site)).toBe(widget);
+  });
+});
