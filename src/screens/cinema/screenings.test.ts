@@ -1,0 +1,110 @@
+import { nextMinuteChange } from '@/navigation/useMinuteClock';
+
+import { movieSections } from './movieSections';
+import { _prepare, isSoon, upcomingGroups } from './screenings';
+
+const now = new Date(2026, 11, 23, 18, 0, 0);
+/** The local "YYYY-MM-DD HH:mm:ss" of `now` moved by some seconds. */
+const at = (seconds: number) => {
+  const date = new Date(now.getTime() + seconds * 1000);
+  const two = (value: number) => String(value).padStart(2, '0');
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
+};
+
+describe('screenings that begin soon', () => {
+  it.each([
+    ['30 s away', at(30), false],
+    ['90 s away', at(90), true],
+    ['179 min 59 s away', at(179 * 60 + 59), true],
+    ['180 min away', at(180 * 60), false],
+    ['begun 59 s ago', at(-59), false],
+    ['without a start', undefined, false],
+    ['with an unreadable start', 'сегодня вечером', false],
+    ['with an impossible date', '2026-02-31 18:30:00', false],
+    ['in the dotted form, 2 min away', '23.12.2026 18:02:00', true],
+  ])('%s: soon %p', (_case, DATETIME, soon) => {
+    expect(isSoon(DATETIME, now)).toBe(soon);
+  });
+
+  it('groups the soon screenings by movie in the order of the movies, not of their times', () => {
+    const movies = [
+      { ID: '1', NAME: 'Поздний', SEANCES: [{ DATETIME: at(150 * 60), TIME: '20:30', SESSIONID: 'a', FORMAT: '2D' }] },
+      { ID: '2', NAME: 'Без сеансов' },
+      { ID: '3', NAME: 'Прошедший', SEANCES: [{ DATETIME: at(-600), TIME: '17:50', SESSIONID: 'b', FORMAT: '2D' }] },
+      {
+        ID: '4',
+        NAME: 'Ранний',
+        SEANCES: [
+          { DATETIME: at(600), TIME: '18:10', SESSIONID: 'c', FORMAT: 'IMAX' },
+          { DATETIME: at(4 * 3600), TIME: '22:00', SESSIONID: 'd', FORMAT: '3D' },
+        ],
+      },
+    ];
+    expect(upcomingGroups(movies, now)).toEqual([
+      { title: 'Поздний', content: [{ time: '20:30', id: 'a', type: '2D' }] },
+      { title: 'Ранний', content: [{ time: '18:10', id: 'c', type: 'IMAX' }] },
+    ]);
+    expect(upcomingGroups([], now)).toEqual([]);
+  });
+});
+
+describe('_prepare', () => {
+  it.each([
+    ['begun a minute ago', -60, true],
+    ['30 s away', 30, true],
+    ['1 min away', 60, false],
+    ['2 min away', 120, false],
+  ])('a screening %s: expired %p', (_case, seconds, expired) => {
+    const [group] = _prepare({ Сегодня: [{ DATETIME: at(seconds), TIME: '18:00', SESSIONID: 's', FORMAT: '2D' }] }, now);
+    expect(group?.content[0]?.expired).toBe(expired);
+  });
+
+  it.each([
+    ['an object: its members in order', { Сегодня: [{ SESSIONID: 'a' }], Завтра: [{ SESSIONID: 'b' }, { SESSIONID: 'c' }] }, [['Сегодня', ['a']], ['Завтра', ['b', 'c']]]],
+    ['a list of lists: their positions', [[{ SESSIONID: 'a' }], [{ SESSIONID: 'b' }]], [['0', ['a']], ['1', ['b']]]],
+    ['empty', {}, []],
+    ['null', null, []],
+  ])('SEANCES as %s', (_case, seances, groups) => {
+    expect(_prepare(seances, now).map((group) => [group.title, group.content.map((row) => row.id)])).toEqual(groups);
+  });
+});
+
+describe('movie sections', () => {
+  it('shows the present particulars in their order; a null one with an empty value, "+" alone for the age', () => {
+    const sections = movieSections({ NAME: 'Фильм', AGE: null, DURATION: '1 ч 40 мин', CAST: null, SEANCES: {} });
+    expect(sections.map(({ label, value }) => [label, value])).toEqual([
+      ['Длительность', '1 ч 40 мин'],
+      ['Возрастное ограничение', '+'],
+      ['В ролях', ''],
+      ['Сеансы', ''],
+    ]);
+  });
+
+  it('labels every particular as the cinema does', () => {
+    const all = { GENRE: 'драма', DURATION: '2 ч', AGE: 16, RATING: 7.5, RELEASE_DATE: '01.12.2026', DIRECTOR: 'И. Петров', CAST: 'А, Б', DESCRIPTION: 'О фильме', SEANCES: [] };
+    expect(movieSections(all).map(({ label, value }) => `${label}: ${value}`)).toEqual([
+      'Жанр: драма',
+      'Длительность: 2 ч',
+      'Возрастное ограничение: 16+',
+      'Рейтинг: 7.5',
+      'Премьера в РФ: 01.12.2026',
+      'Режисер: И. Петров',
+      'В ролях: А, Б',
+      'Описание: О фильме',
+      'Сеансы: ',
+    ]);
+    expect(movieSections([])).toEqual([]);
+  });
+});
+
+describe('the minute clock', () => {
+  it.each([
+    ['on a whole minute, no starts', 0, [], 60_000],
+    ['mid-minute, no starts', 15_000, [], 45_000],
+    ['a start 90 s on: its count changes in 30 s', 0, [90_000], 30_000],
+    ['a start 10 s back: in 50 s', 60_000, [50_000], 50_000],
+    ['the wall minute first', 20_000, [10_000], 40_000],
+  ])('%s', (_case, at, starts, delay) => {
+    expect(nextMinuteChange(at, starts)).toBe(delay);
+  });
+});
