@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { AllCinemaScreen } from '@/screens/cinema/AllCinemaScreen';
+import { BuyCinemaScreen } from '@/screens/cinema/BuyCinemaScreen';
 import { CinemaScreen } from '@/screens/cinema/CinemaScreen';
 import { FoodSingleScreen, GameSingleScreen, MebelSingleScreen, ShopSingleScreen } from '@/screens/directory/DirectoryDetailScreens';
 import { MebelListScreen } from '@/screens/directory/MebelListScreen';
@@ -34,6 +35,7 @@ export const screens: ScreenRegistry = {
   GamesList: GamesListScreen,
   AllCinema: AllCinemaScreen,
   Cinema: CinemaScreen,
+  BuyCinema: BuyCinemaScreen,
 };
 
 /** The screen of a route, for the navigators: each mounts it under that route, so it gets its own props. */
