@@ -43,7 +43,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: spacing.gap,
     paddingHorizontal: spacing.page,
-    backgroundColor: colors.headerTint,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
   },
   title: { fontSize: 16, fontWeight: '600', color: colors.text, flexShrink: 1 },
 });

@@ -19,7 +19,7 @@ export const colors = {
   pictureBorder: '#D9D9D9',
   /** The box drawn where a record has no picture. */
   emptyPicture: '#F0F0F0',
-  /** Section headers: the accordion's, the movie screen's labels. */
+  /** The movie screen's section labels. */
   headerTint: '#F4F4F4',
   /** The projection format beside a screening's time. */
   format: '#1E6FD9',

@@ -59,6 +59,10 @@ describe('_prepare', () => {
     expect(group?.content[0]?.expired).toBe(expired);
   });
 
+  it.each([undefined, 'вечером', '2026-13-01 10:00:00'])('a screening starting at %p is never buyable', (DATETIME) => {
+    expect(_prepare([[{ DATETIME, SESSIONID: 's' }]], now)[0]?.content[0]?.expired).toBe(true);
+  });
+
   it.each([
     ['an object: its members in order', { Сегодня: [{ SESSIONID: 'a' }], Завтра: [{ SESSIONID: 'b' }, { SESSIONID: 'c' }] }, [['Сегодня', ['a']], ['Завтра', ['b', 'c']]]],
     ['a list of lists: their positions', [[{ SESSIONID: 'a' }], [{ SESSIONID: 'b' }]], [['0', ['a']], ['1', ['b']]]],
