@@ -5,17 +5,11 @@ import { dataReply, useFakeContentService } from '@/testing/fakeContentService';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { CinemaHome } from './CinemaHome';
+import { movie, startIn } from './cinemaTesting';
 import { CinemaListHome } from './CinemaListHome';
 
 const MOVIES = '/api/v1/movie/getMovies/';
-const two = (value: number) => String(value).padStart(2, '0');
-/** The local "YYYY-MM-DD HH:mm:ss" some seconds from now. */
-const inSeconds = (seconds: number) => {
-  const date = new Date(Date.now() + seconds * 1000);
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
-};
-const movie = (ID: string, fields: object = {}) => ({ ID, NAME: `Фильм ${ID}`, POSTER: `https://example.ru/${ID}.jpg`, AGE: 12, ...fields });
-const seance = (SESSIONID: string, seconds: number, FORMAT = '2D') => ({ DATETIME: inSeconds(seconds), TIME: `t${SESSIONID}`, SESSIONID, FORMAT });
+const seance = (SESSIONID: string, seconds: number, FORMAT = '2D') => ({ DATETIME: startIn(seconds), TIME: `t${SESSIONID}`, SESSIONID, FORMAT });
 
 describe('cinema home blocks', () => {
   const service = useFakeContentService();

@@ -7,17 +7,12 @@ import { dataReply, useFakeContentService } from '@/testing/fakeContentService';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { AllCinemaScreen } from './AllCinemaScreen';
+import { movie, startIn } from './cinemaTesting';
 import { CinemaScreen } from './CinemaScreen';
 
 const MOVIES = '/api/v1/movie/getMovies/';
 const IMAX = '/api/v1/movie/getMovies/?imax=true';
 const byId = (id: string) => `/api/v1/movie/getMovie/?id=${id}`;
-const two = (value: number) => String(value).padStart(2, '0');
-const inSeconds = (seconds: number) => {
-  const date = new Date(Date.now() + seconds * 1000);
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
-};
-const movie = (ID: string, fields: object = {}) => ({ ID, NAME: `Фильм ${ID}`, POSTER: `https://example.ru/${ID}.jpg`, AGE: 12, DURATION: '1 ч 50 мин', ...fields });
 
 describe('AllCinema', () => {
   const service = useFakeContentService();
@@ -103,9 +98,9 @@ describe('Cinema', () => {
         DESCRIPTION: 'Зима на станции.',
         SEANCES: {
           Сегодня: [
-            { DATETIME: inSeconds(-60), TIME: '17:59', SESSIONID: 'gone', FORMAT: '2D' },
-            { DATETIME: inSeconds(30), TIME: '18:01', SESSIONID: 'now', FORMAT: '2D' },
-            { DATETIME: inSeconds(150), TIME: '18:03', SESSIONID: 'soon', FORMAT: 'IMAX' },
+            { DATETIME: startIn(-60), TIME: '17:59', SESSIONID: 'gone', FORMAT: '2D' },
+            { DATETIME: startIn(30), TIME: '18:01', SESSIONID: 'now', FORMAT: '2D' },
+            { DATETIME: startIn(150), TIME: '18:03', SESSIONID: 'soon', FORMAT: 'IMAX' },
           ],
           Завтра: [{ DATETIME: '2026-12-24 12:00:00', TIME: '12:00', SESSIONID: 't', FORMAT: '3D' }],
         },

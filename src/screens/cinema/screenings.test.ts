@@ -1,15 +1,11 @@
 import { nextMinuteChange } from '@/navigation/useMinuteClock';
 
+import { startIn } from './cinemaTesting';
 import { movieSections } from './movieSections';
 import { _prepare, isSoon, upcomingGroups } from './screenings';
 
 const now = new Date(2026, 11, 23, 18, 0, 0);
-/** The local "YYYY-MM-DD HH:mm:ss" of `now` moved by some seconds. */
-const at = (seconds: number) => {
-  const date = new Date(now.getTime() + seconds * 1000);
-  const two = (value: number) => String(value).padStart(2, '0');
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
-};
+const at = (seconds: number) => startIn(seconds, now);
 
 describe('screenings that begin soon', () => {
   it.each([
