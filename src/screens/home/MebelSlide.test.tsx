@@ -121,6 +121,7 @@ describe('Home with its furniture and category blocks', () => {
     await act(() => scroll.props.refreshControl.props.onRefresh());
     await service.settle();
     expect(service.paths().slice(before)).toEqual([
+      '/api/v1/slider/getSlider',
       '/api/v1/news/getNews?type=all',
       '/api/v1/news/getNews?type=mebel',
       '/api/v1/news/getNews?type=lottery',

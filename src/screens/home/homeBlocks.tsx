@@ -10,6 +10,7 @@ import { CinemaListHome } from '@/screens/cinema/CinemaListHome';
 import { FoodSlide } from '@/screens/news/FoodSlide';
 import { NewsSlide } from '@/screens/news/NewsSlide';
 
+import { HomeSlider } from './HomeSlider';
 import { MebelSlide } from './MebelSlide';
 
 /** A block of the home page; `name` is the key its refresh handle is kept under. */
@@ -25,7 +26,7 @@ const apart = { marginVertical: 10 };
 
 /** The home page's blocks, top to bottom: each goes at its place in the page's order. */
 const blocks = [
-  // 1 HomeSlider
+  { name: 'HomeSlider', render: (onRegister) => <HomeSlider onRegister={onRegister} />, refreshOnPull: true },
   // Reloads on each focus of Home instead.
   { name: 'MebelSlide', render: (onRegister) => <MebelSlide onRegister={onRegister} />, refreshOnPull: false },
   { name: 'NewsSlide:all', render: (onRegister) => <NewsSlide type="all" onRegister={onRegister} />, refreshOnPull: true },

@@ -1,0 +1,98 @@
+import { useCallback, useRef } from 'react';
+import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
+import { useSharedValue } from 'react-native-reanimated';
+import { Carousel, Pagination } from 'react-native-reanimated-carousel';
+
+import { useBlockRegistration, type RegisterBlock } from '@/blocks/registration';
+import { useAppNavigation } from '@/navigation/appNavigation';
+import { fetchHomeSlider, selectHomeSlider } from '@/service/slider';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { Skeleton } from '@/ui/Skeleton';
+import { colors, spacing } from '@/ui/theme';
+
+import { openAction, slideHeightFor } from './homeSlider';
+
+// Read once, when the block's code loads: a later rotation keeps this size.
+const slideWidth = Dimensions.get('window').width;
+const slideHeight = slideHeightFor(slideWidth);
+
+// A press that ends this soon after the slides moved is the end of a drag, not a tap.
+const AFTER_MOVE_MS = 250;
+
+type Props = { onRegister?: RegisterBlock };
+
+/** The highlights carousel at the top of Home: moved by hand only, a slide opens its record. */
+export function HomeSlider({ onRegister }: Props) {
+  const dispatch = useAppDispatch();
+  const navigation = useAppNavigation();
+  const { data, images, loading } = useAppSelector(selectHomeSlider);
+  const progress = useSharedValue(0);
+  const movedAt = useRef(0);
+
+  const refresh = useCallback(() => {
+    void dispatch(fetchHomeSlider());
+  }, [dispatch]);
+  useBlockRegistration(onRegister, refresh);
+
+  const noteMove = useCallback(() => {
+    movedAt.current = Date.now();
+  }, []);
+  const open = useCallback(
+    (image: string) => {
+      if (Date.now() - movedAt.current < AFTER_MOVE_MS) return;
+      openAction(navigation, data, image);
+    },
+    [navigation, data],
+  );
+
+  if (loading) {
+    return (
+      <View style={styles.placeholder}>
+        <Skeleton kind="box" height={220} animation="shine" testID="home-slider-placeholder" />
+      </View>
+    );
+  }
+  return (
+    <View testID="home-slider">
+      <Carousel
+        data={[...images]}
+        style={styles.frame}
+        autoplay={false}
+        progress={progress}
+        keyExtractor={(image, index) => `${index}:${image}`}
+        onScrollStart={noteMove}
+        onProgressChange={noteMove}
+        onSnapToItem={noteMove}
+        renderItem={({ item, index }) => (
+          <Pressable
+            testID={`home-slide-${index}`}
+            accessibilityRole="button"
+            accessibilityLabel={`Слайд ${index + 1}`}
+            // The pressed look waits; a quicker tap still opens the slide.
+            unstable_pressDelay={200}
+            onPress={() => open(item)}
+            style={({ pressed }) => [styles.frame, pressed && styles.pressed]}
+          >
+            <Image source={{ uri: item }} resizeMode="contain" style={styles.frame} accessibilityIgnoresInvertColors />
+          </Pressable>
+        )}
+      />
+      {images.length > 1 ? (
+        <Pagination
+          count={images.length}
+          progress={progress}
+          containerStyle={styles.dots}
+          dotStyle={{ width: 8, height: 8, borderRadius: 4, backgroundColor: colors.badge }}
+          activeDotStyle={{ backgroundColor: colors.accent }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { width: slideWidth, height: slideHeight },
+  pressed: { opacity: 0.85 },
+  placeholder: { margin: spacing.gap },
+  dots: { gap: 6, marginTop: spacing.small, alignSelf: 'center' },
+});
