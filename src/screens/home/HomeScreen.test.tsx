@@ -1,0 +1,95 @@
+import { act, screen, within } from '@testing-library/react-native';
+
+import { startIn } from '@/screens/cinema/cinemaTesting';
+import { dataReply, resultReply, useFakeContentService, type FakeReply } from '@/testing/fakeContentService';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+
+import { HomeScreen } from './HomeScreen';
+
+const card = (CODE: string) => ({ CODE, NAME: `Новость ${CODE}`, PREVIEW_PICTURE: `https://site.test/${CODE}.jpg` });
+
+/** Each home block: the request it sends on opening, a reply with content, and whether that content shows. */
+const blocks: { name: string; path: string; reply: FakeReply; shown: () => boolean }[] = [
+  {
+    name: 'HomeSlider',
+    path: '/api/v1/slider/getSlider',
+    reply: dataReply([{ IMAGE: 'https://site.test/s.jpg', CODE: 'sale', TYPE: 'novosti-i-actcii' }]),
+    shown: () => screen.queryByTestId('home-slide-0') !== null,
+  },
+  {
+    name: 'MebelSlide',
+    path: '/api/v1/mebel/getAllMebel?page=1&type=homepage',
+    reply: dataReply({ ITEMS: [{ ID: '201', CODE: 'divany', NAME: 'Диваны' }], PAGES_COUNT: 1 }),
+    shown: () => screen.queryByTestId('mebel-slide-card-201') !== null,
+  },
+  ...(['all', 'mebel', 'lottery'] as const).map((type) => ({
+    name: `NewsSlide ${type}`,
+    path: `/api/v1/news/getNews?type=${type}`,
+    reply: dataReply([card(type)]),
+    shown: () => within(screen.getByTestId(`news-slide-${type}`)).queryAllByTestId('news-card').length > 0,
+  })),
+  {
+    name: 'FoodSlide',
+    path: '/api/v1/cafe/getAllCafe?page=1',
+    reply: resultReply({ DATA: [{ ID: '31', NAME: 'Кофейня' }], PAGES_COUNT: '1' }),
+    shown: () => screen.queryByTestId('food-slide-card-31') !== null,
+  },
+  {
+    name: 'CategoriesHome',
+    path: '/api/v1/shop/getCategories/',
+    reply: dataReply([{ ID: '7', NAME: 'Обувь', PICTURE: '', ELEMENT_CNT: 4 }]),
+    shown: () => screen.queryByTestId('category-row-7') !== null,
+  },
+  {
+    name: 'GamesHome',
+    path: '/api/v1/advantages/getAll',
+    reply: resultReply({ TITLE: 'Отдых', ITEMS: [{ NAME: 'Боулинг', IMAGE: '', GAME_ID: '402' }] }),
+    shown: () => screen.queryByTestId('games-home-tile-0') !== null,
+  },
+  {
+    name: 'ActionsSlide',
+    path: '/api/v1/news/getNews?type=veltaria',
+    reply: dataReply([card('rc')]),
+    shown: () => screen.queryByTestId('actions-slide') !== null,
+  },
+  {
+    name: 'CinemaHome and CinemaListHome',
+    path: '/api/v1/movie/getMovies/',
+    reply: dataReply([{ ID: '701', NAME: 'Фильм', SEANCES: [{ DATETIME: startIn(3600), TIME: '19:00', SESSIONID: '5', FORMAT: '2D' }] }]),
+    shown: () => screen.queryByTestId('movie-card-701') !== null && screen.queryByTestId('accordion-header-0') !== null,
+  },
+];
+
+const waiting = () => [
+  ...screen.queryAllByTestId('spinner'),
+  ...screen.queryAllByTestId('skeleton'),
+  ...screen.queryAllByTestId(/-placeholder$/),
+];
+
+describe('Home', () => {
+  const service = useFakeContentService();
+  const open = async () => {
+    const rendered = await renderWithProviders(<HomeScreen />);
+    await act(() => service.settle());
+    return rendered;
+  };
+
+  it('opening sends one request per block, two for the movies, and shows every block', async () => {
+    blocks.forEach(({ path, reply }) => service.reply(path, reply));
+    await open();
+    const expected = [...blocks.map(({ path }) => path), '/api/v1/movie/getMovies/'];
+    expect([...service.paths()].sort()).toEqual(expected.sort());
+    expect(blocks.filter(({ shown }) => !shown()).map(({ name }) => name)).toEqual([]);
+  });
+
+  it.each(blocks.map((block) => [block.name, block] as const))(
+    'a failing %s leaves the other blocks their content and waits for nothing',
+    async (_name, failing) => {
+      blocks.forEach(({ path, reply }) => service.reply(path, path === failing.path ? { status: 500, text: '<html>' } : reply));
+      await open();
+      expect(blocks.filter((block) => block !== failing && !block.shown()).map(({ name }) => name)).toEqual([]);
+      expect(failing.shown()).toBe(false);
+      expect(waiting()).toEqual([]);
+    },
+  );
+});

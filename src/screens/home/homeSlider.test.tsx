@@ -1,0 +1,70 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { lastOpened } from '@/screens/directory/testFixtures';
+import type { Slide } from '@/service/types';
+import { dataReply, useFakeContentService } from '@/testing/fakeContentService';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+
+import { HomeSlider } from './HomeSlider';
+import { openAction, slideHeightFor } from './homeSlider';
+
+const SLIDER = '/api/v1/slider/getSlider';
+const news: Slide = { IMAGE: 'a.jpg', CODE: 'sale', TYPE: 'novosti-i-actcii' };
+
+describe('openAction', () => {
+  it.each([
+    ['a news slide: the news item', [news], 'a.jpg', [['NewsSingle', { item: news }]]],
+    ['an event slide: as an event', [{ ...news, TYPE: 'sobitia' }], 'a.jpg', [['NewsSingle', { item: { ...news, TYPE: 'sobitia' }, type: 'event' }]]],
+    ['a movie slide: the movie by its record', [{ ...news, TYPE: 'kino' }], 'a.jpg', [['Cinema', { item: { ...news, TYPE: 'kino' } }]]],
+    ['two slides with one picture: the first', [news, { IMAGE: 'a.jpg', CODE: 'other', TYPE: 'kino' }], 'a.jpg', [['NewsSingle', { item: news }]]],
+    ['an empty CODE: nothing', [{ ...news, CODE: '' }], 'a.jpg', []],
+    ['no CODE: nothing', [{ IMAGE: 'a.jpg', TYPE: 'kino' }], 'a.jpg', []],
+    ['another TYPE: nothing', [{ ...news, TYPE: 'magaziny' }], 'a.jpg', []],
+    ['a picture no record has: nothing', [news], 'b.jpg', []],
+    ['an empty picture address: nothing', [{ ...news, IMAGE: '' }], '', []],
+  ])('%s', (_case, slides, image, opened) => {
+    const navigation = { open: jest.fn() };
+    openAction(navigation, slides, image);
+    expect(navigation.open.mock.calls).toEqual(opened);
+  });
+
+  it.each([
+    [350, 230],
+    [700, 460],
+  ])('a window %p wide gives slides %p high', (width, height) => {
+    expect(slideHeightFor(width)).toBe(height);
+  });
+});
+
+describe('HomeSlider', () => {
+  const service = useFakeContentService();
+  const show = async () => {
+    const rendered = await renderWithProviders(<HomeSlider />);
+    await act(() => service.settle());
+    return rendered;
+  };
+
+  it('shows the shine placeholder while loading, then one slide per picture; a tap opens its record', async () => {
+    const gate = service.defer(SLIDER);
+    const rendered = await show();
+    expect(screen.getByTestId('home-slider-placeholder')).toBeTruthy();
+    gate.release(dataReply([news, { IMAGE: 'k.jpg', CODE: 'film', TYPE: 'kino' }]));
+    await act(() => service.settle());
+    expect(screen.queryByTestId('home-slider-placeholder')).toBeNull();
+    const slide = screen.getByTestId('home-slide-0');
+    expect(slide).toHaveStyle({ width: 750, height: slideHeightFor(750) });
+    await fireEvent.press(slide);
+    expect(lastOpened(rendered)).toEqual({ name: 'NewsSingle', params: { item: news } });
+  });
+
+  it.each([
+    ['an empty list', dataReply([])],
+    ['a failed request', { networkError: 'offline' }],
+  ] as const)('after %s: an empty carousel, no placeholder', async (_case, reply) => {
+    service.reply(SLIDER, reply);
+    await show();
+    expect(screen.getByTestId('home-slider')).toBeTruthy();
+    expect(screen.queryByTestId('home-slide-0')).toBeNull();
+    expect(screen.queryByTestId('home-slider-placeholder')).toBeNull();
+  });
+});
