@@ -1,0 +1,212 @@
+// Start-up benchmark of the home screen: time from navigation start until every home block shows
+// its content, against a blank Expo web app with one Text (scripts/blank), and the content
+// service requests that opening Home sends.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { Browser, JSHandle, Page } from 'playwright-core';
+
+import { launchBrowser } from '../e2e/browser';
+import { createServer, defaults, type RunningServer } from '../server/start';
+import { ensureWebExport, repoRoot, webDir } from './webExport';
+
+/** A block is drawn when one of its alternatives matches an element (holding `text`, when given). */
+type Block = { name: string; anyOf: { css: string; text?: string }[] };
+
+const HOME_BLOCKS: Block[] = [
+  { name: 'HomeSlider', anyOf: [{ css: '[data-testid="home-slide-0"]' }] },
+  { name: 'MebelSlide', anyOf: [{ css: '[data-testid^="mebel-slide-card-"]' }] },
+  { name: 'NewsSlide:all', anyOf: [{ css: '[data-testid="news-slide-all"] [data-testid="news-card"]' }] },
+  { name: 'FoodSlide', anyOf: [{ css: '[data-testid^="food-slide-card-"]' }] },
+  { name: 'NewsSlide:mebel', anyOf: [{ css: '[data-testid="news-slide-mebel"] [data-testid="news-card"]' }] },
+  { name: 'NewsSlide:lottery', anyOf: [{ css: '[data-testid="news-slide-lottery"] [data-testid="news-card"]' }] },
+  { name: 'CategoriesHome', anyOf: [{ css: '[data-testid^="category-row-"]' }] },
+  { name: 'GamesHome', anyOf: [{ css: '[data-testid="games-home-tile-0"]' }] },
+  { name: 'ActionsSlide', anyOf: [{ css: '[data-testid="actions-slide"] [data-testid="news-card"]' }] },
+  { name: 'CinemaHome', anyOf: [{ css: '[data-testid="cinema-home"] [data-testid^="movie-card-"]' }] },
+  {
+    // The demo's screenings depend on the time of day: either is content.
+    name: 'CinemaListHome',
+    anyOf: [
+      { css: '[data-testid="cinema-list-home"] [data-testid="accordion-header-0"]' },
+      { css: '[data-testid="cinema-list-home"]', text: 'Расписание сеансов временно недоступно.' },
+    ],
+  },
+];
+
+const BLANK_TEXT = '[data-testid="blank-text"]';
+
+const EXPECTED_REQUESTS = [
+  '/api/v1/slider/getSlider',
+  '/api/v1/mebel/getAllMebel?page=1&type=homepage',
+  '/api/v1/news/getNews?type=all',
+  '/api/v1/news/getNews?type=mebel',
+  '/api/v1/news/getNews?type=lottery',
+  '/api/v1/cafe/getAllCafe?page=1',
+  '/api/v1/shop/getCategories/',
+  '/api/v1/advantages/getAll',
+  '/api/v1/news/getNews?type=veltaria',
+  '/api/v1/movie/getMovies/',
+  '/api/v1/movie/getMovies/',
+];
+
+const TIMEOUT_MS = 30_000;
+const AFTER_DRAWN_MS = 1_000;
+
+const runCount = () => {
+  const flag = process.argv.indexOf('--runs');
+  const raw = flag >= 0 ? process.argv[flag + 1] : process.env.BENCH_RUNS;
+  const runs = Number(raw ?? 7);
+  if (!Number.isInteger(runs) || runs < 1) throw new Error(`The number of runs must be a positive integer, not ${raw}`);
+  return runs;
+};
+
+const exportBlank = (outDir: string) => {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: join(repoRoot, 'scripts', 'blank'),
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  if (result.status !== 0) throw new Error('expo export of scripts/blank failed');
+};
+
+// Runs in the page, so no named inner functions: the bundler's name helpers do not exist there.
+// Gives the time once every block is drawn, or with `report` the names of those that are not.
+const homeDrawn = ({ blocks, report }: { blocks: Block[]; report: boolean }) => {
+  const missing = blocks
+    .filter(
+      (block) =>
+        !block.anyOf.some((alt) =>
+          Array.from(document.querySelectorAll(alt.css)).some((el) => alt.text === undefined || (el.textContent ?? '').includes(alt.text)),
+        ),
+    )
+    .map((block) => block.name);
+  if (report) return missing;
+  return missing.length === 0 ? performance.now() : false;
+};
+
+/** A fresh context with the cache off: nothing carries over from the previous run. */
+const freshPage = async (browser: Browser) => {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  return page;
+};
+
+/** `performance.now()` in the page (time since navigation start) when the awaited condition first held. */
+const timeUntil = async (page: Page, url: string, drawn: () => Promise<JSHandle<unknown>>) => {
+  await page.goto(url, { waitUntil: 'commit' });
+  return (await (await drawn()).jsonValue()) as number;
+};
+
+const blankDrawn = (css: string) => {
+  const el = document.querySelector(css);
+  return el !== null && el.checkVisibility() && el.getBoundingClientRect().width > 0 ? performance.now() : false;
+};
+
+const runApp = async (browser: Browser, url: string, requests?: string[]) => {
+  const page = await freshPage(browser);
+  let recording = requests !== undefined;
+  page.on('request', (request) => {
+    const { pathname, search } = new URL(request.url());
+    if (recording && pathname.startsWith('/api/v1/')) requests?.push(`${request.method()} ${pathname}${search}`);
+  });
+  try {
+    const ms = await timeUntil(page, url, () =>
+      page.waitForFunction(homeDrawn, { blocks: HOME_BLOCKS, report: false }, { timeout: TIMEOUT_MS }),
+    );
+    if (requests) await page.waitForTimeout(AFTER_DRAWN_MS);
+    recording = false;
+    return ms;
+  } catch (error) {
+    if (!(error instanceof Error) || error.name !== 'TimeoutError') throw error;
+    const missing = await page.evaluate(homeDrawn, { blocks: HOME_BLOCKS, report: true });
+    const names = Array.isArray(missing) ? missing.join(', ') : 'none';
+    throw new Error(`Home blocks never drawn within ${TIMEOUT_MS / 1000} s: ${names}`, { cause: error });
+  } finally {
+    await page.context().close();
+  }
+};
+
+const runBlank = async (browser: Browser, url: string) => {
+  const page = await freshPage(browser);
+  try {
+    return await timeUntil(page, url, () => page.waitForFunction(blankDrawn, BLANK_TEXT, { timeout: TIMEOUT_MS }));
+  } finally {
+    await page.context().close();
+  }
+};
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+};
+
+const spread = (values: number[]) => `min ${Math.min(...values).toFixed(0)}, max ${Math.max(...values).toFixed(0)}`;
+
+/** Multiset difference: what `a` holds more often than `b`. */
+const without = (a: string[], b: string[]) => {
+  const left = [...b];
+  return a.filter((item) => {
+    const at = left.indexOf(item);
+    if (at < 0) return true;
+    left.splice(at, 1);
+    return false;
+  });
+};
+
+const main = async () => {
+  const runs = runCount();
+  ensureWebExport();
+  const tmp = mkdtempSync(join(tmpdir(), 'marvessa-bench-home-'));
+  const servers: RunningServer[] = [];
+  let browser: Browser | undefined;
+  try {
+    const blankDir = join(tmp, 'blank');
+    const dataDirs = [join(tmp, 'data-app'), join(tmp, 'data-blank')];
+    dataDirs.forEach((dir) => mkdirSync(dir));
+    exportBlank(blankDir);
+    const app = await createServer({ ...defaults, port: 0, webDir, dataDir: dataDirs[0] });
+    servers.push(app);
+    const blank = await createServer({ ...defaults, port: 0, webDir: blankDir, dataDir: dataDirs[1] });
+    servers.push(blank);
+    browser = await launchBrowser();
+
+    const appTimes: number[] = [];
+    const blankTimes: number[] = [];
+    const requests: string[] = [];
+    // Alternated, so that a slow stretch of the machine weighs on both alike.
+    for (let run = 0; run < runs; run += 1) {
+      appTimes.push(await runApp(browser, `${app.url}/`, run === 0 ? requests : undefined));
+      blankTimes.push(await runBlank(browser, `${blank.url}/`));
+    }
+
+    const [appMedian, blankMedian] = [median(appTimes), median(blankTimes)];
+    const ratio = appMedian / blankMedian;
+    const paths = requests.map((request) => request.replace(/^GET /, ''));
+    const missing = without(EXPECTED_REQUESTS, paths);
+    const extra = without(paths, EXPECTED_REQUESTS);
+    console.log(`home content drawn: median ${appMedian.toFixed(0)} ms over ${runs} runs (${spread(appTimes)})`);
+    console.log(`blank Expo app, one Text: median ${blankMedian.toFixed(0)} ms (${spread(blankTimes)})`);
+    console.log(`ratio ${ratio.toFixed(2)} (goal ≤ 3.0: ${ratio <= 3 ? 'met' : 'not met'})`);
+    console.log(`API requests on opening Home (${requests.length}): ${requests.join(', ')}`);
+    console.log(
+      missing.length === 0 && extra.length === 0
+        ? `as expected (${EXPECTED_REQUESTS.length})`
+        : `missing: ${missing.join(', ') || 'none'}; extra: ${extra.join(', ') || 'none'}`,
+    );
+  } finally {
+    await browser?.close();
+    await Promise.all(servers.map((server) => server.close()));
+    rmSync(tmp, { recursive: true, force: true });
+  }
+};
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? `${error.message}${error.cause instanceof Error ? `\n${error.cause.message}` : ''}` : error);
+  process.exitCode = 1;
+});
