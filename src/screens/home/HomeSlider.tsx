@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { Carousel, Pagination } from 'react-native-reanimated-carousel';
@@ -27,6 +27,8 @@ export function HomeSlider({ onRegister }: Props) {
   const navigation = useAppNavigation();
   const { data, images, loading } = useAppSelector(selectHomeSlider);
   const progress = useSharedValue(0);
+  // A new list on every render would make the carousel start over.
+  const slides = useMemo(() => [...images], [images]);
   const movedAt = useRef(0);
 
   const refresh = useCallback(() => {
@@ -55,9 +57,10 @@ export function HomeSlider({ onRegister }: Props) {
   return (
     <View testID="home-slider">
       <Carousel
-        data={[...images]}
+        data={slides}
         style={styles.frame}
         autoplay={false}
+        itemSize={slideWidth}
         progress={progress}
         keyExtractor={(image, index) => `${index}:${image}`}
         onScrollStart={noteMove}

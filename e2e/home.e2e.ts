@@ -1,0 +1,87 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { baseUrl, useAppPage } from './browser';
+
+/** What shows that each home block has drawn its content, not its placeholder. */
+const contentOf: [string, string][] = [
+  ['HomeSlider', '[data-testid="home-slide-0"]'],
+  ['MebelSlide', '[data-testid^="mebel-slide-card-"]'],
+  ['NewsSlide all', '[data-testid="news-slide-all"] [data-testid="news-card"]'],
+  ['FoodSlide', '[data-testid^="food-slide-card-"]'],
+  ['NewsSlide mebel', '[data-testid="news-slide-mebel"] [data-testid="news-card"]'],
+  ['NewsSlide lottery', '[data-testid="news-slide-lottery"] [data-testid="news-card"]'],
+  ['CategoriesHome', '[data-testid^="category-row-"]'],
+  ['GamesHome', '[data-testid="games-home-tile-0"]'],
+  ['ActionsSlide', '[data-testid="actions-slide"] [data-testid="news-card"]'],
+  ['CinemaHome', '[data-testid="cinema-home"] [data-testid^="movie-card-"]'],
+  ['CinemaListHome', '[data-testid="cinema-list-home"] [data-testid="accordion-header-0"], [data-testid="cinema-list-home"] [data-testid="no-schedule"]'],
+];
+
+const slideAt = (page: Page, index: number) => page.getByTestId(`home-slide-${index}`);
+
+/** Home afresh, its slider drawn and measured. */
+const openHome = async (page: Page) => {
+  await page.goto(baseUrl());
+  await slideAt(page, 0).waitFor();
+  await page.waitForTimeout(300);
+};
+
+/** Moves the carousel with the mouse, from right to left by `distance`. */
+const drag = async (page: Page, distance: number) => {
+  const box = await page.getByTestId('home-slider').boundingBox();
+  assert.ok(box);
+  const y = box.y + 100;
+  await page.mouse.move(330, y);
+  await page.mouse.down();
+  for (let moved = 0; moved <= distance; moved += 10) {
+    await page.mouse.move(330 - moved, y);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+  await page.waitForTimeout(600);
+};
+
+const slideX = (page: Page, index: number) => slideAt(page, index).evaluate((slide) => Math.round(slide.getBoundingClientRect().x));
+
+describe('home page in the browser', () => {
+  const appPage = useAppPage();
+
+  it('draws every block with its content', async () => {
+    const page = appPage();
+    for (const [name, selector] of contentOf) {
+      await page.locator(selector).first().waitFor({ state: 'attached' }).catch(() => assert.fail(`${name} never showed its content`));
+    }
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: 'test-results/home-full.png', fullPage: true });
+  });
+
+  it('moves the slider with a mouse drag without opening a slide', async () => {
+    const page = appPage();
+    await openHome(page);
+    assert.equal(await slideX(page, 0), 0);
+    await drag(page, 260);
+    assert.equal(await slideX(page, 1), 0);
+    assert.equal(await page.getByTestId('home-screen').isVisible(), true);
+    assert.equal(await page.locator('[data-testid="news-single-screen"], [data-testid="cinema-screen"]').count(), 0);
+  });
+
+  // The demo's slides: a movie, a news item, an event.
+  for (const [index, screen, title] of [
+    [0, 'cinema-screen', 'Звёздный пролив'],
+    [1, 'news-single-screen', 'Ночь распродаж 26 декабря'],
+    [2, 'news-single-screen', 'Ёлка с Дедом Морозом'],
+  ] as const) {
+    it(`a press on slide ${index} opens its record`, async () => {
+      const page = appPage();
+      await openHome(page);
+      for (let step = 0; step < index; step += 1) await drag(page, 260);
+      assert.equal(await slideX(page, index), 0);
+      await page.waitForTimeout(300);
+      await slideAt(page, index).click();
+      await page.getByTestId(screen).getByText(title).first().waitFor();
+    });
+  }
+});
