@@ -13,6 +13,7 @@ import { FoodsScreen } from '@/screens/news/FoodsScreen';
 import { GamesListScreen } from '@/screens/news/GamesListScreen';
 import { NewsListScreen } from '@/screens/news/NewsListScreen';
 import { NewsSingleScreen } from '@/screens/news/NewsSingleScreen';
+import { SearchScreen } from '@/screens/search/SearchScreen';
 
 import type { ScreenProps, StackRouteName } from './routes';
 
@@ -36,6 +37,7 @@ export const screens: ScreenRegistry = {
   AllCinema: AllCinemaScreen,
   Cinema: CinemaScreen,
   BuyCinema: BuyCinemaScreen,
+  Search: SearchScreen,
 };
 
 /** The screen of a route, for the navigators: each mounts it under that route, so it gets its own props. */

@@ -8,6 +8,8 @@ import { BottomSpacer } from './BottomSpacer';
 
 type PageProps = {
   testID: string;
+  /** Fixed above the scrolling part, such as a search box. */
+  above?: ReactNode;
   /** Pull-to-refresh; its indicator springs back at once, the screen shows its own progress. */
   onRefresh?: () => void;
 };
@@ -17,9 +19,10 @@ const springBackRefresh = (onRefresh: (() => void) | undefined) =>
   onRefresh ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined;
 
 /** The white page with the bottom menu fixed under its scrolling part. */
-function Page({ testID, children }: { testID: string; children: ReactNode }) {
+function Page({ testID, above, children }: { testID: string; above?: ReactNode; children: ReactNode }) {
   return (
     <View style={styles.page} testID={testID}>
+      {above}
       {children}
       <BottomMenu />
     </View>
@@ -48,9 +51,9 @@ type ListScreenProps<T> = PageProps &
   };
 
 /** The list form: a page whose records are drawn by a FlatList, so a new page draws only itself. */
-export function ListScreen<T>({ testID, onRefresh, listRef, footer, ...list }: ListScreenProps<T>) {
+export function ListScreen<T>({ testID, above, onRefresh, listRef, footer, ...list }: ListScreenProps<T>) {
   return (
-    <Page testID={testID}>
+    <Page testID={testID} above={above}>
       <FlatList
         ref={listRef}
         testID={`${testID}-list`}

@@ -1,0 +1,126 @@
+import { useCallback, useState } from 'react';
+import { Dimensions, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+
+import { rowKey } from '@/lib/ids';
+import { useAppNavigation } from '@/navigation/appNavigation';
+import { useLoadOnce } from '@/navigation/useLoad';
+import { clearResult, fetchPopularSearch, fetchSearch, selectSearch } from '@/service/search';
+import type { SearchResult } from '@/service/types';
+import { ListFooter } from '@/shell/ListFooter';
+import { ListScreen } from '@/shell/Screen';
+import { usePages } from '@/shell/usePagedList';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { Ionicons } from '@/ui/Icon';
+import { colors, spacing } from '@/ui/theme';
+
+import { SearchResultCard } from './SearchResultCard';
+import { _openPage, characters, imageHeightFor } from './searchResults';
+
+/** The card picture's height on this phone's window. */
+export const getImageHeight = (record: SearchResult) => imageHeightFor(record.TYPE_CODE, Dimensions.get('window').width);
+
+/** One search over everything; the popular queries while nothing is typed. */
+export function SearchScreen() {
+  const dispatch = useAppDispatch();
+  const navigation = useAppNavigation();
+  const { data, pagesCount, loading, popular, loadingPopular } = useAppSelector(selectSearch);
+  const [keyword, setKeyword] = useState('');
+  const pages = usePages();
+
+  useLoadOnce(() => void dispatch(fetchPopularSearch()));
+
+  // Every change of the text starts over; from the second character on it asks for page 1.
+  const _runSearch = (text: string) => {
+    dispatch(clearResult());
+    setKeyword(text);
+    pages.restart();
+    void dispatch(fetchSearch(text, 1));
+  };
+  const _nextPage = () => pages.next((page) => dispatch(fetchSearch(keyword, page)));
+  const _clearSearchInput = () => {
+    setKeyword('');
+    pages.restart();
+    dispatch(clearResult());
+  };
+
+  const openResult = useCallback((record: SearchResult) => _openPage(navigation, record), [navigation]);
+  const renderItem: ListRenderItem<SearchResult> = useCallback(
+    ({ item }) => <SearchResultCard record={item} imageHeight={getImageHeight(item)} onOpen={openResult} />,
+    [openResult],
+  );
+
+  const results = keyword !== '' ? data : [];
+  const nothingFound = keyword !== '' && data.length === 0 && !loading;
+  const showPopular = popular !== null && data.length === 0 && keyword === '';
+
+  return (
+    <ListScreen
+      testID="search-screen"
+      above={
+        <View style={styles.box}>
+          <TextInput
+            testID="search-input"
+            value={keyword}
+            onChangeText={_runSearch}
+            placeholder="Введите запрос"
+            placeholderTextColor={colors.greyText}
+            style={styles.input}
+            autoCorrect={false}
+            returnKeyType="search"
+            accessibilityLabel="Поиск"
+          />
+          {keyword !== '' ? (
+            <Pressable accessibilityRole="button" accessibilityLabel="Очистить" onPress={_clearSearchInput} testID="search-clear" hitSlop={6}>
+              <Ionicons name="close-circle" size={30} color={colors.greyText} />
+            </Pressable>
+          ) : null}
+        </View>
+      }
+      data={results}
+      keyExtractor={rowKey}
+      renderItem={renderItem}
+      keyboardShouldPersistTaps="handled"
+      footer={
+        <>
+          {nothingFound ? <Text style={styles.nothing}>Ничего не найдено</Text> : null}
+          {showPopular ? (
+            <View testID="popular-queries">
+              <Text style={styles.popularTitle}>Популярные запросы</Text>
+              {popular.map((query, index) => (
+                <Pressable key={`${index}:${query}`} accessibilityRole="button" onPress={() => _runSearch(query)}>
+                  <Text style={styles.query}>{query}</Text>
+                </Pressable>
+              ))}
+            </View>
+          ) : null}
+          <ListFooter
+            loading={loading || loadingPopular}
+            showMore={characters(keyword) >= 2 && pages.page < pagesCount}
+            onShowMore={() => void _nextPage()}
+          />
+        </>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: spacing.page,
+    paddingHorizontal: spacing.page,
+    minHeight: 46,
+    borderRadius: 23,
+    backgroundColor: colors.white,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  input: { flex: 1, fontSize: 15, color: colors.text, paddingVertical: spacing.gap },
+  nothing: { fontSize: 18, textAlign: 'center', color: colors.text, marginVertical: spacing.page },
+  popularTitle: { fontSize: 20, textAlign: 'center', color: colors.text, marginVertical: spacing.gap },
+  query: { fontSize: 14, textAlign: 'center', color: colors.text, paddingVertical: 6 },
+});
