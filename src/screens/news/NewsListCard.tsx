@@ -1,33 +1,20 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { textOr } from '@/lib/read';
 import type { NewsRecord } from '@/service/types';
-import { Picture } from '@/ui/Picture';
-import { colors, spacing, surfaces, text } from '@/ui/theme';
+import { PictureCard } from '@/ui/PictureCard';
 
 type Props = { item: NewsRecord; onOpen: (item: NewsRecord) => void };
 
 /** A card of the news list: the picture across the card over the name. */
 export const NewsListCard = memo(function NewsListCard({ item, onOpen }: Props) {
-  const name = textOr(item.NAME, '');
   return (
-    <Pressable
-      testID="news-list-card"
-      accessibilityRole="button"
-      accessibilityLabel={name === '' ? 'Новость' : name}
-      android_ripple={{ color: colors.border }}
+    <PictureCard
+      picture={item.PREVIEW_PICTURE}
+      pictureHeight={200}
+      title={textOr(item.NAME, '')}
       onPress={() => onOpen(item)}
-      style={[surfaces.card, styles.card]}
-    >
-      <Picture uri={item.PREVIEW_PICTURE} fit="cover" style={styles.picture} />
-      <Text style={styles.name}>{name}</Text>
-    </Pressable>
+      testID="news-list-card"
+    />
   );
-});
-
-const styles = StyleSheet.create({
-  card: { marginHorizontal: spacing.page, marginTop: spacing.page },
-  picture: { width: '100%', height: 200 },
-  name: { ...text.body, padding: spacing.gap },
 });

@@ -1,37 +1,33 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { textOr } from '@/lib/read';
 import type { SearchResult } from '@/service/types';
-import { Picture } from '@/ui/Picture';
-import { colors, spacing, surfaces } from '@/ui/theme';
+import { PictureCard } from '@/ui/PictureCard';
+import { colors, spacing } from '@/ui/theme';
 
 type Props = { record: SearchResult; imageHeight: number; onOpen: (record: SearchResult) => void };
 
 /** A search result: its picture, its name and, in the footer, its kind. */
 export const SearchResultCard = memo(function SearchResultCard({ record, imageHeight, onOpen }: Props) {
-  const name = textOr(record.NAME, '');
   return (
-    <Pressable
-      testID="search-result"
-      accessibilityRole="button"
-      accessibilityLabel={name === '' ? 'Открыть' : name}
-      android_ripple={{ color: colors.border }}
+    <PictureCard
+      picture={record.PICTURE}
+      pictureHeight={imageHeight}
+      title={textOr(record.NAME, '')}
       onPress={() => onOpen(record)}
-      style={[surfaces.card, styles.card]}
-    >
-      <Picture uri={record.PICTURE} fit="cover" style={{ width: '100%', height: imageHeight }} testID="search-result-picture" />
-      <Text style={styles.name}>{name}</Text>
-      <View style={styles.footer}>
-        <Text style={styles.kind}>{textOr(record.TYPE_NAME, '')}</Text>
-      </View>
-    </Pressable>
+      testID="search-result"
+      pictureTestID="search-result-picture"
+      footer={
+        <View style={styles.footer}>
+          <Text style={styles.kind}>{textOr(record.TYPE_NAME, '')}</Text>
+        </View>
+      }
+    />
   );
 });
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: spacing.page, marginTop: spacing.page },
-  name: { fontSize: 16, color: colors.text, padding: spacing.gap },
   footer: {
     borderTopWidth: StyleSheet.hairlineWidth,
     borderColor: colors.border,
