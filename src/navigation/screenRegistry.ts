@@ -6,6 +6,8 @@ import { CinemaScreen } from '@/screens/cinema/CinemaScreen';
 import { FoodSingleScreen, GameSingleScreen, MebelSingleScreen, ShopSingleScreen } from '@/screens/directory/DirectoryDetailScreens';
 import { MebelListScreen } from '@/screens/directory/MebelListScreen';
 import { ShopsScreen } from '@/screens/directory/ShopsScreen';
+import { FeedbackScreen } from '@/screens/feedback/FeedbackScreen';
+import { NewFeedbackScreen } from '@/screens/feedback/NewFeedbackScreen';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { MapScreen } from '@/screens/info/MapScreen';
 import { TimeworkScreen } from '@/screens/info/TimeworkScreen';
@@ -37,6 +39,8 @@ export const screens: ScreenRegistry = {
   AllCinema: AllCinemaScreen,
   Cinema: CinemaScreen,
   BuyCinema: BuyCinemaScreen,
+  Feedback: FeedbackScreen,
+  newFeedback: NewFeedbackScreen,
   Search: SearchScreen,
 };
 

@@ -48,25 +48,37 @@ type ListScreenProps<T> = PageProps &
     listRef?: Ref<FlatList<T>>;
     /** Drawn under the records, above the bottom spacer: usually the `ListFooter`. */
     footer?: ReactNode;
+    /** Floats over the list, placed by its own absolute style; the bottom menu stays below it. */
+    overlay?: ReactNode;
   };
 
 /** The list form: a page whose records are drawn by a FlatList, so a new page draws only itself. */
-export function ListScreen<T>({ testID, above, onRefresh, listRef, footer, ...list }: ListScreenProps<T>) {
+export function ListScreen<T>({ testID, above, onRefresh, listRef, footer, overlay, ...list }: ListScreenProps<T>) {
+  const flatList = (
+    <FlatList
+      ref={listRef}
+      testID={`${testID}-list`}
+      style={styles.scroll}
+      refreshControl={springBackRefresh(onRefresh)}
+      ListFooterComponent={
+        <>
+          {footer}
+          <BottomSpacer />
+        </>
+      }
+      {...list}
+    />
+  );
   return (
     <Page testID={testID} above={above}>
-      <FlatList
-        ref={listRef}
-        testID={`${testID}-list`}
-        style={styles.scroll}
-        refreshControl={springBackRefresh(onRefresh)}
-        ListFooterComponent={
-          <>
-            {footer}
-            <BottomSpacer />
-          </>
-        }
-        {...list}
-      />
+      {overlay ? (
+        <View style={styles.scroll}>
+          {flatList}
+          {overlay}
+        </View>
+      ) : (
+        flatList
+      )}
     </Page>
   );
 }

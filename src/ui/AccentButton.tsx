@@ -7,17 +7,21 @@ type Props = {
   onPress: () => void;
   testID?: string;
   style?: StyleProp<ViewStyle>;
+  /** Greyed out and deaf to presses, e.g. while what it started is under way. */
+  disabled?: boolean;
 };
 
 /** Rounded accent-red button with a white label, centred in its row. */
-export function AccentButton({ label, onPress, testID, style }: Props) {
+export function AccentButton({ label, onPress, testID, style, disabled = false }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={{ disabled }}
       testID={testID}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
+      disabled={disabled}
+      style={({ pressed }) => [styles.button, (pressed || disabled) && styles.pressed, style]}
     >
       <Text style={styles.label}>{label}</Text>
     </Pressable>
