@@ -28,7 +28,8 @@ const main = async () => {
     const tests = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
       cwd: repoRoot,
       stdio: 'inherit',
-      env: { ...process.env, E2E_BASE_URL: server.url },
+      // The data folder lets a test check what the service stored, e.g. a sent review.
+      env: { ...process.env, E2E_BASE_URL: server.url, E2E_DATA_DIR: dataDir },
     });
     process.exitCode = await new Promise<number>((resolve) => tests.on('close', (code) => resolve(code ?? 1)));
   } finally {

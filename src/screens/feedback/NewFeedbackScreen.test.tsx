@@ -1,0 +1,149 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { View } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import type { FeedbackRecord } from '@/service/types';
+import { useFakeContentService, type FakeReply } from '@/testing/fakeContentService';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+
+import { NewFeedbackScreen } from './NewFeedbackScreen';
+
+const SAVE = '/api/v1/feedback/save';
+const placeholders: Record<keyof FeedbackRecord, string> = {
+  name: 'Ваше имя',
+  phone: 'Ваш номер телефона',
+  email: 'Ваш E-mail',
+  message: 'Ваш отзыв',
+};
+const filled: FeedbackRecord = { name: 'Анна', phone: '+7 900 000-00-00', email: 'anna@example.ru', message: 'Всё понравилось' };
+
+const typeIn = async (record: Partial<FeedbackRecord>) => {
+  for (const [field, value] of Object.entries(record)) {
+    await fireEvent.changeText(screen.getByPlaceholderText(placeholders[field as keyof FeedbackRecord]), value);
+  }
+};
+const shownFields = (): FeedbackRecord => ({
+  name: screen.getByPlaceholderText(placeholders.name).props.value,
+  phone: screen.getByPlaceholderText(placeholders.phone).props.value,
+  email: screen.getByPlaceholderText(placeholders.email).props.value,
+  message: screen.getByPlaceholderText(placeholders.message).props.value,
+});
+const sendButton = () => screen.getByTestId('feedback-send');
+const pressSend = () => fireEvent.press(sendButton());
+const empty: FeedbackRecord = { name: '', phone: '', email: '', message: '' };
+
+const sentToast = { type: 'success', position: 'top', text1: 'Отзыв отправлен на модерацию!' };
+const notSentToast = {
+  type: 'error',
+  position: 'top',
+  text1: 'Не удалось отправить отзыв.',
+  text2: 'Проверьте подключение и попробуйте ещё раз.',
+};
+
+describe('review form', () => {
+  const service = useFakeContentService();
+  let toast: jest.SpyInstance;
+  beforeEach(() => {
+    toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  });
+  afterEach(() => toast.mockRestore());
+
+  const shownToasts = () => toast.mock.calls.map(([options]) => options);
+  const openForm = () => renderWithProviders(NewFeedbackScreen, { route: { name: 'newFeedback' } });
+
+  it.each<[string, Partial<FeedbackRecord>, string]>([
+    ['all four empty', {}, 'Имя, Телефон, Email, Отзыв'],
+    ['only the message empty', { name: 'Анна', phone: '1', email: 'a@b' }, 'Отзыв'],
+    ['name and email empty', { phone: '1', message: 'Хорошо' }, 'Имя, Email'],
+    ['only the phone empty', { name: 'Анна', email: 'a@b', message: 'Хорошо' }, 'Телефон'],
+    ['phone and message empty', { name: 'Анна', email: 'a@b' }, 'Телефон, Отзыв'],
+    ['all but the message empty', { message: 'Хорошо' }, 'Имя, Телефон, Email'],
+  ])('with %s it names them in a danger toast, sends nothing and keeps the texts', async (_case, typed, names) => {
+    await openForm();
+    await typeIn(typed);
+    await pressSend();
+    expect(shownToasts()).toEqual([{ type: 'error', position: 'top', text1: `Заполните поля: ${names}` }]);
+    expect(service.requests).toEqual([]);
+    expect(shownFields()).toEqual({ ...empty, ...typed });
+  });
+
+  it('sends the texts as typed, spaces included, with the members in the order name, phone, message, email', async () => {
+    service.reply(SAVE, { status: 200, json: { result: { STATUS: 'OK' } } });
+    await openForm();
+    await typeIn({ name: ' ', phone: ' 8 (900) ', email: 'не почта', message: '  Отзыв  \nв две строки ' });
+    await pressSend();
+    await service.settle();
+    expect(service.requests).toEqual([
+      expect.objectContaining({
+        method: 'POST',
+        path: SAVE,
+        body: '{"name":" ","phone":" 8 (900) ","message":"  Отзыв  \\nв две строки ","email":"не почта"}',
+      }),
+    ]);
+  });
+
+  it.each<[string, FakeReply, FeedbackRecord, object]>([
+    ['a 2xx answer', { status: 201, json: {} }, empty, sentToast],
+    ['an error status', { status: 500, json: { result: { STATUS: 'OK' } } }, filled, notSentToast],
+    ['a network failure', { networkError: 'Network request failed' }, filled, notSentToast],
+  ])('after %s the fields show what they should, with its toast', async (_case, reply, fieldsAfter, shownToast) => {
+    service.reply(SAVE, reply);
+    await openForm();
+    await typeIn(filled);
+    await pressSend();
+    await waitFor(() => expect(shownToasts()).toEqual([shownToast]));
+    expect(shownFields()).toEqual(fieldsAfter);
+    expect(sendButton()).not.toBeDisabled();
+  });
+
+  it('a review that was not sent can be sent again as it stands', async () => {
+    service.replyOnce(SAVE, { networkError: 'Network request failed' });
+    service.reply(SAVE, { status: 200, json: {} });
+    await openForm();
+    await typeIn(filled);
+    await pressSend();
+    await waitFor(() => expect(shownToasts()).toEqual([notSentToast]));
+    await pressSend();
+    await waitFor(() => expect(shownToasts()).toEqual([notSentToast, sentToast]));
+    const [first, second] = service.requests;
+    expect(second?.body).toBe(first?.body);
+    expect(shownFields()).toEqual(empty);
+  });
+
+  it('while a send is under way, says so, locks the form and sends a second press nowhere', async () => {
+    const gate = service.defer(SAVE);
+    await openForm();
+    await typeIn(filled);
+    // Two presses in one frame: the second comes before the button is drawn disabled.
+    await act(async () => {
+      await Promise.all([pressSend(), pressSend()]);
+    });
+    expect(sendButton()).toBeDisabled();
+    expect(screen.getByText('Отправляем…')).toBeTruthy();
+    expect(screen.getByPlaceholderText(placeholders.message).props.editable).toBe(false);
+    await pressSend();
+    gate.release({ status: 200, json: {} });
+    await waitFor(() => expect(shownToasts()).toEqual([sentToast]));
+    await screen.findByText('Оставить отзыв');
+    expect(service.requests).toHaveLength(1);
+    expect(sendButton()).not.toBeDisabled();
+  });
+
+  it.each([
+    ['taken', { status: 200, json: {} }, sentToast],
+    ['refused', { status: 500, text: '' }, notSentToast],
+  ])('left during a send that is then %s, still tells its outcome and does not fail', async (_case, reply, shownToast) => {
+    const errors = jest.spyOn(console, 'error');
+    const gate = service.defer(SAVE);
+    const { navigation } = await renderWithProviders(<View testID="start" />);
+    await act(() => navigation.navigate('newFeedback'));
+    await typeIn(filled);
+    await pressSend();
+    await act(() => navigation.goBack());
+    expect(screen.queryByTestId('new-feedback-screen')).toBeNull();
+    gate.release(reply);
+    await waitFor(() => expect(shownToasts()).toEqual([shownToast]));
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+});
