@@ -65,3 +65,12 @@ export const useAppPage = (): (() => Page) => {
     return page;
   };
 };
+
+/** Home afresh, then a drawer entry; the drawer slides away before the screen is looked at. */
+export const openFromDrawer = async (page: Page, entry: string) => {
+  await page.goto(baseUrl());
+  await page.getByTestId('home-screen').waitFor();
+  await page.getByTestId('bottom-menu-menu').click();
+  await page.getByTestId('side-menu').getByText(entry, { exact: true }).click();
+  await page.waitForFunction(() => (document.querySelector('[data-testid="side-menu"]')?.getBoundingClientRect().right ?? 0) <= 0);
+};

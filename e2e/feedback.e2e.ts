@@ -5,15 +5,8 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { baseUrl, useAppPage } from './browser';
+import { openFromDrawer, useAppPage } from './browser';
 
-const openFromDrawer = async (page: Page, entry: string) => {
-  await page.goto(baseUrl());
-  await page.getByTestId('home-screen').waitFor();
-  await page.getByTestId('bottom-menu-menu').click();
-  await page.getByTestId('side-menu').getByText(entry, { exact: true }).click();
-  await page.waitForFunction(() => (document.querySelector('[data-testid="side-menu"]')?.getBoundingClientRect().right ?? 0) <= 0);
-};
 
 /** The reviews the demo service has kept for moderation, read from its data folder. */
 const storedReviews = (): Record<string, unknown>[] => {

@@ -1,18 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import { baseUrl, openFromDrawer, useAppPage } from './browser';
 
-import { baseUrl, useAppPage } from './browser';
-
-const openFromDrawer = async (page: Page, entry: string) => {
-  await page.goto(baseUrl());
-  await page.getByTestId('home-screen').waitFor();
-  await page.getByTestId('bottom-menu-menu').click();
-  await page.getByTestId('side-menu').getByText(entry, { exact: true }).click();
-  // The drawer slides away before the screen is looked at.
-  await page.waitForFunction(() => (document.querySelector('[data-testid="side-menu"]')?.getBoundingClientRect().right ?? 0) <= 0);
-};
 
 describe('news, cafes and entertainment in the browser', () => {
   const appPage = useAppPage();

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { textOr } from '@/lib/read';
 import { useAppNavigation } from '@/navigation/appNavigation';
@@ -34,7 +34,13 @@ export function FeedbackScreen() {
       keyExtractor={reviewKey}
       renderItem={renderItem}
       onRefresh={() => void list.refresh()}
-      footer={<ListFooter loading={list.loading} showMore={false} onShowMore={() => undefined} />}
+      footer={
+        <>
+          <ListFooter loading={list.loading} showMore={false} onShowMore={() => undefined} />
+          {/* Room to scroll the last review clear of the floating button. */}
+          <View style={styles.room} />
+        </>
+      }
       overlay={
         <Pressable
           accessibilityRole="button"
@@ -67,4 +73,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   pressed: { opacity: 0.8 },
+  room: { height: ADD_SIZE + 15 },
 });
