@@ -1,4 +1,5 @@
-// Gzipped size of the web JS bundle against the navigation shell alone (scripts/baseline).
+// Size of the web JS the app's page loads first (and of its later chunks) against the navigation
+// shell alone (scripts/baseline), raw and gzipped, built in the same run with the same settings.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -18,24 +19,37 @@ const exportWeb = (projectRoot: string) => {
   return out;
 };
 
-const gzippedJs = (out: string) => {
-  const jsDir = join(out, '_expo', 'static', 'js', 'web');
-  return readdirSync(jsDir)
-    .filter((name) => name.endsWith('.js'))
-    .reduce((sum, name) => sum + gzipSync(readFileSync(join(jsDir, name)), { level: 9 }).length, 0);
+type Sizes = { raw: number; gzip: number };
+const sizeOf = (path: string): Sizes => {
+  const bytes = readFileSync(path);
+  return { raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
 };
+const sum = (all: Sizes[]): Sizes => all.reduce((a, b) => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip }), { raw: 0, gzip: 0 });
 
+/** The scripts index.html loads, and every other chunk of the export. */
 const measure = (projectRoot: string) => {
   const out = exportWeb(projectRoot);
   try {
-    return gzippedJs(out);
+    const html = readFileSync(join(out, 'index.html'), 'utf8');
+    const first = new Set([...html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)].map((match) => match[1]));
+    const jsDir = join(out, '_expo', 'static', 'js', 'web');
+    const files = readdirSync(jsDir).filter((name) => name.endsWith('.js'));
+    const isFirst = (name: string) => [...first].some((src) => src?.endsWith(name));
+    return {
+      main: sum(files.filter(isFirst).map((name) => sizeOf(join(jsDir, name)))),
+      later: sum(files.filter((name) => !isFirst(name)).map((name) => sizeOf(join(jsDir, name)))),
+      chunks: files.length - files.filter(isFirst).length,
+    };
   } finally {
     rmSync(out, { recursive: true, force: true });
   }
 };
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const show = ({ raw, gzip }: Sizes) => `${kib(raw)} raw, ${kib(gzip)} gzip`;
 
 const app = measure(repoRoot);
 const shell = measure(join(repoRoot, 'scripts', 'baseline'));
-console.log(`web JS bundle, gzipped: app ${kib(app)}, navigation shell only ${kib(shell)}, ratio ${(app / shell).toFixed(2)}`);
+console.log(`app, first bundle: ${show(app.main)}; later chunks (${app.chunks}): ${show(app.later)}`);
+console.log(`navigation shell: ${show(shell.main)}`);
+console.log(`ratio of the first bundles, gzip: ${(app.main.gzip / shell.main.gzip).toFixed(2)} (goal ≤ 1.00)`);
