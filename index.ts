@@ -1,5 +1,6 @@
 import './src/startup/polyfills';
 import '@expo/metro-runtime';
+import './src/startup/chunkLoader';
 
 import { appDescriptor } from './app.config';
 import { AppRoot } from './src/AppRoot';

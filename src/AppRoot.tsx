@@ -10,6 +10,11 @@ import { DrawerRoot } from '@/navigation/DrawerRoot';
 import { createPushClient } from '@/push/pushClient';
 import { createPushRegistration } from '@/push/pushRegistration';
 import { createAppStore } from '@/state/store';
+import { prefetchHtmlText } from '@/ui/HtmlText';
+
+const HOME_FIRST_MS = 1000;
+const whenIdle = (run: () => void) =>
+  typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : setTimeout(run, 0);
 
 // One store for the life of the process, never persisted.
 const store = createAppStore();
@@ -21,6 +26,12 @@ export function AppRoot() {
   useEffect(() => {
     // Runs beside the first screen; nothing waits for it.
     void checkPermission();
+  }, []);
+
+  useEffect(() => {
+    // The web build fetches what detail screens need once Home has had its turn and the page is idle.
+    const timer = setTimeout(() => whenIdle(prefetchHtmlText), HOME_FIRST_MS);
+    return () => clearTimeout(timer);
   }, []);
 
   return (

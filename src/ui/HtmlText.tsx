@@ -1,44 +1,5 @@
-import RenderHTML, { type MixedStyleRecord } from '@native-html/render';
-import { memo, useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
+// Phones and the tests draw content HTML with the renderer at once.
+export { HtmlRenderer as HtmlText } from './HtmlRenderer';
 
-import { config } from '@/config';
-import { openAddress } from '@/lib/openAddress';
-
-type Props = {
-  html: string;
-  tagsStyles?: MixedStyleRecord;
-  baseStyle?: MixedStyleRecord[string];
-  /** Where a pressed link goes; every address still passes the app's opening policy. */
-  onLinkPress?: (href: string) => void;
-  /** Horizontal space the text does not get, for the renderer's width of pictures. */
-  horizontalInset?: number;
-};
-
-/**
- * HTML from the content service. The renderer's own link handler would open
- * any address, so it is always replaced.
- */
-export const HtmlText = memo(function HtmlText({
-  html,
-  tagsStyles,
-  baseStyle,
-  onLinkPress = openAddress,
-  horizontalInset = 30,
-}: Props) {
-  const { width } = useWindowDimensions();
-  const source = useMemo(() => ({ html, baseUrl: config.siteBaseUrl }), [html]);
-  const renderersProps = useMemo(
-    () => ({ a: { onPress: (_event: unknown, href: string) => onLinkPress(href) } }),
-    [onLinkPress],
-  );
-  return (
-    <RenderHTML
-      source={source}
-      contentWidth={Math.max(width - horizontalInset, 100)}
-      tagsStyles={tagsStyles}
-      baseStyle={baseStyle}
-      renderersProps={renderersProps}
-    />
-  );
-});
+/** Nothing to fetch ahead: the renderer is part of the bundle. */
+export const prefetchHtmlText = () => undefined;

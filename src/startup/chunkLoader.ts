@@ -1,0 +1,2 @@
+// Phones load the app as one bundle: no chunk loader needed.
+export {};

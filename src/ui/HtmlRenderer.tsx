@@ -1,0 +1,44 @@
+import RenderHTML, { type MixedStyleRecord } from '@native-html/render';
+import { memo, useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { config } from '@/config';
+import { openAddress } from '@/lib/openAddress';
+
+export type HtmlTextProps = {
+  html: string;
+  tagsStyles?: MixedStyleRecord;
+  baseStyle?: MixedStyleRecord[string];
+  /** Where a pressed link goes; every address still passes the app's opening policy. */
+  onLinkPress?: (href: string) => void;
+  /** Horizontal space the text does not get, for the renderer's width of pictures. */
+  horizontalInset?: number;
+};
+
+/**
+ * HTML from the content service. The renderer's own link handler would open
+ * any address, so it is always replaced.
+ */
+export const HtmlRenderer = memo(function HtmlRenderer({
+  html,
+  tagsStyles,
+  baseStyle,
+  onLinkPress = openAddress,
+  horizontalInset = 30,
+}: HtmlTextProps) {
+  const { width } = useWindowDimensions();
+  const source = useMemo(() => ({ html, baseUrl: config.siteBaseUrl }), [html]);
+  const renderersProps = useMemo(
+    () => ({ a: { onPress: (_event: unknown, href: string) => onLinkPress(href) } }),
+    [onLinkPress],
+  );
+  return (
+    <RenderHTML
+      source={source}
+      contentWidth={Math.max(width - horizontalInset, 100)}
+      tagsStyles={tagsStyles}
+      baseStyle={baseStyle}
+      renderersProps={renderersProps}
+    />
+  );
+});
