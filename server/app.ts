@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 
 import type { AppDeps } from './deps';
+import { compressReplies } from './http/encoding';
 import { jsonError } from './http/envelope';
 import { makeReply } from './http/reply';
 import { cafeRoutes } from './routes/cafes';
@@ -24,6 +25,9 @@ const isApi = (pathname: string) => pathname === '/api' || pathname.startsWith('
 export const createApp = (deps: AppDeps): Hono => {
   const app = new Hono();
   const reply = makeReply(deps.publicUrl);
+
+  // First, so that it sees every reply as finally sent; the web build's files come compressed already.
+  app.use('*', compressReplies());
 
   // The app's dev server and the native shells live on other origins.
   app.use('/api/*', cors());

@@ -1,5 +1,8 @@
+import { createHash } from 'node:crypto';
 import { readFile, realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
+
+import { addVary, type Encoding, encodeBody, isCompressible, MIN_COMPRESS_BYTES, pickEncoding } from './encoding';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -54,13 +57,84 @@ export const fileInside = async (root: string, segments: string[]): Promise<stri
   }
 };
 
+const contentTypeOf = (file: string) => contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+
 export const fileResponse = async (file: string, cacheControl: string, method: string): Promise<Response> => {
   const body = await readFile(file);
   const headers = {
-    'Content-Type': contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'Content-Type': contentTypeOf(file),
     'Content-Length': String(body.length),
     'Cache-Control': cacheControl,
     'X-Content-Type-Options': 'nosniff',
   };
   return new Response(method === 'HEAD' ? null : body, { headers });
+};
+
+export type FileRequest = { method: string; acceptEncoding?: string; ifNoneMatch?: string };
+
+type Kept = {
+  mtimeMs: number;
+  size: number;
+  body: Buffer<ArrayBuffer>;
+  type: string;
+  hash: string;
+  encoded: Map<Exclude<Encoding, 'identity'>, Promise<Buffer<ArrayBuffer>>>;
+};
+
+// Each coding of a file has its own tag; the part before the dash names the content.
+const tagOf = (hash: string, encoding: Encoding) => `"${encoding === 'identity' ? hash : `${hash}-${encoding}`}"`;
+
+const matches = (ifNoneMatch: string | undefined, hash: string) =>
+  (ifNoneMatch ?? '').split(',').some((raw) => {
+    const tag = raw.trim().replace(/^W\//, '').replace(/^"|"$/g, '');
+    return tag === '*' || tag.replace(/-(?:br|gzip)$/, '') === hash;
+  });
+
+/**
+ * Files of the web build, kept in memory with their compressed forms so that each is read and
+ * compressed once; a file changed on disk (a new export) is read afresh.
+ */
+export const makeFileKeeper = () => {
+  const kept = new Map<string, Kept>();
+
+  const load = async (file: string): Promise<Kept> => {
+    const info = await stat(file);
+    const known = kept.get(file);
+    if (known && known.mtimeMs === info.mtimeMs && known.size === info.size) return known;
+    const body = await readFile(file);
+    const entry: Kept = {
+      mtimeMs: info.mtimeMs,
+      size: info.size,
+      body,
+      type: contentTypeOf(file),
+      hash: createHash('sha256').update(body).digest('hex').slice(0, 24),
+      encoded: new Map(),
+    };
+    kept.set(file, entry);
+    return entry;
+  };
+
+  const encodedBody = (entry: Kept, encoding: Exclude<Encoding, 'identity'>) => {
+    let pending = entry.encoded.get(encoding);
+    if (!pending) {
+      pending = encodeBody(entry.body, encoding, 'best');
+      entry.encoded.set(encoding, pending);
+      pending.catch(() => entry.encoded.delete(encoding));
+    }
+    return pending;
+  };
+
+  return async (file: string, cacheControl: string, request: FileRequest): Promise<Response> => {
+    const entry = await load(file);
+    const compressible = isCompressible(entry.type);
+    const encoding = compressible && entry.body.length >= MIN_COMPRESS_BYTES ? pickEncoding(request.acceptEncoding) : 'identity';
+    const headers = new Headers({ 'Cache-Control': cacheControl, ETag: tagOf(entry.hash, encoding), 'X-Content-Type-Options': 'nosniff' });
+    if (compressible) addVary(headers);
+    if (matches(request.ifNoneMatch, entry.hash)) return new Response(null, { status: 304, headers });
+    const body = encoding === 'identity' ? entry.body : await encodedBody(entry, encoding);
+    headers.set('Content-Type', entry.type);
+    headers.set('Content-Length', String(body.length));
+    if (encoding !== 'identity') headers.set('Content-Encoding', encoding);
+    return new Response(request.method === 'HEAD' ? null : body, { headers });
+  };
 };

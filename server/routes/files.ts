@@ -5,10 +5,15 @@ import type { Context } from 'hono';
 import { Hono } from 'hono';
 
 import type { AppDeps } from '../deps';
-import { fileInside, fileResponse, safeSegments } from '../http/files';
+import { fileInside, fileResponse, makeFileKeeper, safeSegments } from '../http/files';
 import { escapeHtml, htmlDocument, htmlHeaders } from '../http/html';
 
 const UPLOAD = '/upload';
+// Pictures keep their names while the fixtures stay, but may be redrawn: a day, not for good.
+const PICTURE_CACHE = 'public, max-age=86400';
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+// Anything whose name does not change with its content is asked after every time; the ETag makes that a 304.
+const REVALIDATE = 'no-cache';
 
 const notFound = (c: Context) => c.text('Not found', 404);
 
@@ -17,7 +22,7 @@ export const pictureRoutes = ({ uploadDir }: AppDeps) => {
   routes.get(`${UPLOAD}/*`, async (c) => {
     const segments = safeSegments(new URL(c.req.url).pathname.slice(UPLOAD.length));
     const file = segments === null ? null : await fileInside(uploadDir, segments);
-    return file === null ? notFound(c) : fileResponse(file, 'public, max-age=86400', c.req.method);
+    return file === null ? notFound(c) : fileResponse(file, PICTURE_CACHE, c.req.method);
   });
   return routes;
 };
@@ -41,22 +46,28 @@ const hasIndex = async (webDir: string) => {
 
 const FAVICON = 'favicon.ico';
 
+/** The export puts the bundles under /_expo/static/ and a content hash into every asset's name (`logo.<md5>@2x.png`). */
+const isHashedAsset = (segments: string[]) =>
+  (segments[0] === '_expo' && segments[1] === 'static') || /\.[0-9a-f]{16,}(?:@\d+(?:\.\d+)?x)?\.\w+$/i.test(segments[segments.length - 1] ?? '');
+
 /** The web export: its files as they are, and index.html for the app's own routes. */
 export const webRoutes = ({ webDir, uploadDir }: AppDeps) => {
   const routes = new Hono();
+  const keeper = makeFileKeeper();
   routes.get('*', async (c) => {
     const segments = safeSegments(new URL(c.req.url).pathname);
     if (segments === null) return notFound(c);
+    const request = { method: c.req.method, acceptEncoding: c.req.header('Accept-Encoding'), ifNoneMatch: c.req.header('If-None-Match') };
     const built = await hasIndex(webDir);
     const file = built ? await fileInside(webDir, segments) : null;
-    if (file !== null) return fileResponse(file, file.endsWith('.html') ? 'no-cache' : 'public, max-age=3600', c.req.method);
+    if (file !== null) return keeper(file, isHashedAsset(segments) ? IMMUTABLE : REVALIDATE, request);
     // Browsers ask for this on every page; the export may not bring one.
     const icon = segments.join('/') === FAVICON ? await fileInside(uploadDir, [FAVICON]) : null;
-    if (icon !== null) return fileResponse(icon, 'public, max-age=86400', c.req.method);
+    if (icon !== null) return fileResponse(icon, PICTURE_CACHE, c.req.method);
     if (!built) return c.body(missingBuildPage(webDir), 503, htmlHeaders);
     if (path.extname(segments[segments.length - 1] ?? '') !== '') return notFound(c);
     const index = await fileInside(webDir, ['index.html']);
-    return index === null ? notFound(c) : fileResponse(index, 'no-cache', c.req.method);
+    return index === null ? notFound(c) : keeper(index, REVALIDATE, request);
   });
   return routes;
 };

@@ -1,0 +1,78 @@
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
+
+import type { MiddlewareHandler } from 'hono';
+import { parseAccept } from 'hono/utils/accept';
+
+export type Encoding = 'br' | 'gzip' | 'identity';
+
+/** Below this a compressed body saves less than the headers cost. */
+export const MIN_COMPRESS_BYTES = 1024;
+
+const brotli = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
+
+/**
+ * Brotli when the client takes it, else gzip, else identity; q-values decide between the two,
+ * brotli on a tie. `*` stands for any coding not named.
+ */
+export const pickEncoding = (header: string | undefined): Encoding => {
+  const accepts = parseAccept(header ?? '');
+  const quality = (coding: string) =>
+    accepts.find((accept) => accept.type.toLowerCase() === coding)?.q ?? accepts.find((accept) => accept.type === '*')?.q ?? 0;
+  const br = quality('br');
+  const gz = quality('gzip');
+  if (br > 0 && br >= gz) return 'br';
+  return gz > 0 ? 'gzip' : 'identity';
+};
+
+// Text, JSON, scripts, SVG and uncompressed fonts; pictures and woff fonts are compressed already.
+const COMPRESSIBLE = /^(?:text\/|application\/(?:json|javascript|xml)|image\/svg\+xml|font\/(?:ttf|otf))/i;
+
+export const isCompressible = (contentType: string | null | undefined) => COMPRESSIBLE.test(contentType ?? '');
+
+export type Effort = 'fast' | 'best';
+
+/** `best` is for files compressed once and kept; `fast` for bodies made per request. */
+export const encodeBody = async (body: Uint8Array, encoding: Exclude<Encoding, 'identity'>, effort: Effort): Promise<Buffer<ArrayBuffer>> => {
+  const encoded =
+    encoding === 'gzip'
+      ? await gzipAsync(body, { level: effort === 'best' ? 9 : 6 })
+      : // Quality 9 is within a few percent of 11 at a twentieth of the time (0.3 s against 6 s for the bundle).
+        await brotli(body, {
+          params: {
+            [constants.BROTLI_PARAM_QUALITY]: effort === 'best' ? 9 : 5,
+            [constants.BROTLI_PARAM_SIZE_HINT]: body.byteLength,
+          },
+        });
+  // zlib hands back plain (never shared) buffers; the cast only narrows the type for Response.
+  return encoded as Buffer<ArrayBuffer>;
+};
+
+export const addVary = (headers: Headers) => {
+  const vary = headers.get('Vary');
+  if (vary === '*' || /(?:^|,)\s*accept-encoding\s*(?:,|$)/i.test(vary ?? '')) return;
+  headers.set('Vary', vary ? `${vary}, Accept-Encoding` : 'Accept-Encoding');
+};
+
+/** Compresses replies made per request (API JSON, the plan page and the like) when they are worth it. */
+export const compressReplies = (): MiddlewareHandler =>
+  async function compressReplies(c, next) {
+    await next();
+    const res = c.res;
+    if (res.headers.has('Content-Encoding') || !res.body || !isCompressible(res.headers.get('Content-Type'))) return;
+    addVary(res.headers);
+    const encoding = pickEncoding(c.req.header('Accept-Encoding'));
+    const length = res.headers.get('Content-Length');
+    if (encoding === 'identity' || c.req.method === 'HEAD' || (length !== null && Number(length) < MIN_COMPRESS_BYTES)) return;
+    const body = new Uint8Array(await res.arrayBuffer());
+    if (body.byteLength < MIN_COMPRESS_BYTES) {
+      c.res = new Response(body, res);
+      return;
+    }
+    const encoded = await encodeBody(body, encoding, 'fast');
+    // Assigning c.res carries the old headers over, so the new ones are set afterwards.
+    c.res = new Response(encoded, res);
+    c.res.headers.set('Content-Encoding', encoding);
+    c.res.headers.set('Content-Length', String(encoded.byteLength));
+  };
