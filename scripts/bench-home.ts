@@ -54,6 +54,8 @@ const EXPECTED_REQUESTS = [
 
 const TIMEOUT_MS = 30_000;
 const AFTER_DRAWN_MS = 1_000;
+// Long enough for the idle-time fetch of later chunks after Home.
+const SETTLE_MS = 2_500;
 
 const runCount = () => {
   const flag = process.argv.indexOf('--runs');
@@ -63,13 +65,13 @@ const runCount = () => {
   return runs;
 };
 
-const exportBlank = (outDir: string) => {
+const exportProject = (projectDir: string, outDir: string) => {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: join(repoRoot, 'scripts', 'blank'),
+    cwd: join(repoRoot, 'scripts', projectDir),
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
-  if (result.status !== 0) throw new Error('expo export of scripts/blank failed');
+  if (result.status !== 0) throw new Error(`expo export of scripts/${projectDir} failed`);
 };
 
 // Runs in the page, so no named inner functions: the bundler's name helpers do not exist there.
@@ -107,7 +109,26 @@ const blankDrawn = (css: string) => {
   return el !== null && el.checkVisibility() && el.getBoundingClientRect().width > 0 ? performance.now() : false;
 };
 
-const runApp = async (browser: Browser, url: string, requests?: string[]) => {
+/** The app's first text: the bottom menu's labels, drawn with the first frame of the page shell. */
+const firstTextDrawn = () => {
+  const menu = document.querySelector('[data-testid="bottom-menu"]');
+  return menu !== null && menu.textContent !== '' && menu.getBoundingClientRect().width > 0 ? performance.now() : false;
+};
+
+type AppRun = { firstText: number; home: number; shopOpen?: number };
+
+/** From Home, drawn and idle, to a shop whose description shows: a detail screen's first open. */
+const openShop = async (page: Page) => {
+  await page.waitForTimeout(SETTLE_MS);
+  await page.locator('[data-testid="category-row-11"]').first().click();
+  await page.locator('[data-testid="directory-card-109"]').first().waitFor();
+  const pressed = Date.now();
+  await page.locator('[data-testid="directory-card-109"]').first().click();
+  await page.locator('[data-testid="detail-description"]').first().waitFor();
+  return Date.now() - pressed;
+};
+
+const runApp = async (browser: Browser, url: string, { requests, shop = false }: { requests?: string[]; shop?: boolean } = {}) => {
   const page = await freshPage(browser);
   let recording = requests !== undefined;
   page.on('request', (request) => {
@@ -115,12 +136,15 @@ const runApp = async (browser: Browser, url: string, requests?: string[]) => {
     if (recording && pathname.startsWith('/api/v1/')) requests?.push(`${request.method()} ${pathname}${search}`);
   });
   try {
-    const ms = await timeUntil(page, url, () =>
-      page.waitForFunction(homeDrawn, { blocks: HOME_BLOCKS, report: false }, { timeout: TIMEOUT_MS }),
-    );
+    const firstText = await timeUntil(page, url, () => page.waitForFunction(firstTextDrawn, undefined, { timeout: TIMEOUT_MS }));
+    const home = (await (
+      await page.waitForFunction(homeDrawn, { blocks: HOME_BLOCKS, report: false }, { timeout: TIMEOUT_MS })
+    ).jsonValue()) as number;
     if (requests) await page.waitForTimeout(AFTER_DRAWN_MS);
     recording = false;
-    return ms;
+    const run: AppRun = { firstText, home };
+    if (shop) run.shopOpen = await openShop(page);
+    return run;
   } catch (error) {
     if (!(error instanceof Error) || error.name !== 'TimeoutError') throw error;
     const missing = await page.evaluate(homeDrawn, { blocks: HOME_BLOCKS, report: true });
@@ -131,10 +155,13 @@ const runApp = async (browser: Browser, url: string, requests?: string[]) => {
   }
 };
 
-const runBlank = async (browser: Browser, url: string) => {
+const shellTextDrawn = (text: string) => (document.body.innerText.includes(text) ? performance.now() : false);
+
+/** A page whose one condition is timed from navigation start: the blank app or the navigation shell. */
+const runOther = async (browser: Browser, url: string, drawn: (arg: string) => number | false, arg = '') => {
   const page = await freshPage(browser);
   try {
-    return await timeUntil(page, url, () => page.waitForFunction(blankDrawn, BLANK_TEXT, { timeout: TIMEOUT_MS }));
+    return await timeUntil(page, url, () => page.waitForFunction(drawn, arg, { timeout: TIMEOUT_MS }));
   } finally {
     await page.context().close();
   }
@@ -159,40 +186,60 @@ const without = (a: string[], b: string[]) => {
   });
 };
 
+/** `--web-dir DIR`: measure another build of the app (an older commit's export) instead of dist/. */
+const appWebDir = () => {
+  const flag = process.argv.indexOf('--web-dir');
+  return flag >= 0 ? process.argv[flag + 1] : undefined;
+};
+
 const main = async () => {
   const runs = runCount();
-  ensureWebExport();
+  const otherApp = appWebDir();
+  if (!otherApp) ensureWebExport();
   const tmp = mkdtempSync(join(tmpdir(), 'marvessa-bench-home-'));
   const servers: RunningServer[] = [];
   let browser: Browser | undefined;
   try {
     const blankDir = join(tmp, 'blank');
-    const dataDirs = [join(tmp, 'data-app'), join(tmp, 'data-blank')];
-    dataDirs.forEach((dir) => mkdirSync(dir));
-    exportBlank(blankDir);
-    const app = await createServer({ ...defaults, port: 0, webDir, dataDir: dataDirs[0] });
-    servers.push(app);
-    const blank = await createServer({ ...defaults, port: 0, webDir: blankDir, dataDir: dataDirs[1] });
-    servers.push(blank);
+    const shellDir = join(tmp, 'shell');
+    exportProject('blank', blankDir);
+    exportProject('baseline', shellDir);
+    const serve = async (dir: string, name: string) => {
+      const dataDir = join(tmp, `data-${name}`);
+      mkdirSync(dataDir);
+      const server = await createServer({ ...defaults, port: 0, webDir: dir, dataDir });
+      servers.push(server);
+      return `${server.url}/`;
+    };
+    const appUrl = await serve(otherApp ?? webDir, 'app');
+    const blankUrl = await serve(blankDir, 'blank');
+    const shellUrl = await serve(shellDir, 'shell');
     browser = await launchBrowser();
 
-    const appTimes: number[] = [];
+    const appRuns: AppRun[] = [];
     const blankTimes: number[] = [];
+    const shellTimes: number[] = [];
     const requests: string[] = [];
-    // Alternated, so that a slow stretch of the machine weighs on both alike.
+    // Alternated, so that a slow stretch of the machine weighs on all alike.
     for (let run = 0; run < runs; run += 1) {
-      appTimes.push(await runApp(browser, `${app.url}/`, run === 0 ? requests : undefined));
-      blankTimes.push(await runBlank(browser, `${blank.url}/`));
+      appRuns.push(await runApp(browser, appUrl, { requests: run === 0 ? requests : undefined, shop: true }));
+      blankTimes.push(await runOther(browser, blankUrl, blankDrawn, BLANK_TEXT));
+      shellTimes.push(await runOther(browser, shellUrl, shellTextDrawn, 'screen'));
     }
 
-    const [appMedian, blankMedian] = [median(appTimes), median(blankTimes)];
-    const ratio = appMedian / blankMedian;
+    const homeTimes = appRuns.map((run) => run.home);
+    const firstTexts = appRuns.map((run) => run.firstText);
+    const shopTimes = appRuns.flatMap((run) => (run.shopOpen === undefined ? [] : [run.shopOpen]));
+    const [homeMedian, blankMedian, shellMedian] = [median(homeTimes), median(blankTimes), median(shellTimes)];
+    const ratio = homeMedian / blankMedian;
     const paths = requests.map((request) => request.replace(/^GET /, ''));
     const missing = without(EXPECTED_REQUESTS, paths);
     const extra = without(paths, EXPECTED_REQUESTS);
-    console.log(`home content drawn: median ${appMedian.toFixed(0)} ms over ${runs} runs (${spread(appTimes)})`);
+    console.log(`first text: app ${median(firstTexts).toFixed(0)} ms (${spread(firstTexts)}), navigation shell ${shellMedian.toFixed(0)} ms (${spread(shellTimes)})`);
+    console.log(`home content drawn: median ${homeMedian.toFixed(0)} ms over ${runs} runs (${spread(homeTimes)})`);
     console.log(`blank Expo app, one Text: median ${blankMedian.toFixed(0)} ms (${spread(blankTimes)})`);
-    console.log(`ratio ${ratio.toFixed(2)} (goal ≤ 3.0: ${ratio <= 3 ? 'met' : 'not met'})`);
+    console.log(`ratio ${ratio.toFixed(2)} (goal ≤ 3.0: ${ratio <= 3 ? 'met' : 'not met'}); home against the shell's first text ${(homeMedian / shellMedian).toFixed(2)}`);
+    console.log(`first open of a shop detail, press to description: median ${median(shopTimes).toFixed(0)} ms (${spread(shopTimes)})`);
     console.log(`API requests on opening Home (${requests.length}): ${requests.join(', ')}`);
     console.log(
       missing.length === 0 && extra.length === 0
