@@ -117,13 +117,18 @@ const firstTextDrawn = () => {
 
 type AppRun = { firstText: number; home: number; shopOpen?: number };
 
+const shopFailed = (error: unknown): never => {
+  throw new Error('The shop detail never showed its description', { cause: error });
+};
+
 /** From Home, drawn and idle, to a shop whose description shows: a detail screen's first open. */
 const openShop = async (page: Page) => {
   await page.waitForTimeout(SETTLE_MS);
   await page.locator('[data-testid="category-row-11"]').first().click();
-  await page.locator('[data-testid="directory-card-109"]').first().waitFor();
+  const shop = page.getByTestId('shops-screen').locator('[data-testid^="directory-card-"]').first();
+  await shop.waitFor();
   const pressed = Date.now();
-  await page.locator('[data-testid="directory-card-109"]').first().click();
+  await shop.click();
   await page.locator('[data-testid="detail-description"]').first().waitFor();
   return Date.now() - pressed;
 };
@@ -142,9 +147,7 @@ const runApp = async (browser: Browser, url: string, { requests, shop = false }:
     ).jsonValue()) as number;
     if (requests) await page.waitForTimeout(AFTER_DRAWN_MS);
     recording = false;
-    const run: AppRun = { firstText, home };
-    if (shop) run.shopOpen = await openShop(page);
-    return run;
+    return { firstText, home, shopOpen: shop ? await openShop(page).catch(shopFailed) : undefined } satisfies AppRun;
   } catch (error) {
     if (!(error instanceof Error) || error.name !== 'TimeoutError') throw error;
     const missing = await page.evaluate(homeDrawn, { blocks: HOME_BLOCKS, report: true });
