@@ -17,6 +17,10 @@ const noNavigators = rule(
   navigators,
   'Layers: only the root and navigation/ use the navigators and the screen registry; open routes with useAppNavigation.',
 );
+const wholeLibraries = rule(
+  '^date-fns$',
+  'Bundle: import each date-fns function from its own path (date-fns/name); the root brings the whole library into the web bundle.',
+);
 const noParentPaths = rule('^\\.\\./', 'Layers: import other folders by their @/ path, so the layer rules can see them.');
 
 const layers = [
@@ -74,7 +78,7 @@ const layers = [
   files,
   // Tests and their kits render with the real navigators and the fake content service.
   ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*Testing.tsx', '**/testFixtures.ts'],
-  rules: { 'no-restricted-imports': ['error', { patterns: [...patterns, noParentPaths] }] },
+  rules: { 'no-restricted-imports': ['error', { patterns: [...patterns, noParentPaths, wholeLibraries] }] },
 }));
 
 module.exports = defineConfig([

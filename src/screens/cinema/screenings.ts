@@ -1,4 +1,4 @@
-import { differenceInMinutes } from 'date-fns';
+import { differenceInMinutes } from 'date-fns/differenceInMinutes';
 
 import { isObject, member, recordList, textOr } from '@/lib/read';
 import type { Id, Seance } from '@/service/types';
