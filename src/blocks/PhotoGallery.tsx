@@ -1,5 +1,6 @@
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
+
+import { PictureCarousel } from '@/ui/PictureCarousel';
 
 // Read once: the gallery keeps this size even when the window changes later.
 export const slideWidth = Dimensions.get('window').width - 30;
@@ -12,11 +13,11 @@ export function PhotoGallery({ images }: Props) {
   if (images.length === 0) return null;
   return (
     <View testID="photo-gallery" style={styles.frame}>
-      <Carousel
-        data={[...images]}
-        style={styles.frame}
-        keyExtractor={(address, index) => `${index}:${address}`}
-        renderItem={({ item, index }) => (
+      <PictureCarousel
+        items={images}
+        width={slideWidth}
+        height={pictureHeight}
+        renderItem={(item, index) => (
           <View style={styles.slide} testID="photo-slide">
             <Image
               source={{ uri: item }}

@@ -1,14 +1,13 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
-import { Carousel, Pagination } from 'react-native-reanimated-carousel';
 
 import { useBlockRegistration, type RegisterBlock } from '@/blocks/registration';
 import { useAppNavigation } from '@/navigation/appNavigation';
 import { fetchHomeSlider, selectHomeSlider } from '@/service/slider';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { PictureCarousel } from '@/ui/PictureCarousel';
 import { Skeleton } from '@/ui/Skeleton';
-import { colors, spacing } from '@/ui/theme';
+import { spacing } from '@/ui/theme';
 
 import { openAction, slideHeightFor } from './homeSlider';
 
@@ -26,9 +25,6 @@ export function HomeSlider({ onRegister }: Props) {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const { data, images, loading } = useAppSelector(selectHomeSlider);
-  const progress = useSharedValue(0);
-  // A new list on every render would make the carousel start over.
-  const slides = useMemo(() => [...images], [images]);
   const movedAt = useRef(0);
 
   const refresh = useCallback(() => {
@@ -56,17 +52,13 @@ export function HomeSlider({ onRegister }: Props) {
   }
   return (
     <View testID="home-slider">
-      <Carousel
-        data={slides}
-        style={styles.frame}
-        autoplay={false}
-        itemSize={slideWidth}
-        progress={progress}
-        keyExtractor={(image, index) => `${index}:${image}`}
-        onScrollStart={noteMove}
-        onProgressChange={noteMove}
-        onSnapToItem={noteMove}
-        renderItem={({ item, index }) => (
+      <PictureCarousel
+        items={images}
+        width={slideWidth}
+        height={slideHeight}
+        dots
+        onMove={noteMove}
+        renderItem={(item, index) => (
           <Pressable
             testID={`home-slide-${index}`}
             accessibilityRole="button"
@@ -80,15 +72,6 @@ export function HomeSlider({ onRegister }: Props) {
           </Pressable>
         )}
       />
-      {images.length > 1 ? (
-        <Pagination
-          count={images.length}
-          progress={progress}
-          containerStyle={styles.dots}
-          dotStyle={{ width: 8, height: 8, borderRadius: 4, backgroundColor: colors.badge }}
-          activeDotStyle={{ backgroundColor: colors.accent }}
-        />
-      ) : null}
     </View>
   );
 }
@@ -97,5 +80,4 @@ const styles = StyleSheet.create({
   frame: { width: slideWidth, height: slideHeight },
   pressed: { opacity: 0.85 },
   placeholder: { margin: spacing.gap },
-  dots: { gap: 6, marginTop: spacing.small, alignSelf: 'center' },
 });

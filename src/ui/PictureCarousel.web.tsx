@@ -1,0 +1,96 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import type { PictureCarouselProps } from './PictureCarousel.types';
+import { colors, spacing } from './theme';
+
+// A drag this far (of the slide width) turns the page even when released short of the middle.
+const TURN = 0.2;
+
+/**
+ * The web's slides: a paging scroll view, which touch screens swipe by themselves, and which a mouse
+ * drags here, snapping to the nearest page on release. Far lighter than the native carousel.
+ */
+export function PictureCarousel({ items, width, height, renderItem, onMove, dots = false }: PictureCarouselProps) {
+  const scroll = useRef<ScrollView>(null);
+  const [page, setPage] = useState(0);
+
+  useEffect(() => {
+    const node = (scroll.current as unknown as { getScrollableNode?: () => HTMLElement } | null)?.getScrollableNode?.();
+    if (!node) return undefined;
+    let drag: { x: number; left: number } | null = null;
+    const down = (event: PointerEvent) => {
+      if (event.pointerType !== 'mouse' || event.button !== 0) return;
+      drag = { x: event.clientX, left: node.scrollLeft };
+    };
+    const move = (event: PointerEvent) => {
+      if (!drag) return;
+      const moved = event.clientX - drag.x;
+      if (Math.abs(moved) < 3) return;
+      event.preventDefault();
+      node.style.scrollSnapType = 'none';
+      node.scrollLeft = drag.left - moved;
+      onMove?.();
+    };
+    const up = (event: PointerEvent) => {
+      if (!drag) return;
+      const moved = drag.x - event.clientX;
+      const from = Math.round(drag.left / width);
+      drag = null;
+      if (Math.abs(moved) < 3) return;
+      onMove?.();
+      const turn = Math.abs(moved) > width * TURN ? Math.sign(moved) : 0;
+      const target = Math.max(0, Math.min(items.length - 1, from + turn));
+      scroll.current?.scrollTo({ x: target * width, animated: true });
+      // Snapping comes back once the smooth scroll has settled.
+      setTimeout(() => (node.style.scrollSnapType = ''), 400);
+    };
+    // Capturing: the slide's own press handling must not keep the drag from starting.
+    node.addEventListener('pointerdown', down, true);
+    window.addEventListener('pointermove', move);
+    window.addEventListener('pointerup', up);
+    return () => {
+      node.removeEventListener('pointerdown', down, true);
+      window.removeEventListener('pointermove', move);
+      window.removeEventListener('pointerup', up);
+    };
+  }, [items.length, width, onMove]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    onMove?.();
+    setPage(Math.round(event.nativeEvent.contentOffset.x / width));
+  };
+
+  return (
+    <View>
+      <ScrollView
+        ref={scroll}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        style={{ width, height }}
+      >
+        {items.map((item, index) => (
+          <View key={`${index}:${item}`} style={{ width, height }}>
+            {renderItem(item, index)}
+          </View>
+        ))}
+      </ScrollView>
+      {dots && items.length > 1 ? (
+        <View style={styles.dots} accessibilityLabel={`Слайд ${page + 1} из ${items.length}`}>
+          {items.map((item, index) => (
+            <View key={`${index}:${item}`} style={[styles.dot, index === page && styles.current]} />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dots: { flexDirection: 'row', gap: 6, marginTop: spacing.small, alignSelf: 'center' },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.badge },
+  current: { backgroundColor: colors.accent },
+});
