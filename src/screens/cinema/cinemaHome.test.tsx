@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { lastOpened } from '@/screens/directory/testFixtures';
 import { dataReply, useFakeContentService } from '@/testing/fakeContentService';
@@ -100,6 +101,25 @@ describe('cinema home blocks', () => {
       expect(rows()).toBe(1);
       expect(screen.queryByTestId('buy-a')).toBeNull();
       expect(store.getState()).toBe(state);
+    });
+
+    it('counts again when the app comes back to the foreground', async () => {
+      jest.useFakeTimers({ now: new Date(2026, 11, 23, 18, 0, 10), doNotFake: ['performance'] });
+      const listeners: ((state: AppStateStatus) => void)[] = [];
+      const subscribe = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+        listeners.push(listener as (state: AppStateStatus) => void);
+        return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+      });
+      service.reply(MOVIES, dataReply([movie('1', { SEANCES: [seance('a', 90), seance('b', 600)] })]));
+      await show(<CinemaListHome />);
+      await act(() => jest.advanceTimersByTime(0));
+      // Asleep in the background: the clock moved on, no timer ran.
+      jest.setSystemTime(new Date(2026, 11, 23, 18, 1, 0));
+      expect(screen.getByTestId('buy-a')).toBeTruthy();
+      await act(() => listeners.forEach((listener) => listener('active')));
+      expect(screen.queryByTestId('buy-a')).toBeNull();
+      expect(screen.getByTestId('buy-b')).toBeTruthy();
+      subscribe.mockRestore();
     });
   });
 });
