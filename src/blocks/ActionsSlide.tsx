@@ -1,12 +1,12 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { fetchHomeNews, selectHomeNewsOf } from '@/service/news';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { useAppSelector } from '@/state/hooks';
 import { spacing, text } from '@/ui/theme';
 
 import { NewsStrip } from './NewsStrip';
-import { useBlockRegistration, type RegisterBlock } from './registration';
+import { useBlockRequest, type RegisterBlock } from './registration';
 
 type Props = {
   type: 'veltaria';
@@ -19,15 +19,11 @@ const header = require('@/assets/image/aktsii_RC.png');
 
 /** The entertainment centre's promotions; nothing at all while there are none, and no placeholder. */
 export function ActionsSlide({ type: typeProp, notShowBg = false, onRegister }: Props) {
-  const dispatch = useAppDispatch();
   const [type] = useState(typeProp);
   const [select] = useState(() => selectHomeNewsOf(type));
   const data = useAppSelector((state) => select(state).data);
 
-  const refresh = useCallback(() => {
-    void dispatch(fetchHomeNews(type));
-  }, [dispatch, type]);
-  useBlockRegistration(onRegister, refresh);
+  useBlockRequest(onRegister, () => fetchHomeNews(type));
 
   if (!Array.isArray(data) || data.length === 0) return null;
   return (

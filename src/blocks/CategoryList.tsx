@@ -11,7 +11,7 @@ import { AccentButton } from '@/ui/AccentButton';
 import { Skeleton } from '@/ui/Skeleton';
 import { colors, spacing, text } from '@/ui/theme';
 
-import { useBlockRegistration, type RegisterBlock } from './registration';
+import { useBlockRequest, type RegisterBlock } from './registration';
 
 /** What tells the shop category block from the furniture one. */
 export type CategoryKind = {
@@ -64,10 +64,7 @@ export function CategoryList(props: Props) {
   const instanceOpened = useRef(opened);
   const componentHeight = useRef(0);
 
-  const refresh = () => {
-    void dispatch(kind.fetchCategories());
-  };
-  useBlockRegistration(onRegister, refresh);
+  useBlockRequest(onRegister, kind.fetchCategories);
 
   const toggleList = () => {
     dispatch(kind.openList());

@@ -1,14 +1,14 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { member } from '@/lib/read';
 import { fetchContent, selectContent } from '@/service/content';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { useAppSelector } from '@/state/hooks';
 import { HtmlText } from '@/ui/HtmlText';
 import { Skeleton } from '@/ui/Skeleton';
 import { colors, spacing } from '@/ui/theme';
 
-import { useBlockRegistration, type RegisterBlock } from './registration';
+import { useBlockRequest, type RegisterBlock } from './registration';
 
 type Props = {
   /** The key of the section text: "CAFE_TEXT", "GAME_TEXT". */
@@ -20,15 +20,11 @@ const tagsStyles = { p: { fontSize: 17, fontWeight: 'bold', color: colors.accent
 
 /** A section notice from the content service, in bold accent red. */
 export function ContentText({ type, onRegister }: Props) {
-  const dispatch = useAppDispatch();
   const [key] = useState(type);
   const loading = useAppSelector((state) => selectContent(state).loading);
   const notice = useAppSelector((state) => member(selectContent(state).data, key));
 
-  const refresh = useCallback(() => {
-    void dispatch(fetchContent());
-  }, [dispatch]);
-  useBlockRegistration(onRegister, refresh);
+  useBlockRequest(onRegister, fetchContent);
 
   if (loading) {
     return (

@@ -1,6 +1,9 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { useLatest, useLoadOnce } from '@/navigation/useLoad';
+import type { ServiceThunk } from '@/service/cycle';
+import type { Outcome } from '@/service/types';
+import { useAppDispatch } from '@/state/hooks';
 
 /** What a block hands the screen that holds it, so pull-to-refresh can reach it. */
 export type RefreshHandle = { refresh: () => void };
@@ -24,4 +27,14 @@ export const useBlockRegistration = (
     registerOnce.current?.({ refresh: () => latest.current() });
   }, [registerOnce, latest]);
   useLoadOnce(loadNow ? refresh : nothing);
+};
+
+/** A block whose refresh is one content request: registered, and sent once when the block is first shown. */
+export const useBlockRequest = (register: RegisterBlock | undefined, request: () => ServiceThunk<Promise<Outcome>>) => {
+  const dispatch = useAppDispatch();
+  const latest = useLatest(request);
+  const refresh = useCallback(() => {
+    void dispatch(latest.current());
+  }, [dispatch, latest]);
+  useBlockRegistration(register, refresh);
 };

@@ -1,12 +1,11 @@
-import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useBlockRegistration, type RegisterBlock } from '@/blocks/registration';
+import { useBlockRequest, type RegisterBlock } from '@/blocks/registration';
 import { recordList } from '@/lib/read';
 import { useAppNavigation } from '@/navigation/appNavigation';
 import { fetchHomeCinema, selectHomeCinema } from '@/service/cinema';
 import type { Movie } from '@/service/types';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { useAppSelector } from '@/state/hooks';
 import { AccentButton } from '@/ui/AccentButton';
 import { Skeleton } from '@/ui/Skeleton';
 import { spacing, text } from '@/ui/theme';
@@ -18,13 +17,9 @@ type Props = { onRegister?: RegisterBlock };
 
 /** "Сегодня в кино": the first three of the day's movies and the way to all of them. */
 export function CinemaHome({ onRegister }: Props) {
-  const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const { data, loading } = useAppSelector(selectHomeCinema);
-  const refresh = useCallback(() => {
-    void dispatch(fetchHomeCinema());
-  }, [dispatch]);
-  useBlockRegistration(onRegister, refresh);
+  useBlockRequest(onRegister, fetchHomeCinema);
 
   if (loading) {
     return (

@@ -1,11 +1,11 @@
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useBlockRegistration, type RegisterBlock } from '@/blocks/registration';
+import { useBlockRequest, type RegisterBlock } from '@/blocks/registration';
 import { useAppNavigation } from '@/navigation/appNavigation';
 import { useMinuteClock } from '@/navigation/useMinuteClock';
 import { fetchHomeCinema, selectHomeCinema } from '@/service/cinema';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { useAppSelector } from '@/state/hooks';
 import { spacing, text } from '@/ui/theme';
 
 import { NoSchedule } from './NoSchedule';
@@ -16,13 +16,9 @@ type Props = { onRegister?: RegisterBlock };
 
 /** "Успей на сеанс": the screenings of the next three hours, by movie, each with its ticket button. */
 export function CinemaListHome({ onRegister }: Props) {
-  const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const { data } = useAppSelector(selectHomeCinema);
-  const refresh = useCallback(() => {
-    void dispatch(fetchHomeCinema());
-  }, [dispatch]);
-  useBlockRegistration(onRegister, refresh);
+  useBlockRequest(onRegister, fetchHomeCinema);
 
   const starts = useMemo(() => startTimes(allSeances(data)), [data]);
   const now = useMinuteClock(starts);

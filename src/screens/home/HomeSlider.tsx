@@ -1,10 +1,10 @@
 import { useCallback, useRef } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { useBlockRegistration, type RegisterBlock } from '@/blocks/registration';
+import { useBlockRequest, type RegisterBlock } from '@/blocks/registration';
 import { useAppNavigation } from '@/navigation/appNavigation';
 import { fetchHomeSlider, selectHomeSlider } from '@/service/slider';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { useAppSelector } from '@/state/hooks';
 import { PictureCarousel } from '@/ui/PictureCarousel';
 import { Skeleton } from '@/ui/Skeleton';
 import { spacing } from '@/ui/theme';
@@ -22,15 +22,11 @@ type Props = { onRegister?: RegisterBlock };
 
 /** The highlights carousel at the top of Home: moved by hand only, a slide opens its record. */
 export function HomeSlider({ onRegister }: Props) {
-  const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const { data, images, loading } = useAppSelector(selectHomeSlider);
   const movedAt = useRef(0);
 
-  const refresh = useCallback(() => {
-    void dispatch(fetchHomeSlider());
-  }, [dispatch]);
-  useBlockRegistration(onRegister, refresh);
+  useBlockRequest(onRegister, fetchHomeSlider);
 
   const noteMove = useCallback(() => {
     movedAt.current = Date.now();

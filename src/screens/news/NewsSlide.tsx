@@ -1,11 +1,11 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 
 import { NewsStrip } from '@/blocks/NewsStrip';
-import { useBlockRegistration, type RegisterBlock } from '@/blocks/registration';
+import { useBlockRequest, type RegisterBlock } from '@/blocks/registration';
 import { StripBlock } from '@/blocks/StripBlock';
 import { useAppNavigation } from '@/navigation/appNavigation';
 import { fetchHomeNews, selectHomeNewsOf, type HomeNewsType } from '@/service/news';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { useAppSelector } from '@/state/hooks';
 import { AccentButton } from '@/ui/AccentButton';
 
 type Props = {
@@ -16,17 +16,13 @@ type Props = {
 
 /** A home row of news cards of one news type; the general news lead on to the whole list. */
 export function NewsSlide({ type: typeProp, title: titleProp = 'Новости', onRegister }: Props) {
-  const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   // Taken once, when the block is created.
   const [{ type, title }] = useState({ type: typeProp, title: titleProp });
   const [select] = useState(() => selectHomeNewsOf(type));
   const { data, loading } = useAppSelector(select);
 
-  const refresh = useCallback(() => {
-    void dispatch(fetchHomeNews(type));
-  }, [dispatch, type]);
-  useBlockRegistration(onRegister, refresh);
+  useBlockRequest(onRegister, () => fetchHomeNews(type));
 
   return (
     <StripBlock title={title} loading={loading === true} testID={`news-slide-${type}`}>
