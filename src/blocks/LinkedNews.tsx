@@ -1,13 +1,10 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
-import { useLoadOnce, useLoadOnFocus } from '@/navigation/useLoad';
+import { useLoadOnce, useSharedSliceLoad } from '@/navigation/useLoad';
 import { fetchLinkedNews, selectLinkedNews } from '@/service/linkedNews';
 import type { Id } from '@/service/types';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { lastRequest, noteRequest } from '@/state/sliceRequests';
-import type { RootState } from '@/state/store';
+import { useAppSelector } from '@/state/hooks';
 import { StripPlaceholder } from '@/ui/Skeleton';
 import { spacing, text } from '@/ui/theme';
 
@@ -24,20 +21,13 @@ const SLICE = 'dataLinkedNews';
 
 /** The news and promotions linked to the record of the screen that holds the block. */
 export function LinkedNews({ type, id }: Props) {
-  const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   // Read once: the block shows the news of the record it was created for.
   const [linked] = useState(() => ({ type, id }));
   const { data, loading } = useAppSelector(selectLinkedNews);
 
-  const refresh = useCallback(() => {
-    noteRequest(store, SLICE, `${linked.type}:${linked.id}`);
-    void dispatch(fetchLinkedNews(linked.type, linked.id));
-  }, [dispatch, store, linked]);
-
-  useLoadOnce(refresh);
   // One slice for every detail screen: back on this one, it may hold another record's news.
-  useLoadOnFocus(refresh, () => lastRequest(store, SLICE) !== `${linked.type}:${linked.id}`);
+  const refresh = useSharedSliceLoad(SLICE, `${linked.type}:${linked.id}`, () => fetchLinkedNews(linked.type, linked.id));
+  useLoadOnce(refresh);
 
   if (!Array.isArray(data) || data.length === 0) return null;
   return (

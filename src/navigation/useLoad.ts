@@ -1,4 +1,10 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
+import { useStore } from 'react-redux';
+
+import type { ServiceThunk } from '@/service/cycle';
+import type { Outcome } from '@/service/types';
+import { useAppDispatch } from '@/state/hooks';
+import { lastRequest, noteRequest } from '@/state/sliceRequests';
 
 import { useAppNavigation } from './appNavigation';
 
@@ -34,4 +40,21 @@ export const useLoadOnFocus = (load: () => void, when?: () => boolean) => {
       }),
     [navigation, latest],
   );
+};
+
+/**
+ * The load of a screen's own record into a slice that every screen of its kind shares: each request
+ * is noted under `key`, and back in focus the screen loads again when the slice was last asked for
+ * another key. Returns the load, for the first show and pull-to-refresh.
+ */
+export const useSharedSliceLoad = (slice: string, key: string, request: () => ServiceThunk<Promise<Outcome>>) => {
+  const dispatch = useAppDispatch();
+  const store = useStore();
+  const latest = useLatest(request);
+  const load = useCallback(() => {
+    noteRequest(store, slice, key);
+    void dispatch(latest.current());
+  }, [dispatch, store, slice, key, latest]);
+  useLoadOnFocus(load, () => lastRequest(store, slice) !== key);
+  return load;
 };

@@ -1,17 +1,14 @@
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { isObject, member, textOr } from '@/lib/read';
 import { useAppNavigation } from '@/navigation/appNavigation';
 import type { ScreenProps } from '@/navigation/routes';
-import { useLoadOnce, useLoadOnFocus } from '@/navigation/useLoad';
+import { useLoadOnce, useSharedSliceLoad } from '@/navigation/useLoad';
 import { useMinuteClock } from '@/navigation/useMinuteClock';
 import { fetchSingleCinema, fetchSingleCinemaByCode, selectSingleCinema } from '@/service/singleCinema';
 import { ScrollScreen } from '@/shell/Screen';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { lastRequest, noteRequest } from '@/state/sliceRequests';
-import type { RootState } from '@/state/store';
+import { useAppSelector } from '@/state/hooks';
 import { Picture } from '@/ui/Picture';
 import { Spinner } from '@/ui/Spinner';
 import { colors, spacing } from '@/ui/theme';
@@ -24,8 +21,6 @@ const SLICE = 'dataSingleCinema';
 
 /** A movie's particulars and screenings; the movie loaded before shows under the spinner until the new one lands. */
 export function CinemaScreen({ route }: ScreenProps<'Cinema'>) {
-  const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const navigation = useAppNavigation();
   const { data, loading } = useAppSelector(selectSingleCinema);
   const { id, item } = route.params ?? {};
@@ -33,13 +28,11 @@ export function CinemaScreen({ route }: ScreenProps<'Cinema'>) {
   const code = item === undefined ? undefined : textOr(item.CODE, undefined);
   const requestKey = item === undefined ? `id:${String(id)}` : `code:${String(code)}`;
 
-  const _loadData = useCallback(() => {
-    noteRequest(store, SLICE, requestKey);
-    void dispatch(item === undefined ? fetchSingleCinema(id) : fetchSingleCinemaByCode(code));
-  }, [dispatch, store, requestKey, item, id, code]);
-  useLoadOnce(_loadData);
   // One slice for every movie screen: back on this one, it may hold another movie.
-  useLoadOnFocus(_loadData, () => lastRequest(store, SLICE) !== requestKey);
+  const _loadData = useSharedSliceLoad(SLICE, requestKey, () =>
+    item === undefined ? fetchSingleCinema(id) : fetchSingleCinemaByCode(code),
+  );
+  useLoadOnce(_loadData);
 
   const record: unknown = isObject(data) ? data : undefined;
   const seances = member(record, 'SEANCES');

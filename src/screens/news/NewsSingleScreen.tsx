@@ -1,15 +1,12 @@
-import { useCallback, useEffect } from 'react';
-import { useStore } from 'react-redux';
+import { useEffect } from 'react';
 
 import { isObject } from '@/lib/read';
 import type { ScreenProps } from '@/navigation/routes';
-import { useLoadOnFocus } from '@/navigation/useLoad';
+import { useSharedSliceLoad } from '@/navigation/useLoad';
 import { fetchSingleEvent, fetchSingleNews, selectSingleNews } from '@/service/singleNews';
 import type { NewsRecord } from '@/service/types';
 import { ScrollScreen } from '@/shell/Screen';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { lastRequest, noteRequest } from '@/state/sliceRequests';
-import type { RootState } from '@/state/store';
+import { useAppSelector } from '@/state/hooks';
 import { Spinner } from '@/ui/Spinner';
 
 import { NewsDetailContent } from './NewsDetailContent';
@@ -19,24 +16,17 @@ const SLICE = 'dataSingleNews';
 
 /** A news item, promotion, prize draw or event; the record loaded before shows until the new one lands. */
 export function NewsSingleScreen({ route }: ScreenProps<'NewsSingle'>) {
-  const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const { data, loading } = useAppSelector(selectSingleNews);
   const { code, event } = newsTarget(route.params);
   const requestKey = `${event ? 'event' : 'news'}:${code}`;
 
-  const _loadData = useCallback(() => {
-    noteRequest(store, SLICE, requestKey);
-    void dispatch(event ? fetchSingleEvent(code) : fetchSingleNews(code));
-  }, [dispatch, store, requestKey, event, code]);
+  // One slice for every news screen: back on this one, it may hold another item.
+  const _loadData = useSharedSliceLoad(SLICE, requestKey, () => (event ? fetchSingleEvent(code) : fetchSingleNews(code)));
 
   // When first shown, and again whenever the route's parameters change while it is open.
   useEffect(() => {
     _loadData();
   }, [_loadData, route.params]);
-
-  // One slice for every news screen: back on this one, it may hold another item.
-  useLoadOnFocus(_loadData, () => lastRequest(store, SLICE) !== requestKey);
 
   const record: unknown = Array.isArray(data) ? data[0] : undefined;
 
