@@ -27,6 +27,9 @@ export const fetchPopularSearchBegin = popular.begin;
 export const fetchPopularSearchSuccess = popular.success;
 export const fetchPopularSearchError = popular.error;
 
+/** Whether a text is long enough to search for: two characters or more. */
+export const searchable = (text: unknown): text is string => typeof text === 'string' && Array.from(text).length > 1;
+
 /** Sends nothing for a text of fewer than two characters. */
 export const fetchSearch = request(results, {
   address: (text: string, page: number) =>
@@ -35,7 +38,7 @@ export const fetchSearch = request(results, {
       ['q', text],
     ]),
   awaits: null,
-  sendsWhen: (text) => typeof text === 'string' && Array.from(text).length > 1,
+  sendsWhen: searchable,
 });
 
 export const fetchPopularSearch = request(popular, {

@@ -4,7 +4,7 @@ import { Dimensions, Pressable, StyleSheet, Text, TextInput, View, type ListRend
 import { rowKey } from '@/lib/ids';
 import { useAppNavigation } from '@/navigation/appNavigation';
 import { useLoadOnce } from '@/navigation/useLoad';
-import { clearResult, fetchPopularSearch, fetchSearch, selectSearch } from '@/service/search';
+import { clearResult, fetchPopularSearch, fetchSearch, searchable, selectSearch } from '@/service/search';
 import type { SearchResult } from '@/service/types';
 import { ListFooter } from '@/shell/ListFooter';
 import { ListScreen } from '@/shell/Screen';
@@ -14,7 +14,7 @@ import { Ionicons } from '@/ui/Icon';
 import { colors, spacing } from '@/ui/theme';
 
 import { SearchResultCard } from './SearchResultCard';
-import { _openPage, characters, imageHeightFor } from './searchResults';
+import { _openPage, imageHeightFor } from './searchResults';
 
 /** The card picture's height on this phone's window. */
 export const getImageHeight = (record: SearchResult) => imageHeightFor(record.TYPE_CODE, Dimensions.get('window').width);
@@ -95,7 +95,7 @@ export function SearchScreen() {
           ) : null}
           <ListFooter
             loading={loading || loadingPopular}
-            showMore={characters(keyword) >= 2 && pages.page < pagesCount}
+            showMore={searchable(keyword) && pages.page < pagesCount}
             onShowMore={() => void _nextPage()}
           />
         </>

@@ -27,6 +27,3 @@ export const _openPage = (navigation: Pick<AppNavigation, 'open'>, record: Searc
     navigation.open(byId[kind as keyof typeof byId], { id: record.ID });
   }
 };
-
-/** The text's length in characters, as the search counts them. */
-export const characters = (text: string) => Array.from(text).length;
