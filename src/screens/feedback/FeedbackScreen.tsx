@@ -1,13 +1,11 @@
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { textOr } from '@/lib/read';
 import { useAppNavigation } from '@/navigation/appNavigation';
 import { fetchFeedbackLists, resetFeedbackLists, selectFeedbackList } from '@/service/feedback';
 import type { Review } from '@/service/types';
-import { ListFooter } from '@/shell/ListFooter';
-import { ListScreen } from '@/shell/Screen';
-import { usePagedList } from '@/shell/usePagedList';
+import { PagedListScreen } from '@/shell/PagedListScreen';
 import { Ionicons } from '@/ui/Icon';
 import { colors } from '@/ui/theme';
 
@@ -24,23 +22,16 @@ const ADD_SIZE = 50;
 /** The visitors' reviews, with a button floating over the list that opens the review form. */
 export function FeedbackScreen() {
   const navigation = useAppNavigation();
-  const list = usePagedList(source);
   const _openNewFeedback = useCallback(() => navigation.open('newFeedback'), [navigation]);
 
   return (
-    <ListScreen
+    <PagedListScreen
       testID="feedback-screen"
-      data={list.items}
+      source={source}
       keyExtractor={reviewKey}
       renderItem={renderItem}
-      onRefresh={() => void list.refresh()}
-      footer={
-        <>
-          <ListFooter loading={list.loading} showMore={false} onShowMore={() => undefined} />
-          {/* Room to scroll the last review clear of the floating button. */}
-          <View style={styles.room} />
-        </>
-      }
+      // Room to scroll the last review clear of the floating button.
+      overlayRoom={ADD_SIZE + 15}
       overlay={
         <Pressable
           accessibilityRole="button"
@@ -73,5 +64,4 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   pressed: { opacity: 0.8 },
-  room: { height: ADD_SIZE + 15 },
 });
