@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { useLatest, useLoadOnce } from '@/navigation/useLoad';
 import type { ServiceThunk } from '@/service/cycle';
@@ -37,4 +37,14 @@ export const useBlockRequest = (register: RegisterBlock | undefined, request: ()
     void dispatch(latest.current());
   }, [dispatch, latest]);
   useBlockRegistration(register, refresh);
+};
+
+/** A holder's blocks: `register` is handed to each, `refreshAll` reloads them in the order they came. */
+export const useBlockHandles = () => {
+  const handles = useRef<RefreshHandle[]>([]);
+  const register = useCallback((handle: RefreshHandle) => {
+    handles.current.push(handle);
+  }, []);
+  const refreshAll = useCallback(() => handles.current.forEach((handle) => handle.refresh()), []);
+  return { register, refreshAll };
 };

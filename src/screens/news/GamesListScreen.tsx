@@ -1,10 +1,10 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { ActionsSlide } from '@/blocks/ActionsSlide';
 import { ContentText } from '@/blocks/ContentText';
 import { GamesHome } from '@/blocks/GamesHome';
-import type { RefreshHandle } from '@/blocks/registration';
+import { useBlockHandles } from '@/blocks/registration';
 import { useRecordOpeners } from '@/navigation/useRecordOpeners';
 import { DirectoryCard } from '@/screens/directory/DirectoryCard';
 import { fetchGamesLists, resetGamesLists, selectGamesList } from '@/service/games';
@@ -18,10 +18,7 @@ const source = { select: selectGamesList, fetch: fetchGamesLists, reset: resetGa
 /** The entertainment: notice, the centre's promotions, the highlights and the venues. */
 export function GamesListScreen() {
   const { openRecord, _openOnMap } = useRecordOpeners('GameSingle');
-  const blocks = useRef<RefreshHandle[]>([]);
-  const register = useCallback((block: RefreshHandle) => {
-    blocks.current.push(block);
-  }, []);
+  const { register, refreshAll } = useBlockHandles();
 
   const renderItem: ListRenderItem<DirectoryRecord> = useCallback(
     ({ item }) => <DirectoryCard record={item} variant="games" onOpen={openRecord} onOpenOnMap={_openOnMap} />,
@@ -34,7 +31,7 @@ export function GamesListScreen() {
       source={source}
       renderItem={renderItem}
       spinnerColor="default"
-      onRefresh={() => blocks.current.forEach((block) => block.refresh())}
+      onRefresh={refreshAll}
       header={
         <>
           <ContentText type="GAME_TEXT" onRegister={register} />

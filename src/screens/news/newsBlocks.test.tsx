@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { useCallback, useState } from 'react';
 import { Button, View } from 'react-native';
 
 import { ActionsSlide } from '@/blocks/ActionsSlide';
-import type { RefreshHandle } from '@/blocks/registration';
+import { useBlockHandles, type RefreshHandle } from '@/blocks/registration';
 import { lastOpened } from '@/screens/directory/testFixtures';
 import { dataReply, resultReply, useFakeContentService } from '@/testing/fakeContentService';
 import { renderWithProviders } from '@/testing/renderWithProviders';
@@ -19,13 +18,11 @@ const cafes = (...ids: string[]) =>
 
 /** A holder like Home: it keeps the blocks' handles and refreshes them all on a press. */
 function Holder({ children }: { children: (register: (block: RefreshHandle) => void) => React.ReactNode }) {
-  // One list for the holder's life; the blocks add themselves to it.
-  const [blocks] = useState<RefreshHandle[]>(() => []);
-  const register = useCallback((block: RefreshHandle) => blocks.push(block), [blocks]);
+  const { register, refreshAll } = useBlockHandles();
   return (
     <View>
       {children(register)}
-      <Button title="Обновить" onPress={() => blocks.forEach((block) => block.refresh())} />
+      <Button title="Обновить" onPress={refreshAll} />
     </View>
   );
 }
