@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOr } from '@/lib/read';
 import type { DirectoryRecord, Id } from '@/service/types';
-import { Ionicons } from '@/ui/Icon';
+import { MapLink } from '@/ui/MapLink';
 import { Picture } from '@/ui/Picture';
 import { colors, spacing, surfaces, text } from '@/ui/theme';
 
@@ -42,17 +42,7 @@ export const DirectoryCard = memo(function DirectoryCard({ record, variant, onOp
         <View style={styles.row}>
           <Text style={styles.floor}>{rows.floor ? floorText(record.LEVEL) : ''}</Text>
           {rows.mapLink ? (
-            <Pressable
-              testID={`map-link-${record.ID}`}
-              accessibilityRole="link"
-              accessibilityLabel="Показать на карте"
-              onPress={() => onOpenOnMap(record)}
-            >
-              <Text style={styles.mapLink}>
-                {' '}
-                <Ionicons name="location-sharp" size={14} color={colors.accent} /> На карте
-              </Text>
-            </Pressable>
+            <MapLink testID={`map-link-${record.ID}`} onPress={() => onOpenOnMap(record)} before=" " />
           ) : null}
         </View>
       ) : null}
@@ -70,5 +60,4 @@ const styles = StyleSheet.create({
   venuePhone: { maxWidth: 110 },
   right: { textAlign: 'right' },
   floor: text.secondary,
-  mapLink: { ...text.secondary, color: colors.accent },
 });

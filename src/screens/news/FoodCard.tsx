@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOr } from '@/lib/read';
 import type { DirectoryRecord, Id } from '@/service/types';
-import { Ionicons } from '@/ui/Icon';
+import { MapLink } from '@/ui/MapLink';
 import { Picture } from '@/ui/Picture';
 import { colors, spacing, surfaces, text } from '@/ui/theme';
 
@@ -35,17 +35,7 @@ export const FoodCard = memo(function FoodCard({ record, onOpen, onOpenOnMap }: 
         </View>
         <View style={styles.row}>
           <Text style={text.secondary}>{`Этаж ${textOr(record.LEVEL, '')}`}</Text>
-          <Pressable
-            testID={`food-map-link-${textOr(record.ID, '')}`}
-            accessibilityRole="link"
-            accessibilityLabel="Показать на карте"
-            onPress={() => onOpenOnMap(record)}
-            hitSlop={8}
-          >
-            <Text style={styles.mapLink}>
-              <Ionicons name="location-sharp" size={14} color={colors.accent} /> На карте
-            </Text>
-          </Pressable>
+          <MapLink testID={`food-map-link-${textOr(record.ID, '')}`} onPress={() => onOpenOnMap(record)} hitSlop={8} />
         </View>
       </View>
     </Pressable>
@@ -60,5 +50,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   half: { flex: 1 },
   right: { textAlign: 'right' },
-  mapLink: { ...text.secondary, color: colors.accent },
 });
