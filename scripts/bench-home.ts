@@ -1,7 +1,6 @@
 // Start-up benchmark of the home screen: time from navigation start until every home block shows
 // its content, against a blank Expo web app with one Text (scripts/blank), and the content
 // service requests that opening Home sends.
-import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -10,7 +9,7 @@ import type { Browser, JSHandle, Page } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/browser';
 import { createServer, defaults, type RunningServer } from '../server/start';
-import { ensureWebExport, repoRoot, webDir } from './webExport';
+import { ensureWebExport, exportWeb, repoRoot, webDir } from './webExport';
 
 /** A block is drawn when one of its alternatives matches an element (holding `text`, when given). */
 type Block = { name: string; anyOf: { css: string; text?: string }[] };
@@ -65,14 +64,8 @@ const runCount = () => {
   return runs;
 };
 
-const exportProject = (projectDir: string, outDir: string) => {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: join(repoRoot, 'scripts', projectDir),
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-  });
-  if (result.status !== 0) throw new Error(`expo export of scripts/${projectDir} failed`);
-};
+const exportProject = (projectDir: string, outDir: string) =>
+  exportWeb({ projectRoot: join(repoRoot, 'scripts', projectDir), outDir, quiet: true });
 
 // Runs in the page, so no named inner functions: the bundler's name helpers do not exist there.
 // Gives the time once every block is drawn, or with `report` the names of those that are not.

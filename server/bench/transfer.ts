@@ -36,7 +36,7 @@ const kib = (bytes: number) => (bytes / 1024).toFixed(1).padStart(9);
 const main = async () => {
   const webDir = webDirArg();
   if (!existsSync(path.join(webDir, 'index.html'))) {
-    throw new Error(`No web build in ${webDir}: EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir ${webDir}`);
+    throw new Error(`No web build in ${webDir}: npm run build:web -- ${webDir}`);
   }
   const dataDir = await mkdtemp(path.join(tmpdir(), 'marvessa-transfer-'));
   const server = await createServer({ ...defaults, port: 0, webDir, dataDir });

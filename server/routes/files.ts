@@ -33,7 +33,7 @@ const missingBuildPage = (webDir: string) =>
     'body{font-family:Arial,sans-serif;margin:24px;color:#333}code{background:#f4f4f4;padding:2px 4px}',
     `<h1>Веб-сборка приложения не найдена</h1>
 <p>Сервер работает, но в папке <code>${escapeHtml(webDir)}</code> нет <code>index.html</code>.</p>
-<p>Соберите веб-версию командой <code>EXPO_OFFLINE=1 CI=1 npx expo export --platform web</code> и перезапустите сервер (или укажите папку в переменной <code>WEB_DIR</code>).</p>`,
+<p>Соберите веб-версию командой <code>npm run build:web</code> и перезапустите сервер (или укажите папку в переменной <code>WEB_DIR</code>).</p>`,
   );
 
 const hasIndex = async (webDir: string) => {

@@ -143,7 +143,7 @@ describe('without a web build', () => {
   it('says how to build it, and still serves the API', async () => {
     const page = await fetch(`${server.url}/Shops`);
     assert.equal(page.status, 503);
-    assert.match(await page.text(), /expo export --platform web/);
+    assert.match(await page.text(), /npm run build:web/);
     assert.equal((await getJson(server.url, '/api/v1/slider/getSlider')).status, 200);
   });
 });
