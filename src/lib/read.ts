@@ -44,11 +44,13 @@ export const detailOrPreviewText = (record: Texts): string | undefined =>
 
 const decimalText = /^\s*[+-]?\d+(\.\d+)?\s*$/;
 
-/** `PAGES_COUNT`: a number or decimal text; anything else counts as 0, so no page is offered. */
+/**
+ * `PAGES_COUNT`: a number or decimal text. Only a finite whole number of zero or more counts; anything
+ * else (not numeric, negative, fractional, too large to be finite) counts as 0, so no page is offered.
+ */
 export const pageCount = (value: unknown): number => {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value === 'string' && decimalText.test(value)) return Number(value);
-  return 0;
+  const count = typeof value === 'number' ? value : typeof value === 'string' && decimalText.test(value) ? Number(value) : 0;
+  return Number.isSafeInteger(count) && count >= 0 ? count : 0;
 };
 
 /** A failure's description for a slice's `error`. */

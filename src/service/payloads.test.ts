@@ -49,6 +49,12 @@ describe('payloads', () => {
       ['missing', undefined, { category: 'Обувь', pagesCount: 0 }],
       ['not numeric', 'много', { category: 'Обувь', pagesCount: 0 }],
       ['empty text', '', { category: 'Обувь', pagesCount: 0 }],
+      ['of 400 digits', '9'.repeat(400), { category: 'Обувь', pagesCount: 0 }],
+      ['negative', -3, { category: 'Обувь', pagesCount: 0 }],
+      ['negative text', '-3', { category: 'Обувь', pagesCount: 0 }],
+      ['fractional', '2.5', { category: 'Обувь', pagesCount: 0 }],
+      ['whole in decimal text', ' 4.0 ', { category: 'Обувь', pagesCount: 4 }],
+      ['an object', { n: 3 }, { category: 'Обувь', pagesCount: 0 }],
     ])('PAGES_COUNT %s', async (_name, PAGES_COUNT, expected) => {
       service.reply('/api/v1/shop/getShops?page=1&categoryId=7', dataReply({ ITEMS: [{ ID: 1 }], SECTION_NAME: 'Обувь', PAGES_COUNT }));
       const store = createAppStore();
