@@ -71,4 +71,12 @@ describe('ContentText', () => {
     await service.settle();
     expect(opener.openURL.mock.calls).toEqual(opened);
   });
+
+  it('draws hostile HTML: 2,000 nested elements, and a text far too long is cut', async () => {
+    const deep = `<p>${'<b>'.repeat(2000)}глубоко${'</b>'.repeat(2000)}</p>`;
+    await show(dataReply({ CAFE_TEXT: deep }));
+    expect(screen.getByText('глубоко')).toBeOnTheScreen();
+    await show(dataReply({ GAME_TEXT: `<p>${'а'.repeat(500_000)}</p>` }), 'GAME_TEXT');
+    expect(screen.getByText(/^а+…$/).props.children.length).toBeLessThan(100_000);
+  });
 });

@@ -3,6 +3,7 @@ import { memo, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { config } from '@/config';
+import { boundedHtml } from '@/lib/boundedHtml';
 import { openAddress } from '@/lib/openAddress';
 
 export type HtmlTextProps = {
@@ -16,8 +17,8 @@ export type HtmlTextProps = {
 };
 
 /**
- * HTML from the content service. The renderer's own link handler would open
- * any address, so it is always replaced.
+ * HTML from the content service, bounded in depth and length first. The renderer's own link
+ * handler would open any address, so it is always replaced.
  */
 export const HtmlRenderer = memo(function HtmlRenderer({
   html,
@@ -27,7 +28,7 @@ export const HtmlRenderer = memo(function HtmlRenderer({
   horizontalInset = 30,
 }: HtmlTextProps) {
   const { width } = useWindowDimensions();
-  const source = useMemo(() => ({ html, baseUrl: config.siteBaseUrl }), [html]);
+  const source = useMemo(() => ({ html: boundedHtml(html), baseUrl: config.siteBaseUrl }), [html]);
   const renderersProps = useMemo(
     () => ({ a: { onPress: (_event: unknown, href: string) => onLinkPress(href) } }),
     [onLinkPress],
