@@ -16,9 +16,27 @@ export type SearchHit = { ID: string; NAME: string; PICTURE: string; TYPE_CODE: 
 
 type Entry = { hit: SearchHit; text: string };
 
+/**
+ * Each tag (from a "<" to the next ">") becomes a space. One scan with indexOf: the pattern
+ * /<[^>]*>/g rescans the rest of the text from every unclosed "<", quadratic in a run of them.
+ */
+export const stripTags = (text: string): string => {
+  let out = '';
+  let from = 0;
+  for (;;) {
+    const open = text.indexOf('<', from);
+    if (open < 0) break;
+    const close = text.indexOf('>', open + 1);
+    // No ">" after this "<" means none after any later "<" either: the rest is text.
+    if (close < 0) break;
+    out += `${text.slice(from, open)} `;
+    from = close + 1;
+  }
+  return out + text.slice(from);
+};
+
 export const normalize = (text: string): string =>
-  text
-    .replace(/<[^>]*>/g, ' ')
+  stripTags(text)
     .toLowerCase()
     .replace(/ё/g, 'е')
     .replace(/\s+/g, ' ')
