@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { sameId, type Id } from '@/lib/ids';
+import { presentText, textOr } from '@/lib/read';
 import type { CategoriesState } from '@/service/categories';
 import type { fetchCategories as fetchShopCategories, openList as openShopList } from '@/service/shopCategories';
 import type { CategoryRecord } from '@/service/types';
@@ -102,7 +103,7 @@ export function CategoryList(props: Props) {
             key={String(category.ID)}
             testID={`category-row-${category.ID}`}
             accessibilityRole="button"
-            accessibilityLabel={category.NAME || 'Категория'}
+            accessibilityLabel={presentText(category.NAME) ?? 'Категория'}
             accessibilityState={{ selected }}
             onPress={() => onChoose(category.ID)}
             style={styles.row}
@@ -112,10 +113,10 @@ export function CategoryList(props: Props) {
             ) : kind.iconAlways ? (
               <View style={styles.icon} testID="category-icon" />
             ) : null}
-            <Text style={[styles.title, selected && styles.selected]}>{category.NAME ?? ''}</Text>
-            {category.ELEMENT_CNT !== undefined && category.ELEMENT_CNT !== null ? (
+            <Text style={[styles.title, selected && styles.selected]}>{textOr(category.NAME, '')}</Text>
+            {textOr(category.ELEMENT_CNT, undefined) !== undefined ? (
               <View style={styles.badge}>
-                <Text style={styles.badgeText}>{String(category.ELEMENT_CNT)}</Text>
+                <Text style={styles.badgeText}>{textOr(category.ELEMENT_CNT, '')}</Text>
               </View>
             ) : null}
           </Pressable>

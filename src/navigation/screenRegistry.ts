@@ -16,13 +16,14 @@ import { GamesListScreen } from '@/screens/news/GamesListScreen';
 import { NewsListScreen } from '@/screens/news/NewsListScreen';
 import { NewsSingleScreen } from '@/screens/news/NewsSingleScreen';
 import { SearchScreen } from '@/screens/search/SearchScreen';
+import { contained } from '@/shell/ScreenFailure';
 
 import type { ScreenProps, StackRouteName } from './routes';
 
 /** The screen of each route that exists; the navigators show only these. */
 export type ScreenRegistry = { [R in StackRouteName]?: ComponentType<ScreenProps<R>> };
 
-export const screens: ScreenRegistry = {
+const bare: ScreenRegistry = {
   Home: HomeScreen,
   Map: MapScreen,
   Timework: TimeworkScreen,
@@ -43,6 +44,11 @@ export const screens: ScreenRegistry = {
   newFeedback: NewFeedbackScreen,
   Search: SearchScreen,
 };
+
+// Each screen behind its own error boundary: a screen that fails shows a notice with a way home.
+export const screens = Object.fromEntries(
+  Object.entries(bare).map(([name, screen]) => [name, contained(screen as ComponentType<object>)]),
+) as ScreenRegistry;
 
 /** The screen of a route, for the navigators: each mounts it under that route, so it gets its own props. */
 export const screenOf = (name: StackRouteName) => screens[name] as ComponentType<object> | undefined;

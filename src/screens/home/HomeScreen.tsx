@@ -1,8 +1,9 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import type { RefreshHandle, RegisterBlock } from '@/blocks/registration';
 import { ScrollScreen } from '@/shell/Screen';
+import { ErrorBoundary } from '@/ui/ErrorBoundary';
 
 import { homeBlocks, refreshOrder, type HomeBlockName } from './homeBlocks';
 
@@ -15,17 +16,21 @@ export function HomeScreen() {
       ),
     [],
   );
+  // A pull also draws afresh any block that had failed to draw.
+  const [pulls, setPulls] = useState(0);
   // Each block shows its own placeholder while it reloads.
   const refresh = useCallback(() => {
+    setPulls((count) => count + 1);
     refreshOrder.forEach((name) => blocks.current.get(name)?.refresh());
   }, []);
 
   return (
     <ScrollScreen testID="home-screen" onRefresh={refresh}>
       {homeBlocks.map((block) => (
-        <View key={block.name} style={block.style}>
-          {block.render(registrations.get(block.name) as RegisterBlock)}
-        </View>
+        // A block that fails to draw leaves its place empty; the rest of the page stays.
+        <ErrorBoundary key={block.name} fallback={null} resetKey={pulls}>
+          <View style={block.style}>{block.render(registrations.get(block.name) as RegisterBlock)}</View>
+        </ErrorBoundary>
       ))}
     </ScrollScreen>
   );
