@@ -24,14 +24,19 @@ const isApi = (pathname: string) => pathname === '/api' || pathname.startsWith('
 
 export const createApp = (deps: AppDeps): Hono => {
   const app = new Hono();
-  const reply = makeReply(deps.publicUrl);
+  const reply = makeReply(deps.own);
 
   // First, so that it sees every reply as finally sent; the web build's files come compressed already.
   app.use('*', compressReplies());
 
-  // The app's dev server and the native shells live on other origins.
-  app.use('/api/*', cors());
-  app.use('/upload/*', cors());
+  // Pages of the service's own origins and of the app's dev server may read the API; the native shells send no Origin.
+  const allowOrigin = cors({
+    origin: (origin) => (deps.own.allowsOrigin(origin) ? origin : null),
+    allowMethods: ['GET', 'HEAD', 'POST'],
+    maxAge: 600,
+  });
+  app.use('/api/*', allowOrigin);
+  app.use('/upload/*', allowOrigin);
 
   app.route(API, homeRoutes(deps, reply));
   app.route(`${API}/news`, newsRoutes(deps, reply));

@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 
 import type { Catalog } from './catalog/types';
+import type { OwnAddress } from './http/ownAddress';
 
 export type AppDeps = {
   catalog: Catalog;
@@ -11,8 +12,8 @@ export type AppDeps = {
   dataDir: string;
   /** Folder of the pictures served under /upload/. */
   uploadDir: string;
-  /** Origin for picture addresses; the request's own origin when not set. */
-  publicUrl?: string;
+  /** The origins the service answers as its own: picture addresses and the pages that may read the API. */
+  own: OwnAddress;
 };
 
 export type Reply = (c: Context, result: unknown) => Response;

@@ -6,7 +6,25 @@ type Env = Record<string, string | undefined>;
 
 const nonEmpty = (value: string | undefined) => (value === undefined || value.trim() === '' ? undefined : value.trim());
 
-/** Server options from PORT, HOST, WEB_DIR, DATA_DIR and PUBLIC_URL; folders are taken relative to the working directory. */
+const isOrigin = (value: string) => {
+  try {
+    const url = new URL(value);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.origin === value;
+  } catch {
+    return false;
+  }
+};
+
+/** A comma-separated list of origins ("http://host:port", no path or trailing slash), or the default when unset. */
+const originList = (raw: string | undefined): readonly string[] => {
+  if (raw === undefined) return defaults.corsOrigins;
+  const origins = raw.split(',').map((item) => item.trim()).filter((item) => item !== '');
+  const wrong = origins.find((origin) => !isOrigin(origin));
+  if (wrong !== undefined) throw new Error(`CORS_ORIGINS must list http(s) origins such as http://localhost:8081, got "${wrong}"`);
+  return origins;
+};
+
+/** Server options from PORT, HOST, WEB_DIR, DATA_DIR, PUBLIC_URL and CORS_ORIGINS; folders are taken relative to the working directory. */
 export const settingsFromEnv = (env: Env): ServerOptions => {
   const rawPort = nonEmpty(env.PORT);
   const port = rawPort === undefined ? defaults.port : Number(rawPort);
@@ -22,5 +40,6 @@ export const settingsFromEnv = (env: Env): ServerOptions => {
     webDir: folder(nonEmpty(env.WEB_DIR), defaults.webDir),
     dataDir: folder(nonEmpty(env.DATA_DIR), defaults.dataDir),
     publicUrl,
+    corsOrigins: originList(nonEmpty(env.CORS_ORIGINS)),
   };
 };

@@ -5,6 +5,7 @@ import { serve } from '@hono/node-server';
 
 import { createApp } from './app';
 import { defaultFixturesDir, loadCatalog } from './catalog/load';
+import { DEV_ORIGINS, makeOwnAddress } from './http/ownAddress';
 
 const repoRoot = path.join(import.meta.dirname, '..');
 
@@ -15,8 +16,10 @@ export type ServerOptions = {
   host?: string;
   webDir?: string;
   dataDir?: string;
-  /** Origin that picture addresses are built on, e.g. "https://demo.example"; else the request's own. */
+  /** Origin that picture addresses are built on, e.g. "https://demo.example"; else the service's own (see http/ownAddress). */
   publicUrl?: string;
+  /** Origins besides the service's own whose pages may read the API; the Expo dev server's by default. */
+  corsOrigins?: readonly string[];
   fixturesDir?: string;
   uploadDir?: string;
   now?: () => Date;
@@ -30,26 +33,30 @@ export const defaults = {
   webDir: path.join(repoRoot, 'dist'),
   dataDir: path.join(import.meta.dirname, 'data'),
   uploadDir: path.join(import.meta.dirname, 'upload'),
+  corsOrigins: DEV_ORIGINS,
 };
-
-const urlHost = (host: string) => (host.includes(':') ? `[${host}]` : host);
 
 /** Starts the demo content service and resolves once it listens. */
 export const createServer = async (options: ServerOptions): Promise<RunningServer> => {
+  const host = options.host ?? defaults.host;
+  const own = makeOwnAddress({
+    host,
+    publicUrl: options.publicUrl?.replace(/\/+$/, ''),
+    corsOrigins: options.corsOrigins ?? defaults.corsOrigins,
+  });
   const app = createApp({
     catalog: loadCatalog(options.fixturesDir ?? defaultFixturesDir),
     now: options.now ?? (() => new Date()),
     webDir: path.resolve(options.webDir ?? defaults.webDir),
     dataDir: path.resolve(options.dataDir ?? defaults.dataDir),
     uploadDir: path.resolve(options.uploadDir ?? defaults.uploadDir),
-    publicUrl: options.publicUrl?.replace(/\/+$/, ''),
+    own,
   });
   return new Promise((resolve, reject) => {
-    const host = options.host ?? defaults.host;
     const server = serve({ fetch: app.fetch, port: options.port, hostname: host }, (info: AddressInfo) => {
-      const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+      own.listeningOn(info.port);
       resolve({
-        url: `http://${urlHost(shownHost)}:${info.port}`,
+        url: own.url(),
         port: info.port,
         close: () =>
           new Promise<void>((done, fail) => {

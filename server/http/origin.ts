@@ -1,10 +1,4 @@
-import type { Context } from 'hono';
-
 const SITE_PATH = '/upload/';
-
-/** The origin that picture addresses are built on: the configured public address, else the one the client used. */
-export const requestOrigin = (c: Context, publicUrl: string | undefined): string =>
-  publicUrl ?? new URL(c.req.url).origin;
 
 const absolutizeText = (text: string, origin: string): string =>
   text.startsWith(SITE_PATH)

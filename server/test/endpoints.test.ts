@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
+import os from 'node:os';
 import { after, before, describe, it } from 'node:test';
 
-import { dataOf, getJson, rawGet, resultOf, startTestServer, type TestServer } from './helpers';
+import { dataOf, getJson, rawGet, type RawReply, resultOf, startTestServer, type TestServer } from './helpers';
 
 type Row = Record<string, unknown>;
 
@@ -102,11 +103,6 @@ describe('endpoint index', () => {
     }
   });
 
-  it('lets other origins read the API', async () => {
-    const response = await fetch(`${server.url}/api/v1/slider/getSlider`, { headers: { Origin: 'http://localhost:8081' } });
-    assert.equal(response.headers.get('access-control-allow-origin'), '*');
-  });
-
   it('serves every picture that the replies name', async () => {
     const replies = await Promise.all(index.map(([address]) => resultOf(server.url, address)));
     const addresses = [...new Set(pictureAddresses(replies))];
@@ -120,10 +116,71 @@ describe('endpoint index', () => {
     }
   });
 
-  it('builds picture addresses on the Host the client used', async () => {
-    const reply = await rawGet(server.url, '/api/v1/shop/getShop/?id=101', { Host: 'phone.test:9090' });
-    const shop = (JSON.parse(reply.body) as { result: { DATA: Row } }).result.DATA;
-    assert.equal(shop.PREVIEW_PICTURE, 'http://phone.test:9090/upload/shops/severnaya-liniya.png');
+  it('never lets a forged Host or request line into a reply', async () => {
+    const port = new URL(server.url).port;
+    const pages = ['/plan/mobile-app/?floor=1&areaid=1-01', '/ticket-widget/event/1/2/3/', '/', '/Shops', '/upload/shops/severnaya-liniya.png'];
+    const forged: [string, Record<string, string>][] = [
+      ['', { Host: 'evil.example' }],
+      ['', { Host: `evil.example:${port}` }],
+      ['http://evil.example', {}],
+      [`http://evil.example:${port}`, { Host: `127.0.0.1:${port}` }],
+    ];
+    for (const address of [...index.map(([path]) => path), ...pages]) {
+      for (const [prefix, headers] of forged) {
+        const reply = await rawGet(server.url, prefix + address, headers);
+        assert.doesNotMatch(reply.body + JSON.stringify(reply.headers), /evil/, `${prefix}${address} ${JSON.stringify(headers)}`);
+      }
+    }
+  });
+});
+
+const pictureOf = (reply: RawReply) => String((JSON.parse(reply.body) as { result: { DATA: Row } }).result.DATA.PREVIEW_PICTURE);
+const SHOP = '/api/v1/shop/getShop/?id=101';
+const PICTURE = '/upload/shops/severnaya-liniya.png';
+const lanAddress = Object.values(os.networkInterfaces())
+  .flatMap((entries) => entries ?? [])
+  .find((entry) => entry.family === 'IPv4' && !entry.internal)?.address;
+
+describe('picture addresses without a public address', () => {
+  let loopback: TestServer;
+  let wildcard: TestServer;
+  before(async () => {
+    [loopback, wildcard] = await Promise.all([startTestServer(), startTestServer({ host: '0.0.0.0' })]);
+  });
+  after(() => Promise.all([loopback.close(), wildcard.close()]));
+
+  /** [Host header, for a service bound to loopback, for one bound to 0.0.0.0]; the port is filled in. */
+  const cases: [string, string, string][] = [
+    ['127.0.0.1:{port}', 'http://127.0.0.1:{port}', 'http://127.0.0.1:{port}'],
+    ['localhost:{port}', 'http://localhost:{port}', 'http://localhost:{port}'],
+    ['LOCALHOST:{port}', 'http://localhost:{port}', 'http://localhost:{port}'],
+    ['[::1]:{port}', 'http://[::1]:{port}', 'http://[::1]:{port}'],
+    ['evil.example', 'http://127.0.0.1:{port}', 'http://127.0.0.1:{port}'],
+    ['evil.example:{port}', 'http://127.0.0.1:{port}', 'http://127.0.0.1:{port}'],
+    ['localhost:1', 'http://127.0.0.1:{port}', 'http://127.0.0.1:{port}'],
+    ['localhost', 'http://127.0.0.1:{port}', 'http://127.0.0.1:{port}'],
+    [`${os.hostname()}:{port}`, 'http://127.0.0.1:{port}', `http://${os.hostname().toLowerCase()}:{port}`],
+  ];
+
+  it('take the Host only when it names this machine on the listening port', async () => {
+    for (const [host, onLoopback, onWildcard] of cases) {
+      for (const [server, expected] of [[loopback, onLoopback], [wildcard, onWildcard]] as const) {
+        const port = new URL(server.url).port;
+        const reply = await rawGet(server.url, SHOP, { Host: host.replace('{port}', port) });
+        assert.equal(pictureOf(reply), `${expected.replace('{port}', port)}${PICTURE}`, `${host} on ${server.url}`);
+      }
+    }
+  });
+
+  it('take a LAN address of the machine when bound to every interface', { skip: lanAddress === undefined && 'no LAN interface' }, async () => {
+    for (const [server, port, expected] of [
+      [wildcard, new URL(wildcard.url).port, `http://${lanAddress}:${new URL(wildcard.url).port}`],
+      [wildcard, '1', wildcard.url],
+      [loopback, new URL(loopback.url).port, loopback.url],
+    ] as const) {
+      const reply = await rawGet(server.url, SHOP, { Host: `${lanAddress}:${port}` });
+      assert.equal(pictureOf(reply), expected + PICTURE, `${lanAddress}:${port} on ${server.url}`);
+    }
   });
 });
 

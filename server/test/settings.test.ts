@@ -13,22 +13,41 @@ describe('settings from the environment', () => {
       webDir: defaults.webDir,
       dataDir: defaults.dataDir,
       publicUrl: undefined,
+      corsOrigins: ['http://localhost:8081', 'http://127.0.0.1:8081'],
     });
   });
 
   it('take every variable, folders relative to the working directory', () => {
-    const settings = settingsFromEnv({ PORT: '0', HOST: '0.0.0.0', WEB_DIR: 'build/web', DATA_DIR: '/tmp/reviews', PUBLIC_URL: 'https://demo.example' });
+    const settings = settingsFromEnv({
+      PORT: '0',
+      HOST: '0.0.0.0',
+      WEB_DIR: 'build/web',
+      DATA_DIR: '/tmp/reviews',
+      PUBLIC_URL: 'https://demo.example',
+      CORS_ORIGINS: 'http://localhost:19006, https://app.example:8443',
+    });
     assert.deepEqual(settings, {
       port: 0,
       host: '0.0.0.0',
       webDir: path.resolve('build/web'),
       dataDir: '/tmp/reviews',
       publicUrl: 'https://demo.example',
+      corsOrigins: ['http://localhost:19006', 'https://app.example:8443'],
     });
   });
 
   it('refuse values that cannot work', () => {
-    for (const env of [{ PORT: 'eighty' }, { PORT: '70000' }, { PORT: '-1' }, { PUBLIC_URL: 'demo.example' }]) {
+    const wrong = [
+      { PORT: 'eighty' },
+      { PORT: '70000' },
+      { PORT: '-1' },
+      { PUBLIC_URL: 'demo.example' },
+      { CORS_ORIGINS: 'localhost:8081' },
+      { CORS_ORIGINS: 'http://localhost:8081/' },
+      { CORS_ORIGINS: 'http://localhost:8081,*' },
+      { CORS_ORIGINS: 'ftp://files.example' },
+    ];
+    for (const env of wrong) {
       assert.throws(() => settingsFromEnv(env), JSON.stringify(env));
     }
   });
