@@ -1,3 +1,4 @@
+import type { MiddlewareHandler } from 'hono';
 import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 
@@ -18,6 +19,19 @@ const parseJson = (text: string): { ok: true; value: unknown } | { ok: false } =
   }
 };
 
+/** application/json, with at most a UTF-8 charset: a type no page may send to another origin without a preflight. */
+export const isJsonType = (header: string | undefined): boolean => {
+  const [type, ...parameters] = (header ?? '').split(';').map((part) => part.trim().toLowerCase());
+  return type === 'application/json' && parameters.length <= 1 && parameters.every((parameter) => /^charset=("?)utf-8\1$/.test(parameter));
+};
+
+const onlyJson: MiddlewareHandler = async (c, next) => {
+  if (!isJsonType(c.req.header('Content-Type'))) {
+    return jsonError(c, 415, 'unsupported_media_type', 'The body must be sent as application/json');
+  }
+  await next();
+};
+
 export const feedbackRoutes = ({ catalog, dataDir, now }: AppDeps, reply: Reply) => {
   const routes = new Hono();
 
@@ -28,6 +42,7 @@ export const feedbackRoutes = ({ catalog, dataDir, now }: AppDeps, reply: Reply)
 
   routes.post(
     '/save',
+    onlyJson,
     bodyLimit({
       maxSize: FEEDBACK_MAX_BYTES,
       onError: (c) => jsonError(c, 413, 'payload_too_large', `The body is larger than ${FEEDBACK_MAX_BYTES} bytes`),

@@ -87,6 +87,42 @@ describe('review form endpoint', () => {
     });
   }
 
+  it('takes only application/json, so that no other site can post without a preflight', async () => {
+    const body = JSON.stringify(review);
+    const cases: [string | null, number][] = [
+      ['application/json', 200],
+      ['application/json; charset=utf-8', 200],
+      ['Application/JSON;Charset="UTF-8"', 200],
+      [null, 415],
+      ['text/plain', 415],
+      ['text/plain;charset=UTF-8', 415],
+      ['application/x-www-form-urlencoded', 415],
+      ['multipart/form-data; boundary=x', 415],
+      ['application/json-patch+json', 415],
+      ['application/jsonp', 415],
+      ['application/json; charset=iso-8859-1', 415],
+      ['application/json; charset=utf-8; charset=utf-8', 415],
+      ['application/json; x=1', 415],
+      ['text/json', 415],
+    ];
+    for (const [type, status] of cases) {
+      await rm(feedbackDir(server.dataDir), { recursive: true, force: true });
+      // Bytes, so that fetch adds no type of its own where none is given.
+      const response = await fetch(`${server.url}/api/v1/feedback/save`, {
+        method: 'POST',
+        headers: type === null ? {} : { 'Content-Type': type },
+        body: new TextEncoder().encode(body),
+      });
+      const reply = (await response.json()) as { error?: { code: string } };
+      assert.equal(response.status, status, String(type));
+      assert.match(response.headers.get('content-type') ?? '', /^application\/json/, String(type));
+      if (status === 415) {
+        assert.equal(reply.error?.code, 'unsupported_media_type', String(type));
+        assert.deepEqual(await storedReviews(server), [], String(type));
+      }
+    }
+  });
+
   it('names each missing member in its answer', async () => {
     const reply = await post(server, JSON.stringify({ name: 'Ирина' }));
     const details = (reply.body as { error: { details: string[] } }).error.details;
