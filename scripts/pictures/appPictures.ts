@@ -1,4 +1,14 @@
-import { appIcon, favicon, reviewAuthor, socialGlyph, socialGlyphs, splash, veltariaHeader, wordmark } from './art/app';
+import {
+  adaptiveIconForeground,
+  appIcon,
+  favicon,
+  reviewAuthor,
+  socialGlyph,
+  socialGlyphs,
+  splashIcon,
+  veltariaHeader,
+  wordmark,
+} from './art/app';
 import type { PictureJob } from './pictureJob';
 
 const DIR = 'src/assets/image';
@@ -11,7 +21,8 @@ export const appPictures = (): PictureJob[] => [
   png('aktsii_RC.png', 1080, 700, veltariaHeader()),
   png('review_author.png', 96, 96, reviewAuthor()),
   png('icon.png', 1024, 1024, appIcon()),
-  png('splash.png', 1242, 2436, splash()),
+  png('adaptive-icon.png', 1024, 1024, adaptiveIconForeground()),
+  png('splash-icon.png', 1024, 1024, splashIcon()),
   { file: 'server/upload/favicon.ico', width: 32, height: 32, format: 'ico', html: favicon() },
   ...(Object.keys(socialGlyphs) as (keyof typeof socialGlyphs)[]).map((name) =>
     png(`social/${name}.png`, socialGlyphs[name].width, socialGlyphs[name].height, socialGlyph(name)),

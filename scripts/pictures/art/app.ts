@@ -96,12 +96,20 @@ export const appIcon = () =>
     ACCENT,
   );
 
-export const splash = () =>
+/** Android's launcher foreground: the white mark within the middle circle that every launcher mask keeps. */
+export const adaptiveIconForeground = () =>
+  canvas(1024, 1024, svg(1024, 1024, `<svg x="232" y="232" width="560" height="560" viewBox="0 0 100 100">${mark('#ffffff')}</svg>`));
+
+/** The launch screen's picture: the header logo's red tile with the mark. */
+export const splashIcon = () =>
   canvas(
-    1242,
-    2436,
-    `<svg class="fill" viewBox="0 0 1242 2436" xmlns="http://www.w3.org/2000/svg"><svg x="171" y="1110" width="900" height="216" viewBox="0 0 600 144">${wordmarkBody}</svg></svg>`,
-    '#ffffff',
+    1024,
+    1024,
+    svg(
+      1024,
+      1024,
+      `<rect width="1024" height="1024" rx="222" fill="${ACCENT}"/><svg x="85" y="85" width="854" height="854" viewBox="0 0 100 100">${mark('#ffffff')}</svg>`,
+    ),
   );
 
 /** White glyphs for the social buttons, drawn at three times their button size. */
