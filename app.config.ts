@@ -1,5 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { siteTransportProblems } from './plugins/siteTransport';
+
 // The registered name under which the native shells launch AppRoot.
 export const appDescriptor = { name: 'marvessa', displayName: 'Marvessa' } as const;
 
@@ -20,6 +22,8 @@ if (!firebaseConfigured && !globals[pushNotice]) {
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => {
+  const problems = siteTransportProblems(process.env);
+  if (problems.length > 0) throw new Error(problems.join('\n'));
   return {
     ...config,
     name: appDescriptor.displayName,
