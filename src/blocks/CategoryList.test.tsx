@@ -84,6 +84,18 @@ describe('category blocks', () => {
       expect(slice.opened).toBe(false);
     });
 
+    it('expanded over a very long list, draws 50 rows and 50 more on each "Показать ещё"', async () => {
+      service.reply(path, dataReply(categories(120)));
+      await renderWithProviders(<Block />, { route: { name: route } });
+      await fireEvent.press(await screen.findByRole('button', { name: collapsedLabel }));
+      expect(rowIds()).toEqual(ids(1, 50));
+      await fireEvent.press(screen.getByTestId('categories-more'));
+      expect(rowIds()).toEqual(ids(1, 100));
+      await fireEvent.press(screen.getByTestId('categories-more'));
+      expect(rowIds()).toEqual(ids(1, 120));
+      expect(screen.queryByTestId('categories-more')).toBeNull();
+    });
+
     it('with no more rows than the collapsed count shows the same rows either way, the label still switching', async () => {
       service.reply(path, dataReply(categories(collapsed)));
       await renderWithProviders(<Block />, { route: { name: route } });

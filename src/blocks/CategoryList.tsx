@@ -11,6 +11,7 @@ import type { RootState } from '@/state/store';
 import { AccentButton } from '@/ui/AccentButton';
 import { Skeleton } from '@/ui/Skeleton';
 import { colors, spacing, text } from '@/ui/theme';
+import { useRevealed } from '@/ui/useRevealed';
 
 import { useBlockRequest, type RegisterBlock } from './registration';
 
@@ -56,6 +57,9 @@ const placeholderWidth = Dimensions.get('window').width;
 export const getListCategories = (data: readonly CategoryRecord[], opened: boolean, collapsedCount: number) =>
   opened ? data : data.slice(0, collapsedCount);
 
+// A longer list than this shows the rest on request, a page at a time.
+const CATEGORIES_AT_ONCE = 50;
+
 /** One design for both category blocks; the kind and the wrapper give the differences. */
 export function CategoryList(props: Props) {
   const { kind, onRegister, selectedId, choosesInPlace, scrollToTop } = props;
@@ -88,6 +92,8 @@ export function CategoryList(props: Props) {
     componentHeight.current = Math.round(event.nativeEvent.layout.height);
   };
 
+  const rows = useRevealed(getListCategories(data, opened, kind.collapsedCount), CATEGORIES_AT_ONCE);
+
   if (loading) {
     return <Skeleton kind="box" height={350} width={placeholderWidth} animation="shine" testID="categories-placeholder" />;
   }
@@ -95,9 +101,9 @@ export function CategoryList(props: Props) {
   return (
     <View onLayout={onLayout} testID="categories-block">
       <Text style={[text.blockTitle, styles.header]}>{kind.header}</Text>
-      {getListCategories(data, opened, kind.collapsedCount).map((category) => {
+      {rows.shown.map((category) => {
         const selected = sameId(category.ID, selectedId);
-        const picture = category.PICTURE ?? '';
+        const picture = textOr(category.PICTURE, '');
         return (
           <Pressable
             key={String(category.ID)}
@@ -122,6 +128,7 @@ export function CategoryList(props: Props) {
           </Pressable>
         );
       })}
+      {rows.hasMore ? <AccentButton label="Показать ещё" onPress={rows.showMore} testID="categories-more" style={styles.more} /> : null}
       <AccentButton label={opened ? 'Свернуть' : kind.collapsedLabel} onPress={toggleList} testID="categories-toggle" />
     </View>
   );
@@ -129,6 +136,7 @@ export function CategoryList(props: Props) {
 
 const styles = StyleSheet.create({
   header: { marginHorizontal: spacing.page, marginTop: spacing.page, marginBottom: spacing.small },
+  more: { marginBottom: spacing.gap },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

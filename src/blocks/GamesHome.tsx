@@ -6,8 +6,10 @@ import { useLoadOnce } from '@/navigation/useLoad';
 import { fetchAdvantagesLists, selectAdvantages } from '@/service/advantages';
 import type { AdvantageTile } from '@/service/types';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { AccentButton } from '@/ui/AccentButton';
 import { Picture } from '@/ui/Picture';
 import { text } from '@/ui/theme';
+import { useRevealed } from '@/ui/useRevealed';
 
 /**
  * What a tile opens, in this order; a tile naming several opens each in turn, so the last one
@@ -24,18 +26,22 @@ export const _openPage = (navigation: Pick<AppNavigation, 'open'>, tile: Advanta
   if (event !== undefined) navigation.open('NewsSingle', { code: event, type: 'event' });
 };
 
+// Ten rows of two; a longer selection shows the rest on request.
+const TILES_AT_ONCE = 20;
+
 /** The highlights chosen by the content service, two tiles a row; loaded once when first shown. */
 export function GamesHome() {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const { data, title } = useAppSelector(selectAdvantages);
   useLoadOnce(() => void dispatch(fetchAdvantagesLists()));
+  const tiles = useRevealed(data, TILES_AT_ONCE);
 
   return (
     <View testID="games-home">
       <Text style={[text.blockTitle, styles.heading]}>{textOr(title, '')}</Text>
       <View style={styles.grid}>
-        {data.map((tile, index) => {
+        {tiles.shown.map((tile, index) => {
           const name = textOr(tile.NAME, '');
           return (
             <Pressable
@@ -52,6 +58,7 @@ export function GamesHome() {
           );
         })}
       </View>
+      {tiles.hasMore ? <AccentButton label="Показать ещё" onPress={tiles.showMore} testID="games-home-more" /> : null}
     </View>
   );
 }

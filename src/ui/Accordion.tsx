@@ -1,19 +1,25 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AccentButton } from './AccentButton';
 import { Ionicons } from './Icon';
 import { colors, spacing } from './theme';
+import { useRevealed } from './useRevealed';
 
 export type AccordionSection = { key: string; title: string; content: ReactNode };
 
 type Props = { sections: readonly AccordionSection[]; testID?: string };
 
+// Headers drawn at once; a longer run shows the rest on request.
+const SECTIONS_AT_ONCE = 20;
+
 /** Sections under pressable headers, without a border; one open at a time, the first when drawn. */
 export function Accordion({ sections, testID }: Props) {
   const [open, setOpen] = useState<number | null>(0);
+  const revealed = useRevealed(sections, SECTIONS_AT_ONCE);
   return (
     <View testID={testID}>
-      {sections.map((section, index) => {
+      {revealed.shown.map((section, index) => {
         const expanded = open === index;
         return (
           <View key={section.key}>
@@ -32,6 +38,7 @@ export function Accordion({ sections, testID }: Props) {
           </View>
         );
       })}
+      {revealed.hasMore ? <AccentButton label="Показать ещё" onPress={revealed.showMore} testID="accordion-more" style={styles.more} /> : null}
     </View>
   );
 }
@@ -47,4 +54,5 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   title: { fontSize: 16, fontWeight: '600', color: colors.text, flexShrink: 1 },
+  more: { marginTop: spacing.gap },
 });

@@ -1,14 +1,13 @@
-import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
-import { Carousel, Pagination } from 'react-native-reanimated-carousel';
+import { useMemo, useState } from 'react';
+import { View } from 'react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
 
 import type { PictureCarouselProps } from './PictureCarousel.types';
-import { colors, spacing } from './theme';
+import { SlidePosition } from './SlidePosition';
 
 /** Slides moved by hand only, one picture each; phones swipe them with the native carousel. */
 export function PictureCarousel({ items, width, height, renderItem, onMove, dots = false }: PictureCarouselProps) {
-  const progress = useSharedValue(0);
+  const [page, setPage] = useState(0);
   // A new list on every render would make the carousel start over.
   const data = useMemo(() => [...items], [items]);
   return (
@@ -18,24 +17,18 @@ export function PictureCarousel({ items, width, height, renderItem, onMove, dots
         style={{ width, height }}
         autoplay={false}
         itemSize={width}
-        progress={progress}
+        // Only the slides next to the one shown are drawn.
+        renderWindowSize={3}
         keyExtractor={(item, index) => `${index}:${item}`}
         onScrollStart={onMove}
         onProgressChange={onMove}
-        onSnapToItem={onMove}
+        onSnapToItem={(index) => {
+          setPage(index);
+          onMove?.();
+        }}
         renderItem={({ item, index }) => renderItem(item, index)}
       />
-      {dots && items.length > 1 ? (
-        <Pagination
-          count={items.length}
-          progress={progress}
-          containerStyle={styles.dots}
-          dotStyle={{ width: 8, height: 8, borderRadius: 4, backgroundColor: colors.badge }}
-          activeDotStyle={{ backgroundColor: colors.accent }}
-        />
-      ) : null}
+      {dots ? <SlidePosition page={page} count={items.length} /> : null}
     </View>
   );
 }
-
-const styles = StyleSheet.create({ dots: { gap: 6, marginTop: spacing.small, alignSelf: 'center' } });

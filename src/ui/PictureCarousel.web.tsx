@@ -1,18 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { SlidePosition } from './SlidePosition';
 import type { PictureCarouselProps } from './PictureCarousel.types';
-import { colors, spacing } from './theme';
 
 // A drag this far (of the slide width) turns the page even when released short of the middle.
 const TURN = 0.2;
 
 /**
- * The web's slides: a paging scroll view, which touch screens swipe by themselves, and which a mouse
- * drags here, snapping to the nearest page on release. Far lighter than the native carousel.
+ * The web's slides: a paging list, which touch screens swipe by themselves, and which a mouse
+ * drags here, snapping to the nearest page on release. Far lighter than the native carousel; only
+ * the slides near the one shown are drawn, however many there are.
  */
 export function PictureCarousel({ items, width, height, renderItem, onMove, dots = false }: PictureCarouselProps) {
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<FlatList<string>>(null);
   const [page, setPage] = useState(0);
 
   useEffect(() => {
@@ -41,7 +42,7 @@ export function PictureCarousel({ items, width, height, renderItem, onMove, dots
       onMove?.();
       const turn = Math.abs(moved) > width * TURN ? Math.sign(moved) : 0;
       const target = Math.max(0, Math.min(items.length - 1, from + turn));
-      scroll.current?.scrollTo({ x: target * width, animated: true });
+      scroll.current?.scrollToOffset({ offset: target * width, animated: true });
       // Snapping comes back once the smooth scroll has settled.
       setTimeout(() => (node.style.scrollSnapType = ''), 400);
     };
@@ -63,34 +64,23 @@ export function PictureCarousel({ items, width, height, renderItem, onMove, dots
 
   return (
     <View>
-      <ScrollView
+      <FlatList
         ref={scroll}
         horizontal
         pagingEnabled
+        data={items}
+        keyExtractor={(item, index) => `${index}:${item}`}
+        renderItem={({ item, index }) => <View style={{ width, height }}>{renderItem(item, index)}</View>}
+        getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+        initialNumToRender={2}
+        maxToRenderPerBatch={2}
+        windowSize={3}
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
         style={{ width, height }}
-      >
-        {items.map((item, index) => (
-          <View key={`${index}:${item}`} style={{ width, height }}>
-            {renderItem(item, index)}
-          </View>
-        ))}
-      </ScrollView>
-      {dots && items.length > 1 ? (
-        <View style={styles.dots} accessibilityLabel={`Слайд ${page + 1} из ${items.length}`}>
-          {items.map((item, index) => (
-            <View key={`${index}:${item}`} style={[styles.dot, index === page && styles.current]} />
-          ))}
-        </View>
-      ) : null}
+      />
+      {dots ? <SlidePosition page={page} count={items.length} /> : null}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  dots: { flexDirection: 'row', gap: 6, marginTop: spacing.small, alignSelf: 'center' },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.badge },
-  current: { backgroundColor: colors.accent },
-});

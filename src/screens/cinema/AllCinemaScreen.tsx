@@ -1,12 +1,12 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { recordList } from '@/lib/read';
+import { presentText, recordList } from '@/lib/read';
 import { useAppNavigation } from '@/navigation/appNavigation';
 import { useLoadOnce } from '@/navigation/useLoad';
 import { fetchHomeCinema, fetchIMAXCinema, selectHomeCinema } from '@/service/cinema';
 import type { Id, Movie } from '@/service/types';
-import { ScrollScreen } from '@/shell/Screen';
+import { ListScreen } from '@/shell/Screen';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { Picture } from '@/ui/Picture';
 import { Spinner } from '@/ui/Spinner';
@@ -32,18 +32,19 @@ export function AllCinemaScreen() {
   useLoadOnce(_loadData);
 
   const openMovie = useCallback((id: Id) => navigation.open('Cinema', { id }), [navigation]);
-  const movies = recordList<Movie>(data);
+  const movies = useMemo(() => recordList<Movie>(data), [data]);
+  const rows = useMemo(() => pairs(movies), [movies]);
   const imaxFirst = loadingIMAX ? undefined : recordList<Movie>(imax)[0];
 
-  return (
-    <ScrollScreen testID="all-cinema-screen" scrollTestID="all-cinema-scroll" onRefresh={_loadData}>
+  const header = (
+    <>
       {loading || loadingIMAX ? <Spinner /> : null}
       {imaxFirst ? (
         <View style={styles.section} testID="imax-block">
           <Text style={styles.heading}>Сегодня в IMAX</Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={imaxFirst.NAME ? `IMAX: ${imaxFirst.NAME}` : 'IMAX'}
+            accessibilityLabel={`IMAX: ${presentText(imaxFirst.NAME) ?? 'фильм'}`}
             onPress={() => openMovie(imaxFirst.ID)}
           >
             <Picture uri={imaxFirst.POSTER} style={styles.imaxPoster} testID="imax-poster" />
@@ -51,25 +52,32 @@ export function AllCinemaScreen() {
         </View>
       ) : null}
       <View style={styles.section}>
-        {movies.length === 0 ? (
-          <NoSchedule />
-        ) : (
-          <>
-            <Text style={styles.heading}>Сегодня в кино</Text>
-            {pairs(movies).map((row, index) => (
-              <View key={index} style={styles.row}>
-                {row.map((movie, column) => (
-                  <View key={`${column}:${String(movie.ID)}`} style={styles.cell}>
-                    <MovieCard movie={movie} posterHeight={250} details onOpen={openMovie} />
-                  </View>
-                ))}
-                {row.length === 1 ? <View style={styles.cell} /> : null}
-              </View>
-            ))}
-          </>
-        )}
+        {movies.length === 0 ? <NoSchedule /> : <Text style={styles.heading}>Сегодня в кино</Text>}
       </View>
-    </ScrollScreen>
+    </>
+  );
+
+  // Rows of the grid are the list's items, so only those near the screen are drawn.
+  return (
+    <ListScreen
+      testID="all-cinema-screen"
+      onRefresh={_loadData}
+      data={rows}
+      keyExtractor={(_row, index) => String(index)}
+      ListHeaderComponent={header}
+      initialNumToRender={3}
+      windowSize={5}
+      renderItem={({ item: row }) => (
+        <View style={[styles.row, styles.rowMargins]}>
+          {row.map((movie, column) => (
+            <View key={`${column}:${String(movie.ID)}`} style={styles.cell}>
+              <MovieCard movie={movie} posterHeight={250} details onOpen={openMovie} />
+            </View>
+          ))}
+          {row.length === 1 ? <View style={styles.cell} /> : null}
+        </View>
+      )}
+    />
   );
 }
 
@@ -78,5 +86,6 @@ const styles = StyleSheet.create({
   heading: { fontSize: 20, textAlign: 'center', color: colors.text, marginBottom: spacing.gap },
   imaxPoster: { width: '100%', height: 250 },
   row: { flexDirection: 'row', gap: spacing.page },
+  rowMargins: { marginHorizontal: spacing.page },
   cell: { flex: 1, marginBottom: spacing.page },
 });

@@ -58,7 +58,7 @@ describe('AllCinema', () => {
     await show();
     expect(screen.getByText('Расписание сеансов временно недоступно.')).toBeTruthy();
     expect(screen.queryByTestId('imax-block')).toBeNull();
-    const scroll = screen.getByTestId('all-cinema-scroll');
+    const scroll = screen.getByTestId('all-cinema-screen-list');
     await userEvent.setup().pullToRefresh(scroll);
     expect(scroll.props.refreshControl.props.refreshing).toBe(false);
     expect(service.paths()).toEqual([MOVIES, IMAX, MOVIES, IMAX]);

@@ -48,13 +48,31 @@ describe('HomeSlider', () => {
     const gate = service.defer(SLIDER);
     const rendered = await show();
     expect(screen.getByTestId('home-slider-placeholder')).toBeTruthy();
-    gate.release(dataReply([news, { IMAGE: 'k.jpg', CODE: 'film', TYPE: 'kino' }]));
+    gate.release(dataReply([news, { IMAGE: 'k.jpg', NAME: 'Северный ветер', CODE: 'film', TYPE: 'kino' }]));
     await act(() => service.settle());
     expect(screen.queryByTestId('home-slider-placeholder')).toBeNull();
     const slide = screen.getByTestId('home-slide-0');
+    // Named after the record behind the picture; one without a title by its place.
+    expect(screen.getByRole('button', { name: 'Слайд 1' })).toBe(slide);
+    expect(screen.getByRole('button', { name: 'Северный ветер', includeHiddenElements: true })).toBe(
+      screen.getByTestId('home-slide-1', { includeHiddenElements: true }),
+    );
     expect(slide).toHaveStyle({ width: 750, height: slideHeightFor(750) });
     await fireEvent.press(slide);
     expect(lastOpened(rendered)).toEqual({ name: 'NewsSingle', params: { item: news } });
+  });
+
+  it.each([
+    [3, 'slide-dots', undefined],
+    [12, 'slide-dots', undefined],
+    [13, 'slide-counter', '1 / 13'],
+    [5000, 'slide-counter', '1 / 5000'],
+  ])('%p slides: the position as %s, and only the slides near the one shown are drawn', async (count, kind, counter) => {
+    service.reply(SLIDER, dataReply(Array.from({ length: count }, (_, index) => ({ ...news, IMAGE: `s${index}.jpg` }))));
+    await show();
+    expect(screen.getByTestId(kind)).toHaveAccessibleName(`Слайд 1 из ${count}`);
+    if (counter) expect(screen.getByTestId(kind)).toHaveTextContent(counter);
+    expect(screen.queryAllByTestId(/^home-slide-/, { includeHiddenElements: true }).length).toBeLessThanOrEqual(5);
   });
 
   it.each([

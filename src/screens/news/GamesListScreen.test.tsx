@@ -26,11 +26,11 @@ const tile = (fields: Partial<AdvantageTile>): AdvantageTile => ({
 
 describe('GamesList', () => {
   const service = useFakeContentService();
-  const show = async (venues: FakeReply = dataReply([karting, arcade])) => {
+  const show = async (venues: FakeReply = dataReply([karting, arcade]), tiles = [tile({ NAME: 'Концерт', EVENT_CODE: 'concert' })]) => {
     service.reply(VENUES, venues);
     service.reply('/api/v1/content/getContent', dataReply({ GAME_TEXT: '<p>Батутный центр открыт</p>' }));
     service.reply('/api/v1/news/getNews?type=veltaria', dataReply([{ CODE: 'rc', NAME: 'Второй час в подарок' }]));
-    service.reply(HIGHLIGHTS, resultReply({ TITLE: 'Не пропустите', ITEMS: [tile({ NAME: 'Концерт', EVENT_CODE: 'concert' })] }));
+    service.reply(HIGHLIGHTS, resultReply({ TITLE: 'Не пропустите', ITEMS: tiles }));
     const rendered = await renderWithProviders(GamesListScreen, { route: { name: 'GamesList' } });
     await act(() => service.settle());
     return rendered;
@@ -49,6 +49,17 @@ describe('GamesList', () => {
     expect(screen.getByText('Развлечения')).toHaveStyle({ fontSize: 17, textAlign: 'center' });
     expect(venueIds()).toEqual(['41', '42']);
     expect(screen.getByText('3 этаж')).toBeTruthy();
+  });
+
+  it('a long highlights selection draws 20 tiles and 20 more on each "Показать ещё"', async () => {
+    await show(undefined, Array.from({ length: 45 }, (_, index) => tile({ NAME: `Плитка ${index + 1}` })));
+    const drawn = () => screen.queryAllByTestId(/^games-home-tile-/).length;
+    expect(drawn()).toBe(20);
+    await fireEvent.press(screen.getByTestId('games-home-more'));
+    expect(drawn()).toBe(40);
+    await fireEvent.press(screen.getByTestId('games-home-more'));
+    expect(drawn()).toBe(45);
+    expect(screen.queryByTestId('games-home-more')).toBeNull();
   });
 
   it('a venue without a floor has no floor row and no map link', async () => {

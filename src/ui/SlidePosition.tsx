@@ -1,0 +1,33 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, spacing } from './theme';
+
+// More dots than this would not fit under a phone-wide slide: the position is written out instead.
+export const MAX_DOTS = 12;
+
+/** Where the visitor is among the slides: a dot per slide, or "3 / 40" for long runs; nothing for one. */
+export function SlidePosition({ page, count }: { page: number; count: number }) {
+  if (count < 2) return null;
+  const label = `Слайд ${page + 1} из ${count}`;
+  if (count > MAX_DOTS) {
+    return (
+      <Text style={styles.counter} accessibilityLabel={label} testID="slide-counter">
+        {`${page + 1} / ${count}`}
+      </Text>
+    );
+  }
+  return (
+    <View style={styles.dots} accessibilityLabel={label} testID="slide-dots">
+      {Array.from({ length: count }, (_, index) => (
+        <View key={index} style={[styles.dot, index === page && styles.current]} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dots: { flexDirection: 'row', gap: 6, marginTop: spacing.small, alignSelf: 'center' },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.badge },
+  current: { backgroundColor: colors.accent },
+  counter: { marginTop: spacing.small, alignSelf: 'center', fontSize: 13, color: colors.darkGrey },
+});
