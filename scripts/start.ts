@@ -1,5 +1,6 @@
 // `npm start`: the web app on the embedded demo content service, built first when it is out of date.
 import { settingsFromEnv } from '../server/settings';
+import { stopOnSignals } from '../server/signals';
 import { createServer } from '../server/start';
 import { ensureWebExport, webDir } from './webExport';
 
@@ -10,9 +11,7 @@ const main = async () => {
   if (ownBuild) ensureWebExport();
   const server = await createServer({ ...options, webDir: ownBuild ? webDir : options.webDir });
   console.log(`Marvessa is running on the demo content service: open ${server.url} (ready in ${Date.now() - started} ms)`);
-  const stop = () => void server.close().finally(() => process.exit(0));
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  stopOnSignals(server);
 };
 
 main().catch((error: unknown) => {

@@ -1,18 +1,12 @@
 import { createServer } from './start';
 import { settingsFromEnv } from './settings';
+import { stopOnSignals } from './signals';
 
 const main = async () => {
   const options = settingsFromEnv(process.env);
   const server = await createServer(options);
   console.log(`Marvessa demo content service: ${server.url} (web build: ${options.webDir})`);
-  const stop = () => {
-    server.close().then(
-      () => process.exit(0),
-      () => process.exit(1),
-    );
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  stopOnSignals(server);
 };
 
 main().catch((error: unknown) => {

@@ -1,3 +1,4 @@
+import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
@@ -5,6 +6,7 @@ import { serve } from '@hono/node-server';
 
 import { createApp } from './app';
 import { defaultFixturesDir, loadCatalog } from './catalog/load';
+import { gracefulStop } from './http/graceful';
 import { DEV_ORIGINS, makeOwnAddress } from './http/ownAddress';
 
 const repoRoot = path.join(import.meta.dirname, '..');
@@ -25,7 +27,12 @@ export type ServerOptions = {
   now?: () => Date;
 };
 
-export type RunningServer = { url: string; port: number; close: () => Promise<void> };
+export type RunningServer = {
+  url: string;
+  port: number;
+  /** Stops accepting, lets requests in flight finish for up to graceMs (5 s), then drops the rest. */
+  close: (graceMs?: number) => Promise<void>;
+};
 
 export const defaults = {
   port: 8080,
@@ -55,16 +62,9 @@ export const createServer = async (options: ServerOptions): Promise<RunningServe
   return new Promise((resolve, reject) => {
     const server = serve({ fetch: app.fetch, port: options.port, hostname: host }, (info: AddressInfo) => {
       own.listeningOn(info.port);
-      resolve({
-        url: own.url(),
-        port: info.port,
-        close: () =>
-          new Promise<void>((done, fail) => {
-            server.close((error) => (error ? fail(error) : done()));
-            if ('closeAllConnections' in server) server.closeAllConnections();
-          }),
-      });
-    });
+      resolve({ url: own.url(), port: info.port, close: stop });
+    }) as Server;
+    const stop = gracefulStop(server);
     server.once('error', reject);
   });
 };
