@@ -1,5 +1,5 @@
 // `npm start`: the web app on the embedded demo content service, built first when it is out of date.
-import { settingsFromEnv } from '../server/settings';
+import { faultNote, settingsFromEnv } from '../server/settings';
 import { stopOnSignals } from '../server/signals';
 import { createServer } from '../server/start';
 import { ensureWebExport, webDir } from './webExport';
@@ -10,7 +10,7 @@ const main = async () => {
   const ownBuild = process.env.WEB_DIR === undefined;
   if (ownBuild) ensureWebExport();
   const server = await createServer({ ...options, webDir: ownBuild ? webDir : options.webDir });
-  console.log(`Marvessa is running on the demo content service: open ${server.url} (ready in ${Date.now() - started} ms)`);
+  console.log(`Marvessa is running on the demo content service: open ${server.url} (ready in ${Date.now() - started} ms)${faultNote(options)}`);
   stopOnSignals(server);
 };
 

@@ -37,6 +37,7 @@ export const createApp = (deps: AppDeps): Hono => {
   });
   app.use('/api/*', allowOrigin);
   app.use('/upload/*', allowOrigin);
+  app.use(`${API}/*`, deps.faults.middleware);
 
   app.route(API, homeRoutes(deps, reply));
   app.route(`${API}/news`, newsRoutes(deps, reply));

@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 
 import type { Catalog } from './catalog/types';
+import type { Faults } from './faults/faults';
 import type { OwnAddress } from './http/ownAddress';
 
 export type AppDeps = {
@@ -14,6 +15,8 @@ export type AppDeps = {
   uploadDir: string;
   /** The origins the service answers as its own: picture addresses and the pages that may read the API. */
   own: OwnAddress;
+  /** Fault mode of the API, off unless set. */
+  faults: Faults;
 };
 
 export type Reply = (c: Context, result: unknown) => Response;

@@ -1,11 +1,11 @@
 import { createServer } from './start';
-import { settingsFromEnv } from './settings';
+import { faultNote, settingsFromEnv } from './settings';
 import { stopOnSignals } from './signals';
 
 const main = async () => {
   const options = settingsFromEnv(process.env);
   const server = await createServer(options);
-  console.log(`Marvessa demo content service: ${server.url} (web build: ${options.webDir})`);
+  console.log(`Marvessa demo content service: ${server.url} (web build: ${options.webDir})${faultNote(options)}`);
   stopOnSignals(server);
 };
 

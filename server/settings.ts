@@ -24,7 +24,18 @@ const originList = (raw: string | undefined): readonly string[] => {
   return origins;
 };
 
-/** Server options from PORT, HOST, WEB_DIR, DATA_DIR, PUBLIC_URL and CORS_ORIGINS; folders are taken relative to the working directory. */
+/** FAULTS: a seed (0 … 2³² − 1) turns fault mode on. */
+const faultSeed = (raw: string | undefined) => {
+  if (raw === undefined) return undefined;
+  const seed = Number(raw);
+  if (!/^\d+$/.test(raw) || seed > 0xffffffff) throw new Error(`FAULTS must be a seed, a whole number from 0 to 4294967295, got "${raw}"`);
+  return { seed };
+};
+
+/** One line for the start-up message when fault mode is on. */
+export const faultNote = (options: ServerOptions) => (options.faults ? ` [fault mode, seed ${options.faults.seed}]` : '');
+
+/** Server options from PORT, HOST, WEB_DIR, DATA_DIR, PUBLIC_URL, CORS_ORIGINS and FAULTS; folders are taken relative to the working directory. */
 export const settingsFromEnv = (env: Env): ServerOptions => {
   const rawPort = nonEmpty(env.PORT);
   const port = rawPort === undefined ? defaults.port : Number(rawPort);
@@ -41,5 +52,6 @@ export const settingsFromEnv = (env: Env): ServerOptions => {
     dataDir: folder(nonEmpty(env.DATA_DIR), defaults.dataDir),
     publicUrl,
     corsOrigins: originList(nonEmpty(env.CORS_ORIGINS)),
+    faults: faultSeed(nonEmpty(env.FAULTS)),
   };
 };

@@ -6,6 +6,7 @@ import { serve } from '@hono/node-server';
 
 import { createApp } from './app';
 import { defaultFixturesDir, loadCatalog } from './catalog/load';
+import { type FaultSettings, type FaultStats, makeFaults } from './faults/faults';
 import { gracefulStop } from './http/graceful';
 import { DEV_ORIGINS, makeOwnAddress } from './http/ownAddress';
 
@@ -25,6 +26,8 @@ export type ServerOptions = {
   fixturesDir?: string;
   uploadDir?: string;
   now?: () => Date;
+  /** Fault mode of the API: off unless given; see server/README.md. */
+  faults?: FaultSettings | null;
 };
 
 export type RunningServer = {
@@ -32,6 +35,10 @@ export type RunningServer = {
   port: number;
   /** Stops accepting, lets requests in flight finish for up to graceMs (5 s), then drops the rest. */
   close: (graceMs?: number) => Promise<void>;
+  /** Fault mode off (null) or on from a seed, without a restart. */
+  setFaults: (settings: FaultSettings | null) => void;
+  /** Replies served since fault mode was last switched on, by kind. */
+  faultStats: () => FaultStats;
 };
 
 export const defaults = {
@@ -51,6 +58,7 @@ export const createServer = async (options: ServerOptions): Promise<RunningServe
     publicUrl: options.publicUrl?.replace(/\/+$/, ''),
     corsOrigins: options.corsOrigins ?? defaults.corsOrigins,
   });
+  const faults = makeFaults(options.faults);
   const app = createApp({
     catalog: loadCatalog(options.fixturesDir ?? defaultFixturesDir),
     now: options.now ?? (() => new Date()),
@@ -58,11 +66,12 @@ export const createServer = async (options: ServerOptions): Promise<RunningServe
     dataDir: path.resolve(options.dataDir ?? defaults.dataDir),
     uploadDir: path.resolve(options.uploadDir ?? defaults.uploadDir),
     own,
+    faults,
   });
   return new Promise((resolve, reject) => {
     const server = serve({ fetch: app.fetch, port: options.port, hostname: host }, (info: AddressInfo) => {
       own.listeningOn(info.port);
-      resolve({ url: own.url(), port: info.port, close: stop });
+      resolve({ url: own.url(), port: info.port, close: stop, setFaults: faults.set, faultStats: faults.stats });
     }) as Server;
     const stop = gracefulStop(server);
     server.once('error', reject);

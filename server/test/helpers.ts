@@ -3,9 +3,9 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { createServer, type ServerOptions } from '../start';
+import { createServer, type RunningServer, type ServerOptions } from '../start';
 
-export type TestServer = { url: string; dataDir: string; webDir: string; close: () => Promise<void> };
+export type TestServer = Pick<RunningServer, 'url' | 'setFaults' | 'faultStats'> & { dataDir: string; webDir: string; close: () => Promise<void> };
 
 export const WEB_INDEX = '<!doctype html><title>Marvessa test build</title><div id="root"></div>';
 
@@ -20,6 +20,8 @@ export const startTestServer = async (options: Partial<ServerOptions> = {}): Pro
   const server = await createServer({ port: 0, host: '127.0.0.1', webDir, dataDir, ...options });
   return {
     url: server.url,
+    setFaults: server.setFaults,
+    faultStats: server.faultStats,
     dataDir,
     webDir,
     close: async () => {

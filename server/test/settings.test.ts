@@ -14,6 +14,7 @@ describe('settings from the environment', () => {
       dataDir: defaults.dataDir,
       publicUrl: undefined,
       corsOrigins: ['http://localhost:8081', 'http://127.0.0.1:8081'],
+      faults: undefined,
     });
   });
 
@@ -25,6 +26,7 @@ describe('settings from the environment', () => {
       DATA_DIR: '/tmp/reviews',
       PUBLIC_URL: 'https://demo.example',
       CORS_ORIGINS: 'http://localhost:19006, https://app.example:8443',
+      FAULTS: '4294967295',
     });
     assert.deepEqual(settings, {
       port: 0,
@@ -33,6 +35,7 @@ describe('settings from the environment', () => {
       dataDir: '/tmp/reviews',
       publicUrl: 'https://demo.example',
       corsOrigins: ['http://localhost:19006', 'https://app.example:8443'],
+      faults: { seed: 4294967295 },
     });
   });
 
@@ -46,6 +49,10 @@ describe('settings from the environment', () => {
       { CORS_ORIGINS: 'http://localhost:8081/' },
       { CORS_ORIGINS: 'http://localhost:8081,*' },
       { CORS_ORIGINS: 'ftp://files.example' },
+      { FAULTS: 'on' },
+      { FAULTS: '-1' },
+      { FAULTS: '1.5' },
+      { FAULTS: '4294967296' },
     ];
     for (const env of wrong) {
       assert.throws(() => settingsFromEnv(env), JSON.stringify(env));
