@@ -1,0 +1,112 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { webDir } from '../scripts/webExport';
+import { createServer, defaults } from '../server/start';
+import { launchBrowser } from './browser';
+
+type Server = Awaited<ReturnType<typeof createServer>>;
+
+// Each walk: a drawer entry, then (when the broken content lets one show) a record of its list.
+const walks: { entry: string; detail?: string }[] = [
+  { entry: 'Главная', detail: '[data-testid="news-card"], [data-testid^="home-slide-"]' },
+  { entry: 'Мебель', detail: '[data-testid^="directory-card-"]' },
+  { entry: 'Новости и акции', detail: '[data-testid="news-list-card"]' },
+  { entry: 'Магазины', detail: '[data-testid^="directory-card-"]' },
+  { entry: 'Кино', detail: '[data-testid^="movie-card-"] [role="button"], [data-testid="imax-poster"]' },
+  { entry: 'Развлечения', detail: '[data-testid^="directory-card-"]' },
+  { entry: 'Кафе и рестораны', detail: '[data-testid^="food-card-"]' },
+  { entry: 'Поиск', detail: '[data-testid="popular-queries"] [role="button"]' },
+  { entry: 'Карта' },
+  { entry: 'Режим работы' },
+  { entry: 'Отзывы', detail: '[data-testid="feedback-add"]' },
+];
+
+const SETTLE_MS = 2500;
+const MENU = /^(Меню|Открыть меню|Назад)$/;
+
+/** Whether the visitor can still go somewhere: the bottom menu, the header's menu or its back arrow. */
+const menuReachable = async (page: Page) => {
+  const controls = page.getByRole('button', { name: MENU });
+  for (let index = 0; index < (await controls.count()); index += 1) {
+    if (await controls.nth(index).isVisible()) return true;
+  }
+  return false;
+};
+
+const pageIsBlank = (page: Page) =>
+  page.evaluate(() => document.body.innerText.trim() === '' || document.getElementsByTagName('*').length < 30);
+
+describe('the app against a content service that answers garbage', () => {
+  let server: Server;
+  let browser: Browser;
+  let dataDir: string;
+  const visited: string[] = [];
+  const uncaught: string[] = [];
+  const blank: string[] = [];
+  const stranded: string[] = [];
+
+  before(async () => {
+    dataDir = mkdtempSync(join(tmpdir(), 'marvessa-faults-'));
+    const seed = Number(process.env.FAULT_SEED ?? 20261223);
+    server = await createServer({ ...defaults, port: 0, webDir, dataDir, faults: { seed, maxDelayMs: 2000 } });
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await server?.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  });
+
+  const look = async (page: Page, where: string) => {
+    await page.waitForTimeout(SETTLE_MS);
+    visited.push(where);
+    if (await pageIsBlank(page)) blank.push(where);
+    if (!(await menuReachable(page))) stranded.push(where);
+  };
+
+  it('walks every screen with no uncaught error, no blank page and the menus always reachable', async () => {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    page.on('pageerror', (error) => uncaught.push(`${visited.at(-1) ?? 'start'}: ${error.message}`));
+    for (const { entry, detail } of walks) {
+      await page.goto(server.url);
+      await page.getByTestId('home-screen').waitFor();
+      if (entry !== 'Главная') {
+        await page.getByTestId('bottom-menu-menu').first().click();
+        await page.getByTestId('side-menu').getByText(entry, { exact: true }).click();
+      }
+      await look(page, entry);
+      if (!detail) continue;
+      const record = page.locator(detail).filter({ visible: true }).first();
+      if ((await record.count()) === 0) continue;
+      await record.click({ timeout: 2000 }).catch(() => undefined);
+      await look(page, `${entry} → a record`);
+    }
+    await page.close();
+    const { replies, byKind } = server.faultStats();
+    const kinds = Object.entries(byKind).filter(([, count]) => count > 0);
+    console.log(`fault mode: ${replies} replies (${kinds.map(([kind, count]) => `${kind} ${count}`).join(', ')}); ${visited.length} screens: ${visited.join(', ')}`);
+    console.log(`uncaught errors ${uncaught.length}, blank pages ${blank.length}, without a menu ${stranded.length}`);
+    assert.deepEqual(uncaught, []);
+    assert.deepEqual(blank, []);
+    assert.deepEqual(stranded, []);
+    assert.ok(kinds.length >= 8, 'the walk met most kinds of broken reply');
+  });
+
+  it('shows good content again once the service is well and the page is loaded afresh', async () => {
+    server.setFaults(null);
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await page.goto(server.url);
+    const home = page.getByTestId('home-screen');
+    await home.getByText('Салоны мебели', { exact: true }).first().waitFor();
+    await home.getByText('Новости', { exact: true }).first().waitFor();
+    await page.getByTestId('bottom-menu-shops').first().click();
+    await page.getByTestId('shops-screen').getByTestId('category-row-11').waitFor();
+    await page.close();
+  });
+});
