@@ -7,10 +7,12 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { DrawerRoot } from '@/navigation/DrawerRoot';
+import { documentTitle } from '@/navigation/documentTitle';
 import { createPushClient } from '@/push/pushClient';
 import { createPushRegistration } from '@/push/pushRegistration';
 import { createAppStore } from '@/state/store';
 import { prefetchHtmlText } from '@/ui/HtmlText';
+import { toastConfig } from '@/ui/toastConfig';
 
 const HOME_FIRST_MS = 1000;
 const whenIdle = (run: () => void) =>
@@ -38,10 +40,10 @@ export function AppRoot() {
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <Provider store={store}>
-          <NavigationContainer>
+          <NavigationContainer documentTitle={documentTitle}>
             <DrawerRoot />
           </NavigationContainer>
-          <Toast position="top" />
+          <Toast position="top" config={toastConfig} />
         </Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -1,4 +1,4 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, DrawerToggleButton, type DrawerNavigationOptions } from '@react-navigation/drawer';
 
 import { colors } from '@/ui/theme';
 
@@ -8,6 +8,11 @@ import { SideMenu } from './SideMenu';
 import { StackRoot } from './StackRoot';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
+
+type HeaderLeftProps = Parameters<NonNullable<DrawerNavigationOptions['headerLeft']>>[0];
+
+// The library's own names of the menu button and the overlay that closes the drawer are English.
+const MenuButton = (props: HeaderLeftProps) => <DrawerToggleButton {...props} accessibilityLabel="Открыть меню" />;
 
 /** The side drawer: the whole stack first, then one entry screen per section. */
 export function DrawerRoot() {
@@ -21,6 +26,8 @@ export function DrawerRoot() {
         drawerActiveTintColor: colors.accent,
         drawerActiveBackgroundColor: colors.accentTint,
         drawerInactiveTintColor: colors.menuItem,
+        headerLeft: MenuButton,
+        overlayAccessibilityLabel: 'Закрыть меню',
       }}
     >
       {drawerEntries.map(({ route, label }) => {

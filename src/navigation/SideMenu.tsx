@@ -1,15 +1,35 @@
-import { DrawerContentScrollView, DrawerItemList, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { StyleSheet, View } from 'react-native';
+import { DrawerContentScrollView, DrawerItemList, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useEffect, useRef, type ComponentRef } from 'react';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SocialLinks } from '@/blocks/SocialLinks';
 import { config } from '@/config';
 import { colors } from '@/ui/theme';
 
+const web = Platform.OS === 'web';
+
+// The web drawer is only moved off-screen when closed, its entries still read and reached by Tab:
+// it is hidden once it has slid out, and shown at once when it opens (CSS the style types do not
+// know). Phones' drawers hide themselves.
+const hiddenOnceOut = { visibility: 'hidden', transitionProperty: 'visibility', transitionDuration: '0.3s' } as ViewStyle;
+
 /** The drawer's content: its entries, the one shown highlighted, and the mall's social pages. */
 export function SideMenu(props: DrawerContentComponentProps) {
+  const open = useDrawerStatus() === 'open';
+  const panel = useRef<ComponentRef<typeof SafeAreaView>>(null);
+  useEffect(() => {
+    // Focus would stay on the menu button under the overlay, and a screen reader with it on the page.
+    if (web && open) panel.current?.focus();
+  }, [open]);
   return (
-    <SafeAreaView edges={['top']} style={styles.panel} testID="side-menu">
+    <SafeAreaView
+      ref={panel}
+      tabIndex={-1}
+      edges={['top']}
+      style={[styles.panel, web && !open && hiddenOnceOut]}
+      testID="side-menu"
+    >
       <DrawerContentScrollView {...props} contentContainerStyle={styles.list}>
         <DrawerItemList {...props} />
       </DrawerContentScrollView>

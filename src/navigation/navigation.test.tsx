@@ -1,3 +1,5 @@
+import { getDrawerStatusFromState } from '@react-navigation/drawer';
+import type { DrawerNavigationState, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { dataReply, useFakeContentService } from '@/testing/fakeContentService';
@@ -5,6 +7,8 @@ import { renderApp } from '@/testing/renderWithProviders';
 
 import { drawerEntries } from './routes';
 import { screens } from './screenRegistry';
+
+type DrawerState = DrawerNavigationState<ParamListBase>;
 
 const currentRoute = (navigation: Awaited<ReturnType<typeof renderApp>>['navigation']) => navigation.getCurrentRoute();
 const stackDepth = (navigation: Awaited<ReturnType<typeof renderApp>>['navigation']) => {
@@ -50,6 +54,16 @@ describe('app navigation', () => {
     await fireEvent.press(within(screen.getByTestId('timework-screen')).getByTestId('bottom-menu-home'));
     await waitFor(() => expect(currentRoute(navigation)?.name).toBe('Home'));
     expect(stackDepth(navigation)).toBe(1);
+  });
+
+  it('names the menu button of a drawer entry\'s header in Russian, and it opens the drawer', async () => {
+    const { navigation } = await renderApp();
+    await fireEvent.press(await screen.findByTestId('bottom-menu-menu'));
+    await fireEvent.press(screen.getByText('Режим работы'));
+    await screen.findByTestId('timework-screen');
+    await waitFor(() => expect(getDrawerStatusFromState(navigation.getRootState() as DrawerState)).toBe('closed'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Открыть меню' }));
+    await waitFor(() => expect(getDrawerStatusFromState(navigation.getRootState() as DrawerState)).toBe('open'));
   });
 
   it('opens routes inside the stack from a stack screen, and back closes them', async () => {

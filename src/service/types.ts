@@ -63,6 +63,8 @@ export interface NewsRecord {
 
 export interface Slide {
   IMAGE?: string;
+  /** The record's title, when the service sends one: the slide's name for screen readers. */
+  NAME?: string;
   CODE?: string;
   /** "novosti-i-actcii", "sobitia" or "kino" open a record; other values open nothing. */
   TYPE?: string;

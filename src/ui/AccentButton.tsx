@@ -4,6 +4,8 @@ import { colors, spacing } from './theme';
 
 type Props = {
   label: string;
+  /** What screen readers say when the label alone does not tell this button from its neighbours. */
+  accessibilityLabel?: string;
   onPress: () => void;
   testID?: string;
   style?: StyleProp<ViewStyle>;
@@ -12,11 +14,11 @@ type Props = {
 };
 
 /** Rounded accent-red button with a white label, centred in its row. */
-export function AccentButton({ label, onPress, testID, style, disabled = false }: Props) {
+export function AccentButton({ label, accessibilityLabel = label, onPress, testID, style, disabled = false }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled }}
       testID={testID}
       onPress={onPress}

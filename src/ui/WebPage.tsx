@@ -18,6 +18,7 @@ export function WebPage({
   navigation = 'pinned',
   storage = false,
   rasterize = false,
+  title,
   testID,
 }: WebPageProps) {
   const allowLoad = (request: WebViewNavigation) => mayLoad(request.url, allowedOrigin, navigation);
@@ -25,6 +26,7 @@ export function WebPage({
   return (
     <WebView
       testID={testID}
+      accessibilityLabel={title}
       source={{ uri: url }}
       style={styles.page}
       originWhitelist={EVERY_ORIGIN}

@@ -17,5 +17,7 @@ export type WebPageProps = {
   /** Pages that keep state (the ticket widget) get DOM storage. */
   storage?: boolean;
   rasterize?: boolean;
+  /** What the page is, for screen readers: "План торгового центра". */
+  title: string;
   testID?: string;
 };

@@ -20,6 +20,7 @@ export function BuyCinemaScreen({ route }: ScreenProps<'BuyCinema'>) {
             allowedOrigin={config.ticketWidgetBaseUrl}
             navigation="web"
             storage
+            title="Покупка билетов"
             testID="ticket-page"
           />
         ) : null}

@@ -4,6 +4,7 @@ import type { Id } from '@/service/types';
 import { AccentButton } from '@/ui/AccentButton';
 import { Accordion } from '@/ui/Accordion';
 import { colors, spacing } from '@/ui/theme';
+import { useRevealed } from '@/ui/useRevealed';
 
 import type { Screening, ScreeningGroup } from './screenings';
 
@@ -15,29 +16,46 @@ type Props = {
   testID?: string;
 };
 
+// Every row's button reads the same: screen readers are told which screening it is for.
+const buyLabel = (group: string, { time, type }: Screening) => `Купить билеты: ${group}, ${[time, type].filter(Boolean).join(' ')}`;
+
+// Rows drawn when a section opens; a longer day shows the rest on request.
+const ROWS_AT_ONCE = 50;
+
+function ScreeningRows({ title, rows, onBuy }: { title: string; rows: readonly Row[]; onBuy: Props['onBuy'] }) {
+  const revealed = useRevealed(rows, ROWS_AT_ONCE);
+  return (
+    <>
+      {revealed.shown.map((screening, row) => (
+        <View key={`${row}:${String(screening.id)}`} style={styles.row} testID="screening-row">
+          <Text style={[styles.half, styles.time]}>
+            {`${screening.time} `}
+            <Text style={styles.format}>{screening.type}</Text>
+          </Text>
+          <View style={styles.half}>
+            {screening.expired !== true && screening.id !== undefined ? (
+              <AccentButton
+                label="Купить билеты"
+                accessibilityLabel={buyLabel(title, screening)}
+                onPress={() => onBuy(screening.id as Id)}
+                testID={`buy-${String(screening.id)}`}
+                style={styles.button}
+              />
+            ) : null}
+          </View>
+        </View>
+      ))}
+      {revealed.hasMore ? <AccentButton label="Показать ещё" onPress={revealed.showMore} testID="screenings-more" style={styles.button} /> : null}
+    </>
+  );
+}
+
 /** Screenings in groups under an accordion: time and format, and "Купить билеты" while tickets are sold. */
 export function ScreeningAccordion({ groups, onBuy, testID }: Props) {
   const sections = groups.map((group, index) => ({
     key: `${index}:${group.title}`,
     title: group.title,
-    content: group.content.map((screening, row) => (
-      <View key={`${row}:${String(screening.id)}`} style={styles.row} testID="screening-row">
-        <Text style={[styles.half, styles.time]}>
-          {`${screening.time} `}
-          <Text style={styles.format}>{screening.type}</Text>
-        </Text>
-        <View style={styles.half}>
-          {screening.expired !== true && screening.id !== undefined ? (
-            <AccentButton
-              label="Купить билеты"
-              onPress={() => onBuy(screening.id as Id)}
-              testID={`buy-${String(screening.id)}`}
-              style={styles.button}
-            />
-          ) : null}
-        </View>
-      </View>
-    )),
+    content: <ScreeningRows title={group.title} rows={group.content} onBuy={onBuy} />,
   }));
   return <Accordion sections={sections} testID={testID} />;
 }

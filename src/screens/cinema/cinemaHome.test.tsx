@@ -73,7 +73,9 @@ describe('cinema home blocks', () => {
 
       await fireEvent.press(screen.getByTestId('accordion-header-1'));
       expect(screen.queryByTestId('accordion-section-0')).toBeNull();
-      await fireEvent.press(within(screen.getByTestId('accordion-section-1')).getByText('Купить билеты'));
+      // Each row's button is named after its screening, not only "Купить билеты".
+      const buy = within(screen.getByTestId('accordion-section-1')).getByRole('button', { name: 'Купить билеты: Фильм 3, tc 3D' });
+      await fireEvent.press(buy);
       expect(lastOpened(rendered)).toEqual({ name: 'BuyCinema', params: { id: 'c' } });
     });
 

@@ -9,7 +9,7 @@ import { PictureCarousel } from '@/ui/PictureCarousel';
 import { Skeleton } from '@/ui/Skeleton';
 import { spacing } from '@/ui/theme';
 
-import { openAction, slideHeightFor } from './homeSlider';
+import { openAction, slideHeightFor, slideLabel } from './homeSlider';
 
 // Read once, when the block's code loads: a later rotation keeps this size.
 const slideWidth = Dimensions.get('window').width;
@@ -58,7 +58,7 @@ export function HomeSlider({ onRegister }: Props) {
           <Pressable
             testID={`home-slide-${index}`}
             accessibilityRole="button"
-            accessibilityLabel={`Слайд ${index + 1}`}
+            accessibilityLabel={slideLabel(data, item, index)}
             // The pressed look waits; a quicker tap still opens the slide.
             unstable_pressDelay={200}
             onPress={() => open(item)}

@@ -18,3 +18,7 @@ export const openAction = (navigation: Pick<AppNavigation, 'open'>, slides: read
   else if (slide.TYPE === 'sobitia') navigation.open('NewsSingle', { item, type: 'event' });
   else if (slide.TYPE === 'kino') navigation.open('Cinema', { item });
 };
+
+/** A slide's name for screen readers: the title of the record behind it, else its place in the row. */
+export const slideLabel = (slides: readonly Slide[], image: string, index: number) =>
+  presentText(slides.find((record) => record.IMAGE === image)?.NAME) ?? `Слайд ${index + 1}`;

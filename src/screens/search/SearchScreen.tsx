@@ -10,14 +10,20 @@ import { ListFooter } from '@/shell/ListFooter';
 import { ListScreen } from '@/shell/Screen';
 import { usePages } from '@/shell/usePagedList';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { AccentButton } from '@/ui/AccentButton';
 import { Ionicons } from '@/ui/Icon';
 import { colors, spacing } from '@/ui/theme';
+import { useRevealed } from '@/ui/useRevealed';
 
 import { SearchResultCard } from './SearchResultCard';
 import { _openPage, imageHeightFor } from './searchResults';
 
 /** The card picture's height on this phone's window. */
 export const getImageHeight = (record: SearchResult) => imageHeightFor(record.TYPE_CODE, Dimensions.get('window').width);
+
+const NO_QUERIES: readonly string[] = [];
+const QUERIES_AT_ONCE = 20;
+const MAX_QUERY_LENGTH = 200;
 
 /** One search over everything; the popular queries while nothing is typed. */
 export function SearchScreen() {
@@ -52,6 +58,7 @@ export function SearchScreen() {
   const results = keyword !== '' ? data : [];
   const nothingFound = keyword !== '' && data.length === 0 && !loading;
   const showPopular = popular !== null && data.length === 0 && keyword === '';
+  const queries = useRevealed(popular ?? NO_QUERIES, QUERIES_AT_ONCE);
 
   return (
     <ListScreen
@@ -61,6 +68,8 @@ export function SearchScreen() {
           <TextInput
             testID="search-input"
             value={keyword}
+            // The content service refuses longer queries.
+            maxLength={MAX_QUERY_LENGTH}
             onChangeText={_runSearch}
             placeholder="Введите запрос"
             placeholderTextColor={colors.greyText}
@@ -70,7 +79,7 @@ export function SearchScreen() {
             accessibilityLabel="Поиск"
           />
           {keyword !== '' ? (
-            <Pressable accessibilityRole="button" accessibilityLabel="Очистить" onPress={_clearSearchInput} testID="search-clear" hitSlop={6}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Очистить поиск" onPress={_clearSearchInput} testID="search-clear" hitSlop={6}>
               <Ionicons name="close-circle" size={30} color={colors.greyText} />
             </Pressable>
           ) : null}
@@ -86,11 +95,12 @@ export function SearchScreen() {
           {showPopular ? (
             <View testID="popular-queries">
               <Text style={styles.popularTitle}>Популярные запросы</Text>
-              {popular.map((query, index) => (
+              {queries.shown.map((query, index) => (
                 <Pressable key={`${index}:${query}`} accessibilityRole="button" onPress={() => _runSearch(query)}>
                   <Text style={styles.query}>{query}</Text>
                 </Pressable>
               ))}
+              {queries.hasMore ? <AccentButton label="Показать ещё" onPress={queries.showMore} testID="popular-more" /> : null}
             </View>
           ) : null}
           <ListFooter
