@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
+import { linking } from '@/navigation/addresses';
 import { DrawerRoot } from '@/navigation/DrawerRoot';
 import { documentTitle } from '@/navigation/documentTitle';
 import { createPushClient } from '@/push/pushClient';
@@ -40,7 +41,7 @@ export function AppRoot() {
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <Provider store={store}>
-          <NavigationContainer documentTitle={documentTitle}>
+          <NavigationContainer linking={linking} documentTitle={documentTitle}>
             <DrawerRoot />
           </NavigationContainer>
           <Toast position="top" config={toastConfig} />

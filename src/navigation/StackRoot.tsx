@@ -4,11 +4,15 @@ import { HomeLogo } from '@/screens/home/HomeLogo';
 import { colors } from '@/ui/theme';
 
 import { stackTitles, type StackParamList, type StackRouteName } from './routes';
+import { ShareButton } from './ShareButton';
 import { screenOf } from './screenRegistry';
 
 const Stack = createStackNavigator<StackParamList>();
 
 const routeNames = Object.keys(stackTitles) as StackRouteName[];
+
+// A record's screen can be shared by its address.
+const shared = new Set<StackRouteName>(['ShopSingle', 'MebelSingle', 'FoodSingle', 'GameSingle', 'NewsSingle', 'Cinema']);
 
 /** The stack that holds every screen of the app and starts on the home screen. */
 export function StackRoot() {
@@ -31,10 +35,15 @@ export function StackRoot() {
             key={name}
             name={name}
             component={component}
-            options={
+            options={({ route }) =>
               name === 'Home'
                 ? { title: stackTitles.Home, headerTitle: HomeLogo, headerStyle: { backgroundColor: colors.white } }
-                : { title: stackTitles[name] }
+                : {
+                    title: stackTitles[name],
+                    headerRight: shared.has(name)
+                      ? () => <ShareButton route={{ name, params: route.params as Record<string, unknown> | undefined }} />
+                      : undefined,
+                  }
             }
           />
         );

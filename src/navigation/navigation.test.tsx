@@ -1,10 +1,14 @@
 import { getDrawerStatusFromState } from '@react-navigation/drawer';
 import type { DrawerNavigationState, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Share } from 'react-native';
+
+import { config } from '@/config';
 
 import { dataReply, useFakeContentService } from '@/testing/fakeContentService';
 import { renderApp } from '@/testing/renderWithProviders';
 
+import { stateOfRoute, type AddressedRoute } from './addresses';
 import { drawerEntries } from './routes';
 import { screens } from './screenRegistry';
 
@@ -127,5 +131,30 @@ describe('app navigation', () => {
     const fresh = screen.getAllByTestId('shops-screen').at(-1)!;
     expect(await within(fresh).findByText('Салоны мебели')).toBeTruthy();
     expect(await within(fresh).findByText('Кухни на заказ')).toBeTruthy();
+  });
+});
+
+describe('sharing a record', () => {
+  const service = useFakeContentService();
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['a shop', { name: 'ShopSingle', params: { id: 127 } }, '/shops/127'],
+    ['an event passed whole', { name: 'NewsSingle', params: { item: { CODE: 'choir' }, type: 'event' } }, '/events/choir'],
+    ['a movie', { name: 'Cinema', params: { id: 501 } }, '/cinema/501'],
+  ] as const)('%s: "Поделиться" in the header hands the screen\'s web address to the share sheet', async (_case, route, path) => {
+    service.otherwise(dataReply({}));
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    await renderApp({ initialState: stateOfRoute(route as AddressedRoute) });
+    await fireEvent.press(await screen.findByRole('button', { name: 'Поделиться' }));
+    const [content] = share.mock.calls[0] ?? [];
+    expect(content).toMatchObject({ url: `${config.siteBaseUrl}${path}` });
+  });
+
+  it('list screens have no share control', async () => {
+    service.otherwise(dataReply([]));
+    await renderApp({ initialState: stateOfRoute({ name: 'Shops' }) });
+    await screen.findByTestId('shops-screen');
+    expect(screen.queryByRole('button', { name: 'Поделиться' })).toBeNull();
   });
 });

@@ -15,6 +15,7 @@ export const iconGlyphs = [
   'map-outline',
   'menu-outline',
   'search-outline',
+  'share-social-outline',
   'shirt-outline',
 ] as const satisfies readonly ComponentProps<typeof Ionicons>['name'][];
 

@@ -1,0 +1,165 @@
+import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
+
+import { isDrawerRoute, type DrawerParamList, type StackRouteName } from './routes';
+
+type Params = Record<string, unknown>;
+
+/** A screen and its parameters: the route an address opens, and the focused route an address is made from. */
+export type AddressedRoute = { name: StackRouteName; params?: Params };
+
+type Address = {
+  route: StackRouteName;
+  /** Segments, `:name` taking a parameter of that name. */
+  pattern: string;
+  /** Parameters carried in the query, when given. */
+  query?: readonly string[];
+  /** The address's parameters from the route's; `undefined` when this address does not fit them. */
+  keys?: (params: Params) => Params | undefined;
+  /** The route's parameters from the address's. */
+  params?: (keys: Record<string, string>) => Params;
+};
+
+const keyText = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : undefined);
+const recordCode = (params: Params) =>
+  typeof params.item === 'object' && params.item !== null ? keyText((params.item as Params).CODE) : undefined;
+
+/*
+ * Every screen's address. List addresses (`/shops`) open drawer entries; record addresses (`/shops/127`)
+ * open the stack's screen above Home, so the back arrow of a pasted address leads home. A route that
+ * holds a whole record is addressed by its key and opened by that key, the way the screen loads it:
+ * a news item by its code (`code` wins over the record's `CODE`), a movie from the slider by code.
+ * The first address that fits a route's parameters is its address; paths are matched in this order too.
+ */
+const addresses: readonly Address[] = [
+  { route: 'Home', pattern: '' },
+  { route: 'Shops', pattern: 'shops', query: ['id'] },
+  { route: 'ShopSingle', pattern: 'shops/:id' },
+  { route: 'MebelList', pattern: 'furniture' },
+  { route: 'MebelSingle', pattern: 'furniture/:id' },
+  {
+    route: 'NewsSingle',
+    pattern: 'events/:code',
+    keys: (params) => (params.type === undefined ? undefined : { code: keyText(params.code) ?? recordCode(params) }),
+    params: ({ code }) => ({ code, type: 'event' }),
+  },
+  { route: 'NewsSingle', pattern: 'news/:code', keys: (params) => ({ code: keyText(params.code) ?? recordCode(params) }) },
+  { route: 'NewsList', pattern: 'news' },
+  { route: 'AllCinema', pattern: 'cinema' },
+  { route: 'BuyCinema', pattern: 'cinema/sessions/:id' },
+  {
+    route: 'Cinema',
+    pattern: 'cinema/film/:code',
+    keys: (params) => (params.item === undefined ? undefined : { code: recordCode(params) }),
+    params: ({ code }) => ({ item: { CODE: code } }),
+  },
+  { route: 'Cinema', pattern: 'cinema/:id' },
+  { route: 'Foods', pattern: 'cafes' },
+  { route: 'FoodSingle', pattern: 'cafes/:id' },
+  { route: 'GamesList', pattern: 'entertainment' },
+  { route: 'GameSingle', pattern: 'entertainment/:id' },
+  { route: 'Search', pattern: 'search' },
+  { route: 'Feedback', pattern: 'reviews' },
+  { route: 'newFeedback', pattern: 'reviews/new' },
+  { route: 'Map', pattern: 'map', query: ['id', 'type'] },
+  { route: 'Timework', pattern: 'hours' },
+];
+
+const segmentsOf = (pattern: string) => (pattern === '' ? [] : pattern.split('/'));
+
+/** `/shops/127`, `/map?id=2-01`; `undefined` when the address does not fit the parameters. */
+const pathBy = (address: Address, params: Params): string | undefined => {
+  const keys = address.keys ? address.keys(params) : params;
+  if (keys === undefined) return undefined;
+  const segments: string[] = [];
+  for (const segment of segmentsOf(address.pattern)) {
+    if (!segment.startsWith(':')) {
+      segments.push(segment);
+      continue;
+    }
+    const value = keyText(keys[segment.slice(1)]);
+    if (value === undefined || value === '') return undefined;
+    segments.push(encodeURIComponent(value));
+  }
+  const query = new URLSearchParams();
+  for (const name of address.query ?? []) {
+    const value = keyText(params[name]);
+    if (value !== undefined) query.set(name, value);
+  }
+  const search = query.toString();
+  return `/${segments.join('/')}${search ? `?${search}` : ''}`;
+};
+
+/** The address of a screen with its parameters. */
+export const pathOfRoute = ({ name, params = {} }: AddressedRoute): string | undefined => {
+  for (const address of addresses) {
+    if (address.route !== name) continue;
+    const path = pathBy(address, params);
+    if (path !== undefined) return path;
+  }
+  return undefined;
+};
+
+const decode = (segment: string) => {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return undefined;
+  }
+};
+
+/** The screen an address opens; `undefined` for an address the app does not have. */
+export const routeOfPath = (path: string): AddressedRoute | undefined => {
+  const url = new URL(path.replace(/^[a-z]+:\/\//i, '/'), 'http://app.invalid');
+  const segments = url.pathname.split('/').filter((segment) => segment !== '');
+  for (const address of addresses) {
+    const pattern = segmentsOf(address.pattern);
+    if (pattern.length !== segments.length) continue;
+    const keys: Record<string, string> = {};
+    const fits = pattern.every((part, index) => {
+      const segment = decode(segments[index] ?? '');
+      if (segment === undefined) return false;
+      if (part.startsWith(':')) {
+        keys[part.slice(1)] = segment;
+        return segment !== '';
+      }
+      return part === segment;
+    });
+    if (!fits) continue;
+    const params: Params = address.params ? address.params(keys) : { ...keys };
+    for (const name of address.query ?? []) {
+      const value = url.searchParams.get(name);
+      if (value !== null) params[name] = value;
+    }
+    return Object.keys(params).length === 0 ? { name: address.route } : { name: address.route, params };
+  }
+  return undefined;
+};
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The route shown: the focused route of the innermost navigator. */
+const focusedRoute = (state: AnyState): AddressedRoute | undefined => {
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  if (!route) return undefined;
+  if (route.state) return focusedRoute(route.state as AnyState) ?? { name: route.name as StackRouteName };
+  return { name: route.name as StackRouteName, params: route.params as Params | undefined };
+};
+
+/** The navigation state an address opens: a drawer entry, or a screen of the stack above Home. */
+export const stateOfRoute = ({ name, params }: AddressedRoute): PartialState<NavigationState> => {
+  const route = params === undefined ? { name } : { name, params };
+  if (name === 'Home') return { routes: [{ name: 'Home' }] };
+  if (isDrawerRoute(name)) return { routes: [route] };
+  return { routes: [{ name: 'Home', state: { index: 1, routes: [{ name: 'Home' }, route] } }] };
+};
+
+/** The app's one linking configuration: web addresses and `marvessa://` links use the same paths. */
+export const linking: LinkingOptions<DrawerParamList> = {
+  prefixes: ['marvessa://'],
+  // An address the app does not have opens Home, never a blank page.
+  getStateFromPath: (path) => stateOfRoute(routeOfPath(path) ?? { name: 'Home' }) as never,
+  getPathFromState: (state) => {
+    const route = focusedRoute(state as AnyState);
+    return (route && pathOfRoute(route)) ?? '/';
+  },
+};
