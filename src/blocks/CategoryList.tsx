@@ -9,6 +9,7 @@ import type { CategoryRecord } from '@/service/types';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/store';
 import { AccentButton } from '@/ui/AccentButton';
+import { ShowMore } from '@/ui/ShowMore';
 import { Skeleton } from '@/ui/Skeleton';
 import { colors, spacing, text } from '@/ui/theme';
 import { useRevealed } from '@/ui/useRevealed';
@@ -128,7 +129,7 @@ export function CategoryList(props: Props) {
           </Pressable>
         );
       })}
-      {rows.hasMore ? <AccentButton label="Показать ещё" onPress={rows.showMore} testID="categories-more" style={styles.more} /> : null}
+      <ShowMore list={rows} testID="categories-more" style={styles.more} />
       <AccentButton label={opened ? 'Свернуть' : kind.collapsedLabel} onPress={toggleList} testID="categories-toggle" />
     </View>
   );

@@ -6,8 +6,8 @@ import { useLoadOnce } from '@/navigation/useLoad';
 import { fetchAdvantagesLists, selectAdvantages } from '@/service/advantages';
 import type { AdvantageTile } from '@/service/types';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { AccentButton } from '@/ui/AccentButton';
 import { Picture } from '@/ui/Picture';
+import { ShowMore } from '@/ui/ShowMore';
 import { text } from '@/ui/theme';
 import { useRevealed } from '@/ui/useRevealed';
 
@@ -58,7 +58,7 @@ export function GamesHome() {
           );
         })}
       </View>
-      {tiles.hasMore ? <AccentButton label="Показать ещё" onPress={tiles.showMore} testID="games-home-more" /> : null}
+      <ShowMore list={tiles} testID="games-home-more" />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AccentButton } from '@/ui/AccentButton';
+import { SHOW_MORE } from '@/ui/ShowMore';
 import { Spinner } from '@/ui/Spinner';
 
 type Props = {
@@ -24,7 +25,7 @@ export function ListFooter({ loading, showMore, onShowMore, loadingStyle, spinne
     );
   }
   if (!showMore) return null;
-  return <AccentButton label="Показать ещё" onPress={onShowMore} testID="show-more" style={styles.more} />;
+  return <AccentButton label={SHOW_MORE} onPress={onShowMore} testID="show-more" style={styles.more} />;
 }
 
 const styles = StyleSheet.create({ more: { marginBottom: 25 } });

@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AccentButton } from './AccentButton';
 import { Ionicons } from './Icon';
+import { ShowMore } from './ShowMore';
 import { colors, spacing } from './theme';
 import { useRevealed } from './useRevealed';
 
@@ -38,7 +38,7 @@ export function Accordion({ sections, testID }: Props) {
           </View>
         );
       })}
-      {revealed.hasMore ? <AccentButton label="Показать ещё" onPress={revealed.showMore} testID="accordion-more" style={styles.more} /> : null}
+      <ShowMore list={revealed} testID="accordion-more" style={styles.more} />
     </View>
   );
 }

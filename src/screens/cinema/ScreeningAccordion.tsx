@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Id } from '@/service/types';
 import { AccentButton } from '@/ui/AccentButton';
 import { Accordion } from '@/ui/Accordion';
+import { ShowMore } from '@/ui/ShowMore';
 import { colors, spacing } from '@/ui/theme';
 import { useRevealed } from '@/ui/useRevealed';
 
@@ -45,7 +46,7 @@ function ScreeningRows({ title, rows, onBuy }: { title: string; rows: readonly R
           </View>
         </View>
       ))}
-      {revealed.hasMore ? <AccentButton label="Показать ещё" onPress={revealed.showMore} testID="screenings-more" style={styles.button} /> : null}
+      <ShowMore list={revealed} testID="screenings-more" style={styles.button} />
     </>
   );
 }

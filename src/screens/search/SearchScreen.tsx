@@ -10,8 +10,8 @@ import { ListFooter } from '@/shell/ListFooter';
 import { ListScreen } from '@/shell/Screen';
 import { usePages } from '@/shell/usePagedList';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { AccentButton } from '@/ui/AccentButton';
 import { Ionicons } from '@/ui/Icon';
+import { ShowMore } from '@/ui/ShowMore';
 import { colors, spacing } from '@/ui/theme';
 import { useRevealed } from '@/ui/useRevealed';
 
@@ -100,7 +100,7 @@ export function SearchScreen() {
                   <Text style={styles.query}>{query}</Text>
                 </Pressable>
               ))}
-              {queries.hasMore ? <AccentButton label="Показать ещё" onPress={queries.showMore} testID="popular-more" /> : null}
+              <ShowMore list={queries} testID="popular-more" />
             </View>
           ) : null}
           <ListFooter
