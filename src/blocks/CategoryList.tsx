@@ -105,6 +105,7 @@ export function CategoryList(props: Props) {
       {rows.shown.map((category) => {
         const selected = sameId(category.ID, selectedId);
         const picture = textOr(category.PICTURE, '');
+        const count = textOr(category.ELEMENT_CNT, undefined);
         return (
           <Pressable
             key={String(category.ID)}
@@ -121,9 +122,9 @@ export function CategoryList(props: Props) {
               <View style={styles.icon} testID="category-icon" />
             ) : null}
             <Text style={[styles.title, selected && styles.selected]}>{textOr(category.NAME, '')}</Text>
-            {textOr(category.ELEMENT_CNT, undefined) !== undefined ? (
+            {count !== undefined ? (
               <View style={styles.badge}>
-                <Text style={styles.badgeText}>{textOr(category.ELEMENT_CNT, '')}</Text>
+                <Text style={styles.badgeText}>{count}</Text>
               </View>
             ) : null}
           </Pressable>

@@ -1,5 +1,7 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
+import { member, textOr } from '@/lib/read';
+
 import { isDrawerRoute, type DrawerParamList, type StackRouteName } from './routes';
 
 type Params = Record<string, unknown>;
@@ -19,9 +21,8 @@ type Address = {
   params?: (keys: Record<string, string>) => Params;
 };
 
-const keyText = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : undefined);
-const recordCode = (params: Params) =>
-  typeof params.item === 'object' && params.item !== null ? keyText((params.item as Params).CODE) : undefined;
+const keyText = (value: unknown) => textOr(value, undefined);
+const recordCode = (params: Params) => keyText(member(params.item, 'CODE'));
 
 /*
  * Every screen's address. List addresses (`/shops`) open drawer entries; record addresses (`/shops/127`)
