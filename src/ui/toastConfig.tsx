@@ -15,10 +15,11 @@ const announcement = (accent: string) =>
     );
   };
 
-/** The app's toast kinds, in the library's own colours. */
+/** Every kind of the library (a kind left out would fall back to its pressable toast), in its own colours. */
 export const toastConfig: ToastConfig = {
   success: announcement('#69C779'),
   error: announcement('#FE6301'),
+  info: announcement('#87CEFA'),
 };
 
 const styles = StyleSheet.create({ still: { cursor: 'auto' } });
