@@ -1,12 +1,10 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, type ReactNode } from 'react';
 
 type Props = {
   /** Drawn in place of the children once they failed; `retry` draws them afresh. */
   fallback: ReactNode | ((retry: () => void) => ReactNode);
   /** A new value draws the children afresh, e.g. on pull-to-refresh. */
   resetKey?: unknown;
-  /** Told of each failure, for a report. */
-  onError?: (error: unknown, info: ErrorInfo) => void;
   children: ReactNode;
 };
 
@@ -22,10 +20,6 @@ export class ErrorBoundary extends Component<Props, State> {
 
   static getDerivedStateFromProps(props: Props, state: State): Partial<State> | null {
     return Object.is(props.resetKey, state.resetKey) ? null : { failed: false, resetKey: props.resetKey };
-  }
-
-  componentDidCatch(error: unknown, info: ErrorInfo) {
-    this.props.onError?.(error, info);
   }
 
   private retry = () => this.setState({ failed: false });
