@@ -67,8 +67,8 @@ export const useAppPage = (): (() => Page) => {
 };
 
 /** Home afresh, then a drawer entry; the drawer slides away before the screen is looked at. */
-export const openFromDrawer = async (page: Page, entry: string) => {
-  await page.goto(baseUrl());
+export const openFromDrawer = async (page: Page, entry: string, base = baseUrl()) => {
+  await page.goto(base);
   await page.getByTestId('home-screen').waitFor();
   await page.getByTestId('bottom-menu-menu').click();
   await page.getByTestId('side-menu').getByText(entry, { exact: true }).click();

@@ -8,7 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { webDir } from '../scripts/webExport';
 import { createServer, defaults } from '../server/start';
-import { launchBrowser } from './browser';
+import { launchBrowser, openFromDrawer } from './browser';
 
 type Server = Awaited<ReturnType<typeof createServer>>;
 
@@ -32,11 +32,7 @@ const MENU = /^(Меню|Открыть меню|Назад)$/;
 
 /** Whether the visitor can still go somewhere: the bottom menu, the header's menu or its back arrow. */
 const menuReachable = async (page: Page) => {
-  const controls = page.getByRole('button', { name: MENU });
-  for (let index = 0; index < (await controls.count()); index += 1) {
-    if (await controls.nth(index).isVisible()) return true;
-  }
-  return false;
+  return (await page.getByRole('button', { name: MENU }).filter({ visible: true }).count()) > 0;
 };
 
 const pageIsBlank = (page: Page) =>
@@ -74,11 +70,11 @@ describe('the app against a content service that answers garbage', () => {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     page.on('pageerror', (error) => uncaught.push(`${visited.at(-1) ?? 'start'}: ${error.message}`));
     for (const { entry, detail } of walks) {
-      await page.goto(server.url);
-      await page.getByTestId('home-screen').waitFor();
-      if (entry !== 'Главная') {
-        await page.getByTestId('bottom-menu-menu').first().click();
-        await page.getByTestId('side-menu').getByText(entry, { exact: true }).click();
+      if (entry === 'Главная') {
+        await page.goto(server.url);
+        await page.getByTestId('home-screen').waitFor();
+      } else {
+        await openFromDrawer(page, entry, server.url);
       }
       await look(page, entry);
       if (!detail) continue;

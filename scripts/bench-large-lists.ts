@@ -4,7 +4,7 @@
 // at 5,000 as at 50.
 import type { Browser, Page, Route } from 'playwright-core';
 
-import { launchBrowser } from '../e2e/browser';
+import { launchBrowser, openFromDrawer } from '../e2e/browser';
 import { createServer, defaults } from '../server/start';
 import { ensureWebExport, webDir } from './webExport';
 
@@ -69,12 +69,7 @@ const allVisits: Visit[] = [
     ] as const
   ).map(([name, entry]) => ({
     name,
-    open: async (page: Page, base: string) => {
-      await page.goto(base);
-      await page.getByTestId('home-screen').waitFor();
-      await page.getByTestId('bottom-menu-menu').first().click();
-      await page.getByTestId('side-menu').getByText(entry, { exact: true }).click();
-    },
+    open: (page: Page, base: string) => openFromDrawer(page, entry, base),
   })),
 ];
 
