@@ -1,15 +1,16 @@
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
 import plist, { type PlistObject } from '@expo/plist';
 import { AndroidConfig } from 'expo/config-plugins';
 
+import { repoRoot } from './webExport';
+
 // Prebuilds the native projects offline in a temporary copy of the repository (android/ and ios/ of the
 // working tree stay untouched) and checks what our config must give them: `npx tsx scripts/check-prebuild.ts`.
 
-const repoRoot = resolve(__dirname, '..');
 // Expected facts, written out here rather than read from app.config.ts, so that a change there shows.
 const SCHEME = 'marvessa';
 const LAUNCH_NAME = 'marvessa';
