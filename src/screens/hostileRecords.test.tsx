@@ -23,9 +23,13 @@ const hostile: [string, (field: string) => unknown][] = [
   ['booleans', () => true],
   ['numbers', (field) => (field === 'ID' ? 1 : 12.5)],
 ];
-const replyOf = (value: (field: string) => unknown): FakeReply => {
+/** Two records of that kind, the second with keys of its own. */
+const recordsOf = (value: (field: string) => unknown) => {
   const record = recordOf(value);
-  const list = [record, { ...record, ID: 2, id: 2, CODE: 'b' }];
+  return { record, list: [record, { ...record, ID: 2, id: 2, CODE: 'b' }] };
+};
+const replyOf = (value: (field: string) => unknown): FakeReply => {
+  const { record, list } = recordsOf(value);
   return {
     json: {
       result: {
@@ -39,8 +43,7 @@ const replyOf = (value: (field: string) => unknown): FakeReply => {
   };
 };
 const listReplyOf = (value: (field: string) => unknown): FakeReply => {
-  const record = recordOf(value);
-  const list = [record, { ...record, ID: 2, id: 2, CODE: 'b' }];
+  const { list } = recordsOf(value);
   return { json: { result: { DATA: list, ITEMS: list, CATEGORIES: list, TITLE: value('TITLE'), PAGES_COUNT: 2 } } };
 };
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, spacing } from './theme';
 
 // More dots than this would not fit under a phone-wide slide: the position is written out instead.
-export const MAX_DOTS = 12;
+const MAX_DOTS = 12;
 
 /** Where the visitor is among the slides: a dot per slide, or "3 / 40" for long runs; nothing for one. */
 export function SlidePosition({ page, count }: { page: number; count: number }) {
