@@ -1,5 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier/flat');
+const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
 // Layers of src/, lowest first. Each layer names the folders of ours it may import from; an import
 // of any other folder fails with a message naming the rule it breaks.
@@ -84,7 +86,20 @@ const layers = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', 'server/data/*', 'android/*', 'ios/*', 'test-results/*'],
+    // Expo's config lints every *.web.* file, JSON ones too.
+    ignores: ['dist/*', 'dist-*/*', 'server/data/*', 'android/*', 'ios/*', 'test-results/*', '*.json'],
+  },
+  {
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: { 'simple-import-sort/imports': 'error' },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+    },
   },
   ...layers,
+  // Last: formatting is Prettier's alone.
+  prettierConfig,
 ]);

@@ -1,8 +1,9 @@
+import type * as Messaging from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { unavailablePushClient, type PushClient } from './pushClient.types';
 
-type MessagingModule = typeof import('@react-native-firebase/messaging');
+type MessagingModule = typeof Messaging;
 
 const loadMessaging = (): MessagingModule | null => {
   try {
