@@ -53,7 +53,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['./plugins/withRegisteredName', { name: appDescriptor.name }],
       './plugins/withPlainHttpInDebugOnly',
       // Android 12+ draws the launch picture in a circle of 192 dp: a 128 dp tile fits it corners and all.
-      ['expo-splash-screen', { image: './src/assets/image/splash-icon.png', imageWidth: 128, backgroundColor: '#ffffff' }],
+      [
+        'expo-splash-screen',
+        { image: './src/assets/image/splash-icon.png', imageWidth: 128, backgroundColor: '#ffffff' },
+      ],
       // Push messaging needs the Firebase project files; builds without them start without push.
       ...(firebaseConfigured ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
       ['expo-build-properties', { ios: { useFrameworks: 'static' } }],

@@ -23,23 +23,37 @@ const wholeLibraries = rule(
   '^date-fns$',
   'Bundle: import each date-fns function from its own path (date-fns/name); the root brings the whole library into the web bundle.',
 );
-const noParentPaths = rule('^\\.\\./', 'Layers: import other folders by their @/ path, so the layer rules can see them.');
+const noParentPaths = rule(
+  '^\\.\\./',
+  'Layers: import other folders by their @/ path, so the layer rules can see them.',
+);
 
 const layers = [
   {
     files: ['src/lib/**'],
-    patterns: [rule(ours(['lib', 'config']), 'Layers: lib holds plain functions and imports nothing of ours but lib and config.')],
+    patterns: [
+      rule(
+        ours(['lib', 'config']),
+        'Layers: lib holds plain functions and imports nothing of ours but lib and config.',
+      ),
+    ],
   },
   {
     files: ['src/ui/**'],
     patterns: [
-      rule(ours(['ui', 'lib', 'config', 'assets']), 'Layers: ui is the lowest layer of views and imports nothing of ours but lib, theme and config.'),
+      rule(
+        ours(['ui', 'lib', 'config', 'assets']),
+        'Layers: ui is the lowest layer of views and imports nothing of ours but lib, theme and config.',
+      ),
     ],
   },
   {
     files: ['src/service/**'],
     patterns: [
-      rule(ours(['service', 'lib', 'config']), 'Layers: service imports nothing above it (only service, lib and config).'),
+      rule(
+        ours(['service', 'lib', 'config']),
+        'Layers: service imports nothing above it (only service, lib and config).',
+      ),
       nativeModules,
     ],
   },
@@ -61,14 +75,20 @@ const layers = [
   {
     files: ['src/blocks/**'],
     patterns: [
-      rule(ours(['blocks', 'shell', ...aboveViews]), 'Layers: blocks never import screens; a block gets what it needs as props.'),
+      rule(
+        ours(['blocks', 'shell', ...aboveViews]),
+        'Layers: blocks never import screens; a block gets what it needs as props.',
+      ),
       noNavigators,
     ],
   },
   ...areas.map((area) => ({
     files: [`src/screens/${area}/**`],
     patterns: [
-      rule(ours(['screens', 'blocks', 'shell', ...aboveViews]), 'Layers: screens import blocks, shell and the layers below them.'),
+      rule(
+        ours(['screens', 'blocks', 'shell', ...aboveViews]),
+        'Layers: screens import blocks, shell and the layers below them.',
+      ),
       rule(
         `^@/screens/(?!${area}/)[^/]+/(.*/)?[^/]*Screens?$`,
         `Layers: a screen of screens/${area} never imports another area's screen; open it by route name.`,

@@ -25,22 +25,28 @@ const home: Open = async (page) => {
   await page.locator('[data-testid="cinema-list-home"] [data-testid="accordion-header-0"]').waitFor();
 };
 
-const fromDrawer = (entry: string, shown: string): Open => async (page) => {
-  await openFromDrawer(page, entry);
-  await shownOne(page, shown).waitFor();
-};
+const fromDrawer =
+  (entry: string, shown: string): Open =>
+  async (page) => {
+    await openFromDrawer(page, entry);
+    await shownOne(page, shown).waitFor();
+  };
 
 /** From a list, the card `card` opens the detail screen `screen`, which shows `shown`. */
-const detail = (list: Open, card: string, screen: string, shown = '[data-testid="detail-name"]'): Open => async (page) => {
-  await list(page);
-  await shownOne(page, card).click();
-  await shownOne(page, `[data-testid="${screen}"] ${shown}`).waitFor();
-};
+const detail =
+  (list: Open, card: string, screen: string, shown = '[data-testid="detail-name"]'): Open =>
+  async (page) => {
+    await list(page);
+    await shownOne(page, card).click();
+    await shownOne(page, `[data-testid="${screen}"] ${shown}`).waitFor();
+  };
 
 const sideMenuOpen: Open = async (page) => {
   await home(page);
   await page.getByTestId('bottom-menu-menu').click();
-  await page.waitForFunction(() => (document.querySelector('[data-testid="side-menu"]')?.getBoundingClientRect().left ?? -1) >= 0);
+  await page.waitForFunction(
+    () => (document.querySelector('[data-testid="side-menu"]')?.getBoundingClientRect().left ?? -1) >= 0,
+  );
 };
 
 // Without a category the shops screen lists furniture salons.
@@ -81,21 +87,41 @@ const screens: [string, Open][] = [
   ['Карта', plan],
   ['Режим работы', fromDrawer('Режим работы', '[data-testid="timework-content"]')],
   ['Отзывы', fromDrawer('Отзывы', '[data-testid="review-card"]')],
-  ['Магазин', detail(shopsOfCategory, '[data-testid="shops-screen"] [data-testid^="directory-card-1"]', 'shop-single-screen')],
+  [
+    'Магазин',
+    detail(shopsOfCategory, '[data-testid="shops-screen"] [data-testid^="directory-card-1"]', 'shop-single-screen'),
+  ],
   ['Салон мебели', detail(fromDrawer('Мебель', cards.salon), cards.salon, 'mebel-single-screen', describedBy)],
   ['Кафе', detail(fromDrawer('Кафе и рестораны', cards.cafe), cards.cafe, 'food-single-screen', describedBy)],
   ['Развлечение', detail(fromDrawer('Развлечения', cards.venue), cards.venue, 'game-single-screen')],
-  ['Новость', detail(fromDrawer('Новости и акции', cards.news), cards.news, 'news-single-screen', '[data-testid="news-body"]')],
-  ['Фильм', detail(fromDrawer('Кино', cards.movie), cards.movie, 'cinema-screen', '[data-testid="accordion-header-0"]')],
+  [
+    'Новость',
+    detail(fromDrawer('Новости и акции', cards.news), cards.news, 'news-single-screen', '[data-testid="news-body"]'),
+  ],
+  [
+    'Фильм',
+    detail(fromDrawer('Кино', cards.movie), cards.movie, 'cinema-screen', '[data-testid="accordion-header-0"]'),
+  ],
   [
     'Покупка билетов',
     async (page) => {
       await detail(fromDrawer('Кино', cards.movie), cards.movie, 'cinema-screen', '[data-testid^="buy-"]')(page);
       await shownOne(page, '[data-testid="cinema-screen"] [data-testid^="buy-"]').click();
-      await page.frameLocator('[data-testid="buy-cinema-screen"] iframe').getByText(/Сеанс №/).waitFor();
+      await page
+        .frameLocator('[data-testid="buy-cinema-screen"] iframe')
+        .getByText(/Сеанс №/)
+        .waitFor();
     },
   ],
-  ['Новый отзыв', detail(fromDrawer('Отзывы', '[data-testid="feedback-add"]'), '[data-testid="feedback-add"]', 'new-feedback-screen', '[data-testid="feedback-message"]')],
+  [
+    'Новый отзыв',
+    detail(
+      fromDrawer('Отзывы', '[data-testid="feedback-add"]'),
+      '[data-testid="feedback-add"]',
+      'new-feedback-screen',
+      '[data-testid="feedback-message"]',
+    ),
+  ],
   [
     'Поиск с результатами',
     async (page) => {
@@ -117,7 +143,9 @@ const screens: [string, Open][] = [
 describe('accessibility of every screen in the browser', () => {
   const appPage = useAppPage();
   const read: string[] = [];
-  after(() => console.log(`Accessibility tree read on ${read.length} screens: ${read.map((name) => `«${name}»`).join(', ')}`));
+  after(() =>
+    console.log(`Accessibility tree read on ${read.length} screens: ${read.map((name) => `«${name}»`).join(', ')}`),
+  );
 
   it('marks the page as Russian and titles it in Russian, after the screen shown', async () => {
     const page = appPage();
@@ -136,7 +164,10 @@ describe('accessibility of every screen in the browser', () => {
       const { controls, problems } = await readAccessibility(page);
       read.push(screen);
       assert.ok(controls.length > 0, `«${screen}»: the accessibility tree shows no control at all`);
-      assert.deepEqual(problems.map(({ frame, control, fault }) => `«${screen}» (${frame}): ${control} ${fault}`), []);
+      assert.deepEqual(
+        problems.map(({ frame, control, fault }) => `«${screen}» (${frame}): ${control} ${fault}`),
+        [],
+      );
     });
   }
 
@@ -148,15 +179,24 @@ describe('accessibility of every screen in the browser', () => {
     assert.equal(await menuControls(), 0, 'the closed menu is read');
 
     await sideMenuOpen(page);
-    assert.ok(await page.evaluate(() => document.activeElement?.closest('[data-testid="side-menu"]') !== null), 'focus stays under the overlay');
+    assert.ok(
+      await page.evaluate(() => document.activeElement?.closest('[data-testid="side-menu"]') !== null),
+      'focus stays under the overlay',
+    );
     assert.ok((await menuControls()) >= 11);
-    assert.equal(await page.getByTestId('bottom-menu').getByRole('button').count(), 0, 'the page under the open menu is read');
+    assert.equal(
+      await page.getByTestId('bottom-menu').getByRole('button').count(),
+      0,
+      'the page under the open menu is read',
+    );
 
     // The overlay button lies under the menu but for its right edge.
     const close = page.getByRole('button', { name: 'Закрыть меню', exact: true });
     const { width, height } = (await close.boundingBox()) ?? { width: 0, height: 0 };
     await close.click({ position: { x: width - 5, y: height / 2 } });
-    await page.waitForFunction(() => (document.querySelector('[data-testid="side-menu"]')?.getBoundingClientRect().right ?? 0) <= 0);
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="side-menu"]')?.getBoundingClientRect().right ?? 0) <= 0,
+    );
     await page.waitForTimeout(100);
     assert.equal(await menuControls(), 0, 'the menu closed again is read');
     assert.equal(await page.getByTestId('bottom-menu').getByRole('button', { name: 'Меню', exact: true }).count(), 1);

@@ -2,8 +2,23 @@ import type { CDPSession, Frame, Page } from 'playwright-core';
 
 /** Roles a visitor operates; each must have a name a screen reader can say. */
 const CONTROL_ROLES = new Set([
-  'button', 'link', 'tab', 'checkbox', 'radio', 'switch', 'textbox', 'searchbox', 'combobox', 'listbox',
-  'option', 'menuitem', 'menuitemcheckbox', 'menuitemradio', 'slider', 'spinbutton', 'treeitem',
+  'button',
+  'link',
+  'tab',
+  'checkbox',
+  'radio',
+  'switch',
+  'textbox',
+  'searchbox',
+  'combobox',
+  'listbox',
+  'option',
+  'menuitem',
+  'menuitemcheckbox',
+  'menuitemradio',
+  'slider',
+  'spinbutton',
+  'treeitem',
 ]);
 
 type AXValue = { value?: unknown };
@@ -127,10 +142,16 @@ export const readAccessibility = async (page: Page): Promise<{ controls: Control
       const { cdp, frameId } = await sessionOf(page, pageSession, frame);
       await cdp.send('DOM.enable');
       await cdp.send('Accessibility.enable');
-      const { nodes } = (await cdp.send('Accessibility.getFullAXTree', frameId ? { frameId } : {})) as { nodes: AXNode[] };
+      const { nodes } = (await cdp.send('Accessibility.getFullAXTree', frameId ? { frameId } : {})) as {
+        nodes: AXNode[];
+      };
       const named: Control[] = nodes
         .filter((node) => !node.ignored && NAMED_ROLES.has(String(node.role?.value)))
-        .map((node) => ({ role: String(node.role?.value), name: String(node.name?.value ?? '').trim(), backendNodeId: node.backendDOMNodeId }));
+        .map((node) => ({
+          role: String(node.role?.value),
+          name: String(node.name?.value ?? '').trim(),
+          backendNodeId: node.backendDOMNodeId,
+        }));
       const frameControls = named.filter(({ role }) => CONTROL_ROLES.has(role));
       controls.push(...frameControls);
       for (const { role, name, backendNodeId } of named) {

@@ -12,7 +12,9 @@ const pathOf = (page: Page) => {
 
 /** The address bar once it has settled on `expected`. */
 const addressBecomes = async (page: Page, expected: string) => {
-  await page.waitForFunction((path) => `${location.pathname}${location.search}` === path, expected, { timeout: 10_000 });
+  await page.waitForFunction((path) => `${location.pathname}${location.search}` === path, expected, {
+    timeout: 10_000,
+  });
   return pathOf(page);
 };
 

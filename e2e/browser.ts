@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { after, before } from 'node:test';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { type Browser, chromium, type Page } from 'playwright-core';
 
 /** Chromium from CHROMIUM_PATH, else the one on PATH; null when there is none. */
 export const findChromium = (): string | null => {
@@ -72,5 +72,7 @@ export const openFromDrawer = async (page: Page, entry: string, base = baseUrl()
   await page.getByTestId('home-screen').waitFor();
   await page.getByTestId('bottom-menu-menu').click();
   await page.getByTestId('side-menu').getByText(entry, { exact: true }).click();
-  await page.waitForFunction(() => (document.querySelector('[data-testid="side-menu"]')?.getBoundingClientRect().right ?? 0) <= 0);
+  await page.waitForFunction(
+    () => (document.querySelector('[data-testid="side-menu"]')?.getBoundingClientRect().right ?? 0) <= 0,
+  );
 };

@@ -18,11 +18,15 @@ describe('shops directory in the browser', () => {
 
     await shops.getByTestId('category-row-11').click();
     await shops.getByText('Одежда и обувь', { exact: true }).last().waitFor();
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid="shops-screen"] [data-testid^="directory-card-1"]').length === 8);
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="shops-screen"] [data-testid^="directory-card-1"]').length === 8,
+    );
     assert.equal(await cardsOf(page).count(), 8);
 
     await shops.getByTestId('show-more').click();
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid="shops-screen"] [data-testid^="directory-card-1"]').length === 16);
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="shops-screen"] [data-testid^="directory-card-1"]').length === 16,
+    );
     await page.screenshot({ path: 'test-results/shops.png' });
 
     await shops.getByTestId('directory-card-109').click();
@@ -33,7 +37,9 @@ describe('shops directory in the browser', () => {
     // The browser hands tel: addresses to the phone; the navigation it is asked for shows what was dialled.
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Page.enable');
-    const dialled = new Promise<string>((resolve) => cdp.on('Page.frameRequestedNavigation', ({ url }: { url: string }) => resolve(url)));
+    const dialled = new Promise<string>((resolve) =>
+      cdp.on('Page.frameRequestedNavigation', ({ url }: { url: string }) => resolve(url)),
+    );
     await shop.getByTestId('phone-link').click();
     assert.equal(await dialled, 'tel:+78125551009');
 

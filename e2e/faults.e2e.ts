@@ -86,7 +86,9 @@ describe('the app against a content service that answers garbage', () => {
     await page.close();
     const { replies, byKind } = server.faultStats();
     const kinds = Object.entries(byKind).filter(([, count]) => count > 0);
-    console.log(`fault mode: ${replies} replies (${kinds.map(([kind, count]) => `${kind} ${count}`).join(', ')}); ${visited.length} screens: ${visited.join(', ')}`);
+    console.log(
+      `fault mode: ${replies} replies (${kinds.map(([kind, count]) => `${kind} ${count}`).join(', ')}); ${visited.length} screens: ${visited.join(', ')}`,
+    );
     console.log(`uncaught errors ${uncaught.length}, blank pages ${blank.length}, without a menu ${stranded.length}`);
     assert.deepEqual(uncaught, []);
     assert.deepEqual(blank, []);

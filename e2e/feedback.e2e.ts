@@ -7,7 +7,6 @@ import type { Locator, Page } from 'playwright-core';
 
 import { openFromDrawer, useAppPage } from './browser';
 
-
 /** The reviews the demo service has kept for moderation, read from its data folder. */
 const storedReviews = (): Record<string, unknown>[] => {
   const dataDir = process.env.E2E_DATA_DIR;
@@ -19,7 +18,12 @@ const storedReviews = (): Record<string, unknown>[] => {
     .map((name) => JSON.parse(readFileSync(join(dir, name), 'utf8')) as Record<string, unknown>);
 };
 
-const placeholders = { name: 'Ваше имя', phone: 'Ваш номер телефона', email: 'Ваш E-mail', message: 'Ваш отзыв' } as const;
+const placeholders = {
+  name: 'Ваше имя',
+  phone: 'Ваш номер телефона',
+  email: 'Ваш E-mail',
+  message: 'Ваш отзыв',
+} as const;
 type Review = Record<keyof typeof placeholders, string>;
 
 const fill = async (form: Locator, review: Partial<Review>) => {
@@ -101,7 +105,12 @@ describe('reviews in the browser', () => {
     const page = appPage();
     const form = await openForm(page);
     // The demo service takes names of up to 200 characters.
-    const review: Review = { name: 'Я'.repeat(201), phone: '89001234567', email: 'a@b.ru', message: `Отказ (${Date.now()})` };
+    const review: Review = {
+      name: 'Я'.repeat(201),
+      phone: '89001234567',
+      email: 'a@b.ru',
+      message: `Отказ (${Date.now()})`,
+    };
     await fill(form, review);
     const answer = page.waitForResponse((response) => response.url().endsWith('/api/v1/feedback/save'));
     await form.getByTestId('feedback-send').click();

@@ -17,7 +17,10 @@ const contentOf: [string, string][] = [
   ['GamesHome', '[data-testid="games-home-tile-0"]'],
   ['ActionsSlide', '[data-testid="actions-slide"] [data-testid="news-card"]'],
   ['CinemaHome', '[data-testid="cinema-home"] [data-testid^="movie-card-"]'],
-  ['CinemaListHome', '[data-testid="cinema-list-home"] [data-testid="accordion-header-0"], [data-testid="cinema-list-home"] [data-testid="no-schedule"]'],
+  [
+    'CinemaListHome',
+    '[data-testid="cinema-list-home"] [data-testid="accordion-header-0"], [data-testid="cinema-list-home"] [data-testid="no-schedule"]',
+  ],
 ];
 
 const slideAt = (page: Page, index: number) => page.getByTestId(`home-slide-${index}`);
@@ -44,7 +47,8 @@ const drag = async (page: Page, distance: number) => {
   await page.waitForTimeout(600);
 };
 
-const slideX = (page: Page, index: number) => slideAt(page, index).evaluate((slide) => Math.round(slide.getBoundingClientRect().x));
+const slideX = (page: Page, index: number) =>
+  slideAt(page, index).evaluate((slide) => Math.round(slide.getBoundingClientRect().x));
 
 describe('home page in the browser', () => {
   const appPage = useAppPage();
@@ -52,7 +56,11 @@ describe('home page in the browser', () => {
   it('draws every block with its content', async () => {
     const page = appPage();
     for (const [name, selector] of contentOf) {
-      await page.locator(selector).first().waitFor({ state: 'attached' }).catch(() => assert.fail(`${name} never showed its content`));
+      await page
+        .locator(selector)
+        .first()
+        .waitFor({ state: 'attached' })
+        .catch(() => assert.fail(`${name} never showed its content`));
     }
     await page.waitForTimeout(500);
     await page.screenshot({ path: 'test-results/home-full.png', fullPage: true });

@@ -3,7 +3,6 @@ import { describe, it } from 'node:test';
 
 import { baseUrl, openFromDrawer, useAppPage } from './browser';
 
-
 describe('news, cafes and entertainment in the browser', () => {
   const appPage = useAppPage();
 
@@ -13,7 +12,10 @@ describe('news, cafes and entertainment in the browser', () => {
     await row.getByTestId('news-card').first().waitFor();
     await row.getByRole('button', { name: 'Новогодняя ярмарка в атриуме' }).click();
     const news = page.getByTestId('news-single-screen');
-    await news.getByTestId('news-body').getByText(/ёлочные игрушки ручной работы/).waitFor();
+    await news
+      .getByTestId('news-body')
+      .getByText(/ёлочные игрушки ручной работы/)
+      .waitFor();
     assert.equal(await news.getByTestId('news-name').innerText(), 'Новогодняя ярмарка в атриуме');
     assert.equal(await news.getByTestId('news-date').innerText(), '21.12.2026');
     await news.getByTestId('photo-gallery').waitFor();

@@ -3,18 +3,18 @@ import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { createServer, defaults } from '../server/start';
 import { ensureWebExport, repoRoot, webDir } from '../scripts/webExport';
+import { createServer, defaults } from '../server/start';
 import { findChromium } from './browser';
 
 // One run: build the web export if needed, start the demo service on a free port, run every browser test.
 const main = async () => {
   if (!findChromium()) {
     if (process.env.CI === 'true') {
-      console.error('Browser tests: no Chromium found (install Debian\'s chromium or set CHROMIUM_PATH)');
+      console.error("Browser tests: no Chromium found (install Debian's chromium or set CHROMIUM_PATH)");
       process.exit(1);
     }
-    console.log('Browser tests skipped: no Chromium found (install Debian\'s chromium or set CHROMIUM_PATH)');
+    console.log("Browser tests skipped: no Chromium found (install Debian's chromium or set CHROMIUM_PATH)");
     return;
   }
   ensureWebExport();

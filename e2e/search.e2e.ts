@@ -20,7 +20,11 @@ describe('search in the browser', () => {
     await page.screenshot({ path: 'test-results/search-results.png' });
     const name = (await results.first().getAttribute('aria-label')) ?? '';
     await results.first().click();
-    await page.locator('[data-testid$="-single-screen"], [data-testid="cinema-screen"]').getByText(name, { exact: true }).first().waitFor();
+    await page
+      .locator('[data-testid$="-single-screen"], [data-testid="cinema-screen"]')
+      .getByText(name, { exact: true })
+      .first()
+      .waitFor();
   });
 
   it('searches as the visitor types, with "Ничего не найдено" for no match', async () => {

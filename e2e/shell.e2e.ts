@@ -23,13 +23,25 @@ describe('app shell in the browser', () => {
     const menu = page.getByTestId('side-menu');
     await menu.waitFor();
     const labels = [
-      'Главная', 'Мебель', 'Новости и акции', 'Магазины', 'Кино', 'Развлечения',
-      'Кафе и рестораны', 'Поиск', 'Карта', 'Режим работы', 'Отзывы',
+      'Главная',
+      'Мебель',
+      'Новости и акции',
+      'Магазины',
+      'Кино',
+      'Развлечения',
+      'Кафе и рестораны',
+      'Поиск',
+      'Карта',
+      'Режим работы',
+      'Отзывы',
     ];
     const shown = await menu.getByRole('link').or(menu.getByRole('button')).allInnerTexts();
     const entries = shown.map((text) => text.trim()).filter((text) => labels.includes(text));
     // Sections arrive screen by screen; whatever is there keeps the drawer's order.
-    assert.deepEqual(entries, labels.filter((label) => entries.includes(label)));
+    assert.deepEqual(
+      entries,
+      labels.filter((label) => entries.includes(label)),
+    );
     for (const built of ['Главная', 'Карта', 'Режим работы']) assert.ok(entries.includes(built), built);
     assert.equal(await menu.getByTestId('social-links-sidemenu').locator('[data-testid^="social-"]').count(), 5);
     await page.keyboard.press('Escape');

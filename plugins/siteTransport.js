@@ -17,11 +17,14 @@ const isPrivateIPv4 = (host) => {
   const octets = /^(\d+)\.(\d+)\.\d+\.\d+$/.exec(host);
   if (!octets) return false;
   const [a, b] = [Number(octets[1]), Number(octets[2])];
-  return a === 127 || a === 10 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168) || (a === 169 && b === 254);
+  return (
+    a === 127 || a === 10 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168) || (a === 169 && b === 254)
+  );
 };
 
 // Loopback, unique-local and link-local IPv6 (the URL parser gives them in brackets, compressed).
-const isPrivateIPv6 = (host) => host === '[::1]' || /^\[f[cd][0-9a-f]{2}:/.test(host) || /^\[fe[89ab][0-9a-f]:/.test(host);
+const isPrivateIPv6 = (host) =>
+  host === '[::1]' || /^\[f[cd][0-9a-f]{2}:/.test(host) || /^\[fe[89ab][0-9a-f]:/.test(host);
 
 /** This machine or the local network: where a development build may still use plain http. */
 const isLocalHost = (hostname) =>
@@ -50,8 +53,10 @@ const addressProblem = ({ name, requiredInRelease }, value, release) => {
     return `${name} is "${value}", not an address: give it as https://host[:port][/path].`;
   }
   if (url.protocol === 'https:') return undefined;
-  if (url.protocol !== 'http:') return `${name} is "${value}": only https:// (or http:// to a local address in development) works.`;
-  if (release) return `${name} is "${value}": a release build (APP_VARIANT=release) fetches content over https:// only.`;
+  if (url.protocol !== 'http:')
+    return `${name} is "${value}": only https:// (or http:// to a local address in development) works.`;
+  if (release)
+    return `${name} is "${value}": a release build (APP_VARIANT=release) fetches content over https:// only.`;
   if (isLocalHost(url.hostname)) return undefined;
   return `${name} is "${value}": plain http:// is only for this machine or the local network (${LOCAL_NAMES_HINT}) in development builds; use https://.`;
 };
@@ -63,10 +68,11 @@ const addressProblem = ({ name, requiredInRelease }, value, release) => {
  */
 const siteTransportProblems = (env) => {
   const variant = buildVariant(env);
-  if (!VARIANTS.includes(variant)) return [`APP_VARIANT is "${variant}": use "release" or "development" (unset is development).`];
-  return ADDRESS_VARIABLES.map((variable) => addressProblem(variable, (env[variable.name] ?? '').trim(), variant === 'release')).filter(
-    (problem) => problem !== undefined,
-  );
+  if (!VARIANTS.includes(variant))
+    return [`APP_VARIANT is "${variant}": use "release" or "development" (unset is development).`];
+  return ADDRESS_VARIABLES.map((variable) =>
+    addressProblem(variable, (env[variable.name] ?? '').trim(), variant === 'release'),
+  ).filter((problem) => problem !== undefined);
 };
 
 module.exports = { siteTransportProblems };

@@ -2,7 +2,13 @@
 // demo service over plain http on this machine or the LAN. expo-build-properties' cleartext switch
 // would open every Android variant, and Expo's Info.plist allows local http in every configuration.
 const path = require('node:path');
-const { AndroidConfig, withAndroidManifest, withDangerousMod, withInfoPlist, withXcodeProject } = require('expo/config-plugins');
+const {
+  AndroidConfig,
+  withAndroidManifest,
+  withDangerousMod,
+  withInfoPlist,
+  withXcodeProject,
+} = require('expo/config-plugins');
 
 const CLEARTEXT = 'android:usesCleartextTraffic';
 // The build types of React Native's Android template that run against Metro.
@@ -81,7 +87,9 @@ const withDebugLocalNetworkingPhase = (config) =>
   withXcodeProject(config, (mod) => {
     const project = mod.modResults;
     const phases = project.hash.project.objects.PBXShellScriptBuildPhase ?? {};
-    const present = Object.values(phases).some((phase) => typeof phase === 'object' && phase.name === `"${IOS_PHASE_NAME}"`);
+    const present = Object.values(phases).some(
+      (phase) => typeof phase === 'object' && phase.name === `"${IOS_PHASE_NAME}"`,
+    );
     if (!present) {
       const target = project.getTarget('com.apple.product-type.application');
       if (!target) throw new Error('withPlainHttpInDebugOnly: no application target in the Xcode project');

@@ -74,7 +74,9 @@ const homeDrawn = ({ blocks, report }: { blocks: Block[]; report: boolean }) => 
     .filter(
       (block) =>
         !block.anyOf.some((alt) =>
-          Array.from(document.querySelectorAll(alt.css)).some((el) => alt.text === undefined || (el.textContent ?? '').includes(alt.text)),
+          Array.from(document.querySelectorAll(alt.css)).some(
+            (el) => alt.text === undefined || (el.textContent ?? '').includes(alt.text),
+          ),
         ),
     )
     .map((block) => block.name);
@@ -126,7 +128,11 @@ const openShop = async (page: Page) => {
   return Date.now() - pressed;
 };
 
-const runApp = async (browser: Browser, url: string, { requests, shop = false }: { requests?: string[]; shop?: boolean } = {}) => {
+const runApp = async (
+  browser: Browser,
+  url: string,
+  { requests, shop = false }: { requests?: string[]; shop?: boolean } = {},
+) => {
   const page = await freshPage(browser);
   let recording = requests !== undefined;
   page.on('request', (request) => {
@@ -134,7 +140,9 @@ const runApp = async (browser: Browser, url: string, { requests, shop = false }:
     if (recording && pathname.startsWith('/api/v1/')) requests?.push(`${request.method()} ${pathname}${search}`);
   });
   try {
-    const firstText = await timeUntil(page, url, () => page.waitForFunction(firstTextDrawn, undefined, { timeout: TIMEOUT_MS }));
+    const firstText = await timeUntil(page, url, () =>
+      page.waitForFunction(firstTextDrawn, undefined, { timeout: TIMEOUT_MS }),
+    );
     const home = (await (
       await page.waitForFunction(homeDrawn, { blocks: HOME_BLOCKS, report: false }, { timeout: TIMEOUT_MS })
     ).jsonValue()) as number;
@@ -231,11 +239,17 @@ const main = async () => {
     const paths = requests.map((request) => request.replace(/^GET /, ''));
     const missing = without(EXPECTED_REQUESTS, paths);
     const extra = without(paths, EXPECTED_REQUESTS);
-    console.log(`first text: app ${median(firstTexts).toFixed(0)} ms (${spread(firstTexts)}), navigation shell ${shellMedian.toFixed(0)} ms (${spread(shellTimes)})`);
+    console.log(
+      `first text: app ${median(firstTexts).toFixed(0)} ms (${spread(firstTexts)}), navigation shell ${shellMedian.toFixed(0)} ms (${spread(shellTimes)})`,
+    );
     console.log(`home content drawn: median ${homeMedian.toFixed(0)} ms over ${runs} runs (${spread(homeTimes)})`);
     console.log(`blank Expo app, one Text: median ${blankMedian.toFixed(0)} ms (${spread(blankTimes)})`);
-    console.log(`ratio ${ratio.toFixed(2)} (goal ≤ 3.0: ${ratio <= 3 ? 'met' : 'not met'}); home against the shell's first text ${(homeMedian / shellMedian).toFixed(2)}`);
-    console.log(`first open of a shop detail, press to description: median ${median(shopTimes).toFixed(0)} ms (${spread(shopTimes)})`);
+    console.log(
+      `ratio ${ratio.toFixed(2)} (goal ≤ 3.0: ${ratio <= 3 ? 'met' : 'not met'}); home against the shell's first text ${(homeMedian / shellMedian).toFixed(2)}`,
+    );
+    console.log(
+      `first open of a shop detail, press to description: median ${median(shopTimes).toFixed(0)} ms (${spread(shopTimes)})`,
+    );
     console.log(`API requests on opening Home (${requests.length}): ${requests.join(', ')}`);
     console.log(
       missing.length === 0 && extra.length === 0
@@ -250,6 +264,10 @@ const main = async () => {
 };
 
 main().catch((error: unknown) => {
-  console.error(error instanceof Error ? `${error.message}${error.cause instanceof Error ? `\n${error.cause.message}` : ''}` : error);
+  console.error(
+    error instanceof Error
+      ? `${error.message}${error.cause instanceof Error ? `\n${error.cause.message}` : ''}`
+      : error,
+  );
   process.exitCode = 1;
 });

@@ -42,7 +42,10 @@ const growReplies = (size: number) => async (route: Route) => {
 type Visit = { name: string; open: (page: Page, base: string) => Promise<void> };
 
 const allVisits: Visit[] = [
-  { name: 'Home', open: async (page, base) => void (await page.goto(base), await page.getByTestId('home-screen').waitFor()) },
+  {
+    name: 'Home',
+    open: async (page, base) => void (await page.goto(base), await page.getByTestId('home-screen').waitFor()),
+  },
   {
     name: 'Shops, all categories shown',
     open: async (page, base) => {

@@ -23,7 +23,10 @@ const fixturesWithLongCategory = () => {
   const dir = mkdtempSync(join(tmpdir(), 'marvessa-bench-'));
   const source = join(repoRoot, 'server', 'fixtures');
   for (const name of readdirSync(source)) copyFileSync(join(source, name), join(dir, name));
-  const shops = JSON.parse(readFileSync(join(source, 'shops.json'), 'utf8')) as { categories: unknown[]; items: Shop[] };
+  const shops = JSON.parse(readFileSync(join(source, 'shops.json'), 'utf8')) as {
+    categories: unknown[];
+    items: Shop[];
+  };
   const models = shops.items;
   const extra = Array.from({ length: PAGES * PAGE_SIZE }, (_, index) => ({
     ...models[index % models.length],
@@ -32,7 +35,11 @@ const fixturesWithLongCategory = () => {
     NAME: `Магазин ${index + 1}`,
     CATEGORY_ID: LONG_CATEGORY,
   }));
-  shops.categories.unshift({ ID: LONG_CATEGORY, NAME: 'Все магазины галереи', PICTURE: '/upload/categories/shop-11.png' });
+  shops.categories.unshift({
+    ID: LONG_CATEGORY,
+    NAME: 'Все магазины галереи',
+    PICTURE: '/upload/categories/shop-11.png',
+  });
   shops.items.push(...extra);
   writeFileSync(join(dir, 'shops.json'), JSON.stringify(shops));
   return dir;
@@ -76,7 +83,9 @@ const main = async () => {
       firsts.push(first);
       lasts.push(last);
       ratios.push(last / first);
-      console.log(`run ${run}: page 1 ${first.toFixed(0)} ms, page ${PAGES} ${last.toFixed(0)} ms, ratio ${(last / first).toFixed(2)}`);
+      console.log(
+        `run ${run}: page 1 ${first.toFixed(0)} ms, page ${PAGES} ${last.toFixed(0)} ms, ratio ${(last / first).toFixed(2)}`,
+      );
       await page.close();
     }
   } finally {

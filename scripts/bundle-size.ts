@@ -12,7 +12,8 @@ const sizeOf = (path: string): Sizes => {
   const bytes = readFileSync(path);
   return { raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
 };
-const sum = (all: Sizes[]): Sizes => all.reduce((a, b) => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip }), { raw: 0, gzip: 0 });
+const sum = (all: Sizes[]): Sizes =>
+  all.reduce((a, b) => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip }), { raw: 0, gzip: 0 });
 
 /** The scripts index.html loads, and every other chunk of the export. */
 const measure = (projectRoot: string, shake = true) => {
@@ -44,4 +45,6 @@ const plainShell = measure(shellRoot, false);
 const ratio = (of: Sizes) => (app.main.gzip / of.gzip).toFixed(2);
 console.log(`app, first bundle: ${show(app.main)}; later chunks (${app.chunks}): ${show(app.later)}`);
 console.log(`navigation shell, built as the app: ${show(shell.main)}; ratio, gzip: ${ratio(shell.main)}`);
-console.log(`navigation shell, Metro's default graph: ${show(plainShell.main)}; ratio, gzip: ${ratio(plainShell.main)} (goal ≤ 1.00)`);
+console.log(
+  `navigation shell, Metro's default graph: ${show(plainShell.main)}; ratio, gzip: ${ratio(plainShell.main)} (goal ≤ 1.00)`,
+);

@@ -32,10 +32,15 @@ const check = async (name: string, run: () => void | string | undefined | Promis
 
 /** Tracked and new files of the working tree: the sources, without node_modules, builds or native folders. */
 const sourceFiles = () => {
-  const listed = spawnSync('git', ['ls-files', '--cached', '--others', '--exclude-standard', '-z'], { cwd: repoRoot, encoding: 'utf8' });
+  const listed = spawnSync('git', ['ls-files', '--cached', '--others', '--exclude-standard', '-z'], {
+    cwd: repoRoot,
+    encoding: 'utf8',
+  });
   if (listed.status !== 0) throw new Error(`git ls-files failed: ${listed.stderr}`);
   // A node_modules link is no directory to .gitignore's "node_modules/".
-  return listed.stdout.split('\0').filter((file) => file !== '' && file !== 'node_modules' && existsSync(join(repoRoot, file)));
+  return listed.stdout
+    .split('\0')
+    .filter((file) => file !== '' && file !== 'node_modules' && existsSync(join(repoRoot, file)));
 };
 
 const copyRepoInto = (dir: string) => {
@@ -46,7 +51,13 @@ const copyRepoInto = (dir: string) => {
 // The build as CI and a fresh machine see it: no Firebase files, no release settings of a developer's shell.
 const cleanEnv = (extra: Record<string, string> = {}) => {
   const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...extra };
-  for (const name of ['GOOGLE_SERVICES_JSON', 'GOOGLE_SERVICE_INFO_PLIST', 'APP_VARIANT', 'EXPO_PUBLIC_SITE_BASE_URL', 'EXPO_PUBLIC_TICKET_WIDGET_BASE_URL']) {
+  for (const name of [
+    'GOOGLE_SERVICES_JSON',
+    'GOOGLE_SERVICE_INFO_PLIST',
+    'APP_VARIANT',
+    'EXPO_PUBLIC_SITE_BASE_URL',
+    'EXPO_PUBLIC_TICKET_WIDGET_BASE_URL',
+  ]) {
     if (!(name in extra)) delete env[name];
   }
   return env;
@@ -68,7 +79,11 @@ const pngHeader = (file: string) => {
 
 /** Unpacks the Android pictures of Expo's template into `into`, to tell ours from the placeholders it ships. */
 const templateRes = (into: string) => {
-  const result = spawnSync('tar', ['xzf', join(repoRoot, 'node_modules/expo/template.tgz'), '-C', into, 'package/android/app/src/main/res'], { encoding: 'utf8' });
+  const result = spawnSync(
+    'tar',
+    ['xzf', join(repoRoot, 'node_modules/expo/template.tgz'), '-C', into, 'package/android/app/src/main/res'],
+    { encoding: 'utf8' },
+  );
   if (result.status !== 0) throw new Error(`could not unpack Expo's template: ${result.stderr}`);
   return join(into, 'package/android/app/src/main/res');
 };
@@ -77,7 +92,8 @@ const notTemplatePicture = (dir: string, templateDir: string, relative: string) 
   const ours = join(dir, 'android/app/src/main/res', relative);
   if (!existsSync(ours)) return `${relative} is missing`;
   const template = join(templateDir, relative);
-  if (existsSync(template) && readFileSync(template).equals(readFileSync(ours))) return `${relative} is Expo's placeholder`;
+  if (existsSync(template) && readFileSync(template).equals(readFileSync(ours)))
+    return `${relative} is Expo's placeholder`;
   return undefined;
 };
 
@@ -108,15 +124,22 @@ const checkAndroid = async (dir: string) => {
     const value = application.$['android:usesCleartextTraffic' as keyof typeof application.$];
     const replaced = String(application.$['tools:replace' as keyof typeof application.$] ?? '').split(',');
     if (value !== 'false') return `usesCleartextTraffic is ${value ?? 'unset'}`;
-    return replaced.includes('android:usesCleartextTraffic') ? undefined : 'usesCleartextTraffic is not in tools:replace';
+    return replaced.includes('android:usesCleartextTraffic')
+      ? undefined
+      : 'usesCleartextTraffic is not in tools:replace';
   });
 
   for (const buildType of ANDROID_DEBUG_BUILD_TYPES) {
     await check(`android: the ${buildType} manifest allows cleartext traffic (the demo on http)`, async () => {
-      const overlay = await AndroidConfig.Manifest.readAndroidManifestAsync(join(dir, `android/app/src/${buildType}/AndroidManifest.xml`));
+      const overlay = await AndroidConfig.Manifest.readAndroidManifestAsync(
+        join(dir, `android/app/src/${buildType}/AndroidManifest.xml`),
+      );
       const attributes = (overlay.manifest.application?.[0]?.$ ?? {}) as Record<string, string | undefined>;
-      if (attributes['android:usesCleartextTraffic'] !== 'true') return `usesCleartextTraffic is ${attributes['android:usesCleartextTraffic'] ?? 'unset'}`;
-      return attributes['tools:replace']?.split(',').includes('android:usesCleartextTraffic') ? undefined : 'it does not replace the main value';
+      if (attributes['android:usesCleartextTraffic'] !== 'true')
+        return `usesCleartextTraffic is ${attributes['android:usesCleartextTraffic'] ?? 'unset'}`;
+      return attributes['tools:replace']?.split(',').includes('android:usesCleartextTraffic')
+        ? undefined
+        : 'it does not replace the main value';
     });
   }
 
@@ -129,23 +152,33 @@ const checkAndroid = async (dir: string) => {
 };
 
 const checkPictures = async (dir: string, templateDir: string) => {
-  await check('android: launcher icons are ours in every density (legacy, round, adaptive foreground and monochrome)', () => {
-    const problems = DENSITIES.flatMap((density) =>
-      ['ic_launcher', 'ic_launcher_round', 'ic_launcher_foreground', 'ic_launcher_monochrome'].map((name) =>
-        notTemplatePicture(dir, templateDir, `mipmap-${density}/${name}.webp`),
-      ),
-    ).filter((problem) => problem !== undefined);
-    const adaptive = read(dir, 'android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml');
-    if (!/@mipmap\/ic_launcher_foreground/.test(adaptive) || !/@mipmap\/ic_launcher_monochrome/.test(adaptive)) problems.push('ic_launcher.xml lacks the foreground or monochrome layer');
-    const background = /<color name="iconBackground">([^<]*)</.exec(read(dir, 'android/app/src/main/res/values/colors.xml'))?.[1];
-    if (background?.toUpperCase() !== ICON_BACKGROUND) problems.push(`iconBackground is ${background}`);
-    return problems.join('; ') || undefined;
-  });
+  await check(
+    'android: launcher icons are ours in every density (legacy, round, adaptive foreground and monochrome)',
+    () => {
+      const problems = DENSITIES.flatMap((density) =>
+        ['ic_launcher', 'ic_launcher_round', 'ic_launcher_foreground', 'ic_launcher_monochrome'].map((name) =>
+          notTemplatePicture(dir, templateDir, `mipmap-${density}/${name}.webp`),
+        ),
+      ).filter((problem) => problem !== undefined);
+      const adaptive = read(dir, 'android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml');
+      if (!/@mipmap\/ic_launcher_foreground/.test(adaptive) || !/@mipmap\/ic_launcher_monochrome/.test(adaptive))
+        problems.push('ic_launcher.xml lacks the foreground or monochrome layer');
+      const background = /<color name="iconBackground">([^<]*)</.exec(
+        read(dir, 'android/app/src/main/res/values/colors.xml'),
+      )?.[1];
+      if (background?.toUpperCase() !== ICON_BACKGROUND) problems.push(`iconBackground is ${background}`);
+      return problems.join('; ') || undefined;
+    },
+  );
   await check('android: the launch screen shows our picture (Android 12 splash icon)', () => {
-    const problems = DENSITIES.map((density) => notTemplatePicture(dir, templateDir, `drawable-${density}/splashscreen_logo.png`)).filter(
-      (problem) => problem !== undefined,
-    );
-    if (!read(dir, 'android/app/src/main/res/values/styles.xml').includes('<item name="windowSplashScreenAnimatedIcon">@drawable/splashscreen_logo</item>')) {
+    const problems = DENSITIES.map((density) =>
+      notTemplatePicture(dir, templateDir, `drawable-${density}/splashscreen_logo.png`),
+    ).filter((problem) => problem !== undefined);
+    if (
+      !read(dir, 'android/app/src/main/res/values/styles.xml').includes(
+        '<item name="windowSplashScreenAnimatedIcon">@drawable/splashscreen_logo</item>',
+      )
+    ) {
       problems.push('Theme.App.SplashScreen has no splash icon');
     }
     return problems.join('; ') || undefined;
@@ -162,20 +195,26 @@ const checkIos = async (dir: string) => {
   });
 
   await check('ios: Info.plist (so Release) has no App Transport Security exceptions', () =>
-    info.NSAppTransportSecurity === undefined ? undefined : `NSAppTransportSecurity is ${JSON.stringify(info.NSAppTransportSecurity)}`,
+    info.NSAppTransportSecurity === undefined
+      ? undefined
+      : `NSAppTransportSecurity is ${JSON.stringify(info.NSAppTransportSecurity)}`,
   );
 
   await check('ios: only Debug builds get local networking back, in a build phase', () => {
     const project = read(dir, 'ios/Marvessa.xcodeproj/project.pbxproj');
     const phase = new RegExp(`/\\* ${IOS_DEBUG_PHASE} \\*/ = \\{([^}]*)\\}`).exec(project)?.[1];
     if (!phase) return `no "${IOS_DEBUG_PHASE}" build phase`;
-    if (!phase.includes('*Debug*)') || !phase.includes('NSAllowsLocalNetworking bool true')) return 'the phase does not add NSAllowsLocalNetworking for Debug alone';
-    return phase.includes('"$(TARGET_BUILD_DIR)/$(INFOPLIST_PATH)"') ? undefined : 'the phase does not wait for the built Info.plist';
+    if (!phase.includes('*Debug*)') || !phase.includes('NSAllowsLocalNetworking bool true'))
+      return 'the phase does not add NSAllowsLocalNetworking for Debug alone';
+    return phase.includes('"$(TARGET_BUILD_DIR)/$(INFOPLIST_PATH)"')
+      ? undefined
+      : 'the phase does not wait for the built Info.plist';
   });
 
   await check('ios: the app icon is 1024 × 1024 without alpha, and the launch screen has our picture', () => {
     const icon = pngHeader(join(dir, 'ios/Marvessa/Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png'));
-    if (!icon || icon.width !== 1024 || icon.height !== 1024 || icon.colourType !== 2) return `the app icon is ${JSON.stringify(icon)}`;
+    if (!icon || icon.width !== 1024 || icon.height !== 1024 || icon.colourType !== 2)
+      return `the app icon is ${JSON.stringify(icon)}`;
     const logo = pngHeader(join(dir, 'ios/Marvessa/Images.xcassets/SplashScreenLogo.imageset/image@3x.png'));
     return logo ? undefined : 'no SplashScreenLogo image';
   });
@@ -189,26 +228,45 @@ const main = async () => {
     const prebuild = expo(dir, ['prebuild', '--no-install'], cleanEnv());
     await check('prebuild runs offline', () => (prebuild.status === 0 ? undefined : prebuild.output));
     await check('without the Firebase files the build says push is off', () =>
-      /Push messaging is off in this build: GOOGLE_SERVICES_JSON and GOOGLE_SERVICE_INFO_PLIST not set/.test(prebuild.output) ? undefined : 'no notice',
+      /Push messaging is off in this build: GOOGLE_SERVICES_JSON and GOOGLE_SERVICE_INFO_PLIST not set/.test(
+        prebuild.output,
+      )
+        ? undefined
+        : 'no notice',
     );
     if (prebuild.status === 0) {
       await checkAndroid(dir);
       await checkIos(dir);
     }
 
-    const refused = expo(dir, ['config', '--type', 'public', '--json'], cleanEnv({ APP_VARIANT: 'release', EXPO_PUBLIC_SITE_BASE_URL: 'http://mall.example' }));
-    await check('a release config refuses a plain-http site address and names the variable', () =>
-      refused.status !== 0 && refused.output.includes('EXPO_PUBLIC_SITE_BASE_URL') ? undefined : `exit ${refused.status}: ${refused.output.slice(0, 400)}`,
+    const refused = expo(
+      dir,
+      ['config', '--type', 'public', '--json'],
+      cleanEnv({ APP_VARIANT: 'release', EXPO_PUBLIC_SITE_BASE_URL: 'http://mall.example' }),
     );
-    const accepted = expo(dir, ['config', '--type', 'public', '--json'], cleanEnv({ APP_VARIANT: 'release', EXPO_PUBLIC_SITE_BASE_URL: 'https://mall.example' }));
-    await check('a release config with an https site address goes through', () => (accepted.status === 0 ? undefined : accepted.output.slice(0, 400)));
+    await check('a release config refuses a plain-http site address and names the variable', () =>
+      refused.status !== 0 && refused.output.includes('EXPO_PUBLIC_SITE_BASE_URL')
+        ? undefined
+        : `exit ${refused.status}: ${refused.output.slice(0, 400)}`,
+    );
+    const accepted = expo(
+      dir,
+      ['config', '--type', 'public', '--json'],
+      cleanEnv({ APP_VARIANT: 'release', EXPO_PUBLIC_SITE_BASE_URL: 'https://mall.example' }),
+    );
+    await check('a release config with an https site address goes through', () =>
+      accepted.status === 0 ? undefined : accepted.output.slice(0, 400),
+    );
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
 
-  for (const { name, problem } of outcomes) console.log(problem === undefined ? `ok - ${name}` : `not ok - ${name}: ${problem}`);
+  for (const { name, problem } of outcomes)
+    console.log(problem === undefined ? `ok - ${name}` : `not ok - ${name}: ${problem}`);
   const failed = outcomes.filter((outcome) => outcome.problem !== undefined).length;
-  console.log(`prebuild: ${outcomes.length - failed} passed, ${failed} failed (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+  console.log(
+    `prebuild: ${outcomes.length - failed} passed, ${failed} failed (${((Date.now() - started) / 1000).toFixed(1)} s)`,
+  );
   process.exit(failed === 0 ? 0 : 1);
 };
 

@@ -10,7 +10,9 @@ const main = async () => {
   const ownBuild = process.env.WEB_DIR === undefined;
   if (ownBuild) ensureWebExport();
   const server = await createServer({ ...options, webDir: ownBuild ? webDir : options.webDir });
-  console.log(`Marvessa is running on the demo content service: open ${server.url} (ready in ${Date.now() - started} ms)${faultNote(options)}`);
+  console.log(
+    `Marvessa is running on the demo content service: open ${server.url} (ready in ${Date.now() - started} ms)${faultNote(options)}`,
+  );
   stopOnSignals(server);
 };
 

@@ -5,7 +5,17 @@ import { join, resolve } from 'node:path';
 export const repoRoot = resolve(__dirname, '..');
 export const webDir = join(repoRoot, 'dist');
 
-const SOURCES = ['src', 'public', 'index.ts', 'app.config.ts', 'package.json', 'package-lock.json', 'babel.config.js', 'metro.config.js', 'scripts/webExport.ts'];
+const SOURCES = [
+  'src',
+  'public',
+  'index.ts',
+  'app.config.ts',
+  'package.json',
+  'package-lock.json',
+  'babel.config.js',
+  'metro.config.js',
+  'scripts/webExport.ts',
+];
 
 const newestChange = (path: string): number => {
   if (!existsSync(path)) return 0;

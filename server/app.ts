@@ -54,9 +54,15 @@ export const createApp = (deps: AppDeps): Hono => {
   app.route('/', pictureRoutes(deps));
   app.route('/', webRoutes(deps));
 
-  app.notFound((c) => (isApi(new URL(c.req.url).pathname) ? jsonError(c, 404, 'not_found', 'Unknown API method') : c.text('Not found', 404)));
+  app.notFound((c) =>
+    isApi(new URL(c.req.url).pathname)
+      ? jsonError(c, 404, 'not_found', 'Unknown API method')
+      : c.text('Not found', 404),
+  );
   app.onError((_error, c) =>
-    isApi(new URL(c.req.url).pathname) ? jsonError(c, 500, 'internal', 'Internal error') : c.text('Internal error', 500),
+    isApi(new URL(c.req.url).pathname)
+      ? jsonError(c, 500, 'internal', 'Internal error')
+      : c.text('Internal error', 500),
   );
   return app;
 };

@@ -1,6 +1,6 @@
-import { createServer } from './start';
 import { faultNote, settingsFromEnv } from './settings';
 import { stopOnSignals } from './signals';
+import { createServer } from './start';
 
 const main = async () => {
   const options = settingsFromEnv(process.env);

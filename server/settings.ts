@@ -18,9 +18,13 @@ const isOrigin = (value: string) => {
 /** A comma-separated list of origins ("http://host:port", no path or trailing slash), or the default when unset. */
 const originList = (raw: string | undefined): readonly string[] => {
   if (raw === undefined) return defaults.corsOrigins;
-  const origins = raw.split(',').map((item) => item.trim()).filter((item) => item !== '');
+  const origins = raw
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
   const wrong = origins.find((origin) => !isOrigin(origin));
-  if (wrong !== undefined) throw new Error(`CORS_ORIGINS must list http(s) origins such as http://localhost:8081, got "${wrong}"`);
+  if (wrong !== undefined)
+    throw new Error(`CORS_ORIGINS must list http(s) origins such as http://localhost:8081, got "${wrong}"`);
   return origins;
 };
 
@@ -28,23 +32,27 @@ const originList = (raw: string | undefined): readonly string[] => {
 const faultSeed = (raw: string | undefined) => {
   if (raw === undefined) return undefined;
   const seed = Number(raw);
-  if (!/^\d+$/.test(raw) || seed > 0xffffffff) throw new Error(`FAULTS must be a seed, a whole number from 0 to 4294967295, got "${raw}"`);
+  if (!/^\d+$/.test(raw) || seed > 0xffffffff)
+    throw new Error(`FAULTS must be a seed, a whole number from 0 to 4294967295, got "${raw}"`);
   return { seed };
 };
 
 /** One line for the start-up message when fault mode is on. */
-export const faultNote = (options: ServerOptions) => (options.faults ? ` [fault mode, seed ${options.faults.seed}]` : '');
+export const faultNote = (options: ServerOptions) =>
+  options.faults ? ` [fault mode, seed ${options.faults.seed}]` : '';
 
 /** Server options from PORT, HOST, WEB_DIR, DATA_DIR, PUBLIC_URL, CORS_ORIGINS and FAULTS; folders are taken relative to the working directory. */
 export const settingsFromEnv = (env: Env): ServerOptions => {
   const rawPort = nonEmpty(env.PORT);
   const port = rawPort === undefined ? defaults.port : Number(rawPort);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, got "${rawPort}"`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`PORT must be a port number, got "${rawPort}"`);
   const publicUrl = nonEmpty(env.PUBLIC_URL);
   if (publicUrl !== undefined && !/^https?:\/\/[^/]+/.test(publicUrl)) {
     throw new Error(`PUBLIC_URL must be an http(s) origin, got "${publicUrl}"`);
   }
-  const folder = (value: string | undefined, fallback: string) => (value === undefined ? fallback : path.resolve(value));
+  const folder = (value: string | undefined, fallback: string) =>
+    value === undefined ? fallback : path.resolve(value);
   return {
     port,
     host: nonEmpty(env.HOST) ?? defaults.host,

@@ -7,8 +7,8 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { linking } from '@/navigation/addresses';
-import { DrawerRoot } from '@/navigation/DrawerRoot';
 import { documentTitle } from '@/navigation/documentTitle';
+import { DrawerRoot } from '@/navigation/DrawerRoot';
 import { createPushClient } from '@/push/pushClient';
 import { createPushRegistration } from '@/push/pushRegistration';
 import { createAppStore } from '@/state/store';

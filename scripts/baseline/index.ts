@@ -1,5 +1,6 @@
 // The navigation shell alone, with none of the app's own code: the yardstick of scripts/bundle-size.ts.
 import '@expo/metro-runtime';
+
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -11,7 +12,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 const Stack = createStackNavigator();
 const Drawer = createDrawerNavigator();
 const Screen = () => createElement(Text, null, 'screen');
-const StackRoot = () => createElement(Stack.Navigator, null, createElement(Stack.Screen, { name: 'Home', component: Screen }));
+const StackRoot = () =>
+  createElement(Stack.Navigator, null, createElement(Stack.Screen, { name: 'Home', component: Screen }));
 const Root = () =>
   createElement(
     GestureHandlerRootView,

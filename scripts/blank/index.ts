@@ -1,5 +1,6 @@
 // A blank Expo web app with one Text: the yardstick of scripts/bench-home.ts.
 import '@expo/metro-runtime';
+
 import { createElement } from 'react';
 import { AppRegistry, Text } from 'react-native';
 

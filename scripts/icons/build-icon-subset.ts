@@ -18,7 +18,9 @@ const vendor = path.join(
 const fontOut = path.join(repoRoot, 'src', 'assets', 'fonts', 'AppIcons.ttf');
 const mapOut = path.join(repoRoot, 'src', 'ui', 'appIconGlyphs.json');
 
-const fullMap: Record<string, number> = JSON.parse(readFileSync(path.join(vendor, 'glyphmaps', 'Ionicons.json'), 'utf8'));
+const fullMap: Record<string, number> = JSON.parse(
+  readFileSync(path.join(vendor, 'glyphmaps', 'Ionicons.json'), 'utf8'),
+);
 const map = Object.fromEntries(
   iconGlyphs.map((name) => {
     const codePoint = fullMap[name];
@@ -35,7 +37,9 @@ const main = async () => {
   );
   writeFileSync(fontOut, font);
   writeFileSync(mapOut, `${JSON.stringify(map, null, 2)}\n`);
-  console.log(`${iconGlyphs.length} glyphs: ${path.relative(repoRoot, fontOut)} ${font.length} B, ${path.relative(repoRoot, mapOut)}`);
+  console.log(
+    `${iconGlyphs.length} glyphs: ${path.relative(repoRoot, fontOut)} ${font.length} B, ${path.relative(repoRoot, mapOut)}`,
+  );
 };
 
 main().catch((error: unknown) => {

@@ -13,7 +13,13 @@ import type { PictureJob } from './pictureJob';
 
 const DIR = 'src/assets/image';
 
-const png = (name: string, width: number, height: number, html: string): PictureJob => ({ file: `${DIR}/${name}`, width, height, format: 'png', html });
+const png = (name: string, width: number, height: number, html: string): PictureJob => ({
+  file: `${DIR}/${name}`,
+  width,
+  height,
+  format: 'png',
+  html,
+});
 
 /** The app's own pictures, bundled with it. */
 export const appPictures = (): PictureJob[] => [

@@ -22,7 +22,8 @@ const bounded = (raw: string | undefined, fallback: number, max: number) => {
   return Number.isInteger(value) && value > 0 ? Math.min(value, max) : fallback;
 };
 
-const percentile = (sorted: number[], share: number) => sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)] ?? NaN;
+const percentile = (sorted: number[], share: number) =>
+  sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)] ?? NaN;
 
 const ms = (value: number) => `${value.toFixed(2)} ms`;
 
@@ -81,8 +82,12 @@ const steady = (requests: number, concurrency: number) =>
     await Promise.all(Array.from({ length: concurrency }, worker));
     const elapsed = (performance.now() - started) / 1000;
     const sorted = [...latencies].sort((a, b) => a - b);
-    console.log(`${LIST_PAGE}: ${latencies.length} requests, concurrency ${concurrency}, ${elapsed.toFixed(2)} s, ${failures} failed`);
-    console.log(`median ${ms(percentile(sorted, 0.5))}, p99 ${ms(percentile(sorted, 0.99))}, ${(latencies.length / elapsed).toFixed(0)} requests/s`);
+    console.log(
+      `${LIST_PAGE}: ${latencies.length} requests, concurrency ${concurrency}, ${elapsed.toFixed(2)} s, ${failures} failed`,
+    );
+    console.log(
+      `median ${ms(percentile(sorted, 0.5))}, p99 ${ms(percentile(sorted, 0.99))}, ${(latencies.length / elapsed).toFixed(0)} requests/s`,
+    );
     if (failures > 0) process.exitCode = 1;
   });
 
@@ -115,8 +120,12 @@ const hostile = (requests: number, concurrency: number) =>
     const elapsed = (performance.now() - started) / 1000;
     const sorted = [...probes].sort((a, b) => a - b);
     const answered = [...statuses].map(([status, count]) => `${count} × ${status}`).join(', ');
-    console.log(`${requests} searches of 15,000 "<" at concurrency ${concurrency}: ${elapsed.toFixed(2)} s (${answered})`);
-    console.log(`${SLIDER} meanwhile: ${probes.length} requests, median ${ms(percentile(sorted, 0.5))}, max ${ms(sorted.at(-1) ?? NaN)}, ${probeFailures} failed`);
+    console.log(
+      `${requests} searches of 15,000 "<" at concurrency ${concurrency}: ${elapsed.toFixed(2)} s (${answered})`,
+    );
+    console.log(
+      `${SLIDER} meanwhile: ${probes.length} requests, median ${ms(percentile(sorted, 0.5))}, max ${ms(sorted.at(-1) ?? NaN)}, ${probeFailures} failed`,
+    );
     if (probeFailures > 0) process.exitCode = 1;
   });
 

@@ -15,7 +15,15 @@ const TIMEOUT_MS = 30_000;
 const KINDS = ['JS', 'fonts', 'API JSON', 'pictures', 'other'] as const;
 type Kind = (typeof KINDS)[number];
 
-type Entry = { url: string; type: string; mimeType: string; encoding: string; encoded: number; decoded: number; done: boolean };
+type Entry = {
+  url: string;
+  type: string;
+  mimeType: string;
+  encoding: string;
+  encoded: number;
+  decoded: number;
+  done: boolean;
+};
 
 const webDirArg = () => {
   const flag = process.argv.indexOf('--web-dir');
@@ -51,7 +59,15 @@ const main = async () => {
     cdp.on('Network.requestWillBeSent', ({ requestId, request, type }) => {
       lastActivity = performance.now();
       if (request.url.startsWith('data:')) return;
-      entries.set(requestId, { url: request.url, type: type ?? '', mimeType: '', encoding: '', encoded: 0, decoded: 0, done: false });
+      entries.set(requestId, {
+        url: request.url,
+        type: type ?? '',
+        mimeType: '',
+        encoding: '',
+        encoded: 0,
+        decoded: 0,
+        done: false,
+      });
     });
     cdp.on('Network.responseReceived', ({ requestId, response }) => {
       const entry = entries.get(requestId);
@@ -94,15 +110,26 @@ const main = async () => {
     const sum = (key: 'encoded' | 'decoded') => items.reduce((total, entry) => total + entry[key], 0);
     return { kind, count: items.length, encoded: sum('encoded'), decoded: sum('decoded'), encodings };
   });
-  const total = rows.reduce((sum, row) => ({ count: sum.count + row.count, encoded: sum.encoded + row.encoded, decoded: sum.decoded + row.decoded }), {
-    count: 0,
-    encoded: 0,
-    decoded: 0,
-  });
+  const total = rows.reduce(
+    (sum, row) => ({
+      count: sum.count + row.count,
+      encoded: sum.encoded + row.encoded,
+      decoded: sum.decoded + row.decoded,
+    }),
+    {
+      count: 0,
+      encoded: 0,
+      decoded: 0,
+    },
+  );
   console.log(`Home, fresh browser, ${webDir}: transferred (with headers) against decoded bodies, KiB`);
-  console.log(`${'kind'.padEnd(10)} ${'requests'.padStart(8)} ${'transfer'.padStart(9)} ${'decoded'.padStart(9)}  encodings`);
+  console.log(
+    `${'kind'.padEnd(10)} ${'requests'.padStart(8)} ${'transfer'.padStart(9)} ${'decoded'.padStart(9)}  encodings`,
+  );
   for (const row of rows) {
-    console.log(`${row.kind.padEnd(10)} ${String(row.count).padStart(8)} ${kib(row.encoded)} ${kib(row.decoded)}  ${row.encodings}`);
+    console.log(
+      `${row.kind.padEnd(10)} ${String(row.count).padStart(8)} ${kib(row.encoded)} ${kib(row.decoded)}  ${row.encodings}`,
+    );
   }
   console.log(`${'total'.padEnd(10)} ${String(total.count).padStart(8)} ${kib(total.encoded)} ${kib(total.decoded)}`);
 };

@@ -45,8 +45,7 @@ export const seancesBetween = (movie: Movie, movieIndex: number, from: Date, to:
   return seances;
 };
 
-const startOfDay = (date: Date, addDays = 0) =>
-  new Date(date.getFullYear(), date.getMonth(), date.getDate() + addDays);
+const startOfDay = (date: Date, addDays = 0) => new Date(date.getFullYear(), date.getMonth(), date.getDate() + addDays);
 
 /** The day's schedule: from two hours back to nine hours ahead, so that some screening always starts soon. */
 export const daySeances = (movie: Movie, movieIndex: number, now: Date): Seance[] =>

@@ -12,7 +12,8 @@ export type FaultSettings = {
 
 export type FaultStats = { replies: number; byKind: Record<FaultKind, number> };
 
-const noneServed = (): Record<FaultKind, number> => Object.fromEntries(FAULT_KINDS.map((kind) => [kind, 0])) as Record<FaultKind, number>;
+const noneServed = (): Record<FaultKind, number> =>
+  Object.fromEntries(FAULT_KINDS.map((kind) => [kind, 0])) as Record<FaultKind, number>;
 
 const pause = (ms: number) =>
   new Promise<void>((resolve) => {
@@ -31,7 +32,8 @@ export const makeFaults = (initial: FaultSettings | null | undefined) => {
 
   /** Off with null; on (again) with settings, which restarts the sequence and the counts. */
   const set = (next: FaultSettings | null) => {
-    if (next !== null && !Number.isInteger(next.seed)) throw new Error(`A fault seed must be an integer, got ${next.seed}`);
+    if (next !== null && !Number.isInteger(next.seed))
+      throw new Error(`A fault seed must be an integer, got ${next.seed}`);
     settings = next;
     sequence = next === null ? null : makeRandom(next.seed);
     if (next !== null) byKind = noneServed();
@@ -44,7 +46,11 @@ export const makeFaults = (initial: FaultSettings | null | undefined) => {
     const random = makeRandom(sequence.uint32());
     const maxDelayMs = settings.maxDelayMs ?? MAX_DELAY_MS;
     await next();
-    const real = { status: c.res.status, contentType: c.res.headers.get('Content-Type') ?? '', body: await c.res.text() };
+    const real = {
+      status: c.res.status,
+      contentType: c.res.headers.get('Content-Type') ?? '',
+      body: await c.res.text(),
+    };
     const served = pickFault(real, random, maxDelayMs);
     byKind[served.kind] += 1;
     if (served.delayMs > 0) await pause(served.delayMs);
@@ -55,7 +61,10 @@ export const makeFaults = (initial: FaultSettings | null | undefined) => {
     c.res.headers.set('X-Fault', served.kind);
   };
 
-  const stats = (): FaultStats => ({ replies: Object.values(byKind).reduce((sum, count) => sum + count, 0), byKind: { ...byKind } });
+  const stats = (): FaultStats => ({
+    replies: Object.values(byKind).reduce((sum, count) => sum + count, 0),
+    byKind: { ...byKind },
+  });
 
   return { middleware, set, stats };
 };

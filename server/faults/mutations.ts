@@ -47,7 +47,11 @@ const containers = (result: Result): Row[] => (isRow(result.DATA) ? [result, res
 
 /** Each list as its holder and key: DATA, ITEMS, CATEGORIES, a detail's PHOTO and the like. */
 const listSlots = (result: Result): [Row, string][] =>
-  containers(result).flatMap((holder) => Object.keys(holder).filter((key) => Array.isArray(holder[key])).map((key): [Row, string] => [holder, key]));
+  containers(result).flatMap((holder) =>
+    Object.keys(holder)
+      .filter((key) => Array.isArray(holder[key]))
+      .map((key): [Row, string] => [holder, key]),
+  );
 
 /** The records of the reply: the rows of its lists, else its DATA object, else the result itself. */
 const recordsOf = (result: Result): Row[] => {
@@ -97,7 +101,13 @@ const deepHtml = (random: Random) => {
   const close = closed
     ? [...tags]
         .reverse()
-        .map((tag) => tag.split('><').reverse().map((name) => `</${name}>`).join(''))
+        .map((tag) =>
+          tag
+            .split('><')
+            .reverse()
+            .map((name) => `</${name}>`)
+            .join(''),
+        )
         .join('')
     : '';
   return `${open}Глубоко вложенный текст${close}`;
@@ -123,7 +133,11 @@ type Mutation = {
   make: (reply: Reply, random: Random, maxDelayMs: number) => Reply & { delayMs?: number };
 };
 
-const asJson = (reply: Reply, body: unknown): Reply => ({ status: reply.status, contentType: 'application/json', body: JSON.stringify(body) });
+const asJson = (reply: Reply, body: unknown): Reply => ({
+  status: reply.status,
+  contentType: 'application/json',
+  body: JSON.stringify(body),
+});
 
 /** A fresh copy of the result, changed in place by `change`, back in its envelope. */
 const changed =
@@ -144,7 +158,13 @@ const MUTATIONS: readonly Mutation[] = [
     make: (reply, random) => ({
       status: 200,
       contentType: 'application/json',
-      body: random.pick([reply.body.slice(0, Math.floor(reply.body.length / 2)), '', 'OK', 'undefined', '<!doctype html><title>Подождите…</title>']),
+      body: random.pick([
+        reply.body.slice(0, Math.floor(reply.body.length / 2)),
+        '',
+        'OK',
+        'undefined',
+        '<!doctype html><title>Подождите…</title>',
+      ]),
     }),
   },
   { kind: 'html500', make: () => ({ status: 500, contentType: 'text/html; charset=utf-8', body: HTML_500 }) },
@@ -180,7 +200,10 @@ const MUTATIONS: readonly Mutation[] = [
   },
   {
     kind: 'wrongFields',
-    applies: (result) => hasResult(result) && (recordsOf(result).length > 0 || listSlots(result).some(([holder, key]) => (holder[key] as unknown[]).length > 0)),
+    applies: (result) =>
+      hasResult(result) &&
+      (recordsOf(result).length > 0 ||
+        listSlots(result).some(([holder, key]) => (holder[key] as unknown[]).length > 0)),
     make: changed((result, random) => {
       const records = recordsOf(result);
       for (const record of records) {
@@ -191,7 +214,8 @@ const MUTATIONS: readonly Mutation[] = [
       }
       // A list of plain values (the popular queries) gets values of the wrong type.
       if (records.length === 0) {
-        for (const [holder, key] of listSlots(result)) holder[key] = (holder[key] as unknown[]).map((item) => wrongValue(item, random));
+        for (const [holder, key] of listSlots(result))
+          holder[key] = (holder[key] as unknown[]).map((item) => wrongValue(item, random));
       }
     }),
   },
@@ -204,11 +228,13 @@ const MUTATIONS: readonly Mutation[] = [
   },
   {
     kind: 'longLists',
-    applies: (result) => hasResult(result) && listSlots(result).some(([holder, key]) => (holder[key] as unknown[]).length > 0),
+    applies: (result) =>
+      hasResult(result) && listSlots(result).some(([holder, key]) => (holder[key] as unknown[]).length > 0),
     make: changed((result) => {
       for (const [holder, key] of listSlots(result)) {
         const list = holder[key] as unknown[];
-        if (list.length > 0) holder[key] = Array.from({ length: LONG_LIST_LENGTH }, (_, index) => list[index % list.length]);
+        if (list.length > 0)
+          holder[key] = Array.from({ length: LONG_LIST_LENGTH }, (_, index) => list[index % list.length]);
       }
     }),
   },

@@ -19,6 +19,11 @@ export const checkReview = (body: unknown): Checked => {
     return [];
   });
   if (problems.length > 0) return { ok: false, problems };
-  const [name, phone, message, email] = FIELDS.map((field) => record[field] as string) as [string, string, string, string];
+  const [name, phone, message, email] = FIELDS.map((field) => record[field] as string) as [
+    string,
+    string,
+    string,
+    string,
+  ];
   return { ok: true, review: { name, phone, message, email } };
 };

@@ -19,7 +19,9 @@ const gzipAsync = promisify(gzip);
 export const pickEncoding = (header: string | undefined): Encoding => {
   const accepts = parseAccept(header ?? '');
   const quality = (coding: string) =>
-    accepts.find((accept) => accept.type.toLowerCase() === coding)?.q ?? accepts.find((accept) => accept.type === '*')?.q ?? 0;
+    accepts.find((accept) => accept.type.toLowerCase() === coding)?.q ??
+    accepts.find((accept) => accept.type === '*')?.q ??
+    0;
   const br = quality('br');
   const gz = quality('gzip');
   if (br > 0 && br >= gz) return 'br';
@@ -34,7 +36,11 @@ export const isCompressible = (contentType: string | null | undefined) => COMPRE
 export type Effort = 'fast' | 'best';
 
 /** `best` is for files compressed once and kept; `fast` for bodies made per request. */
-export const encodeBody = async (body: Uint8Array, encoding: Exclude<Encoding, 'identity'>, effort: Effort): Promise<Buffer<ArrayBuffer>> => {
+export const encodeBody = async (
+  body: Uint8Array,
+  encoding: Exclude<Encoding, 'identity'>,
+  effort: Effort,
+): Promise<Buffer<ArrayBuffer>> => {
   const encoded =
     encoding === 'gzip'
       ? await gzipAsync(body, { level: effort === 'best' ? 9 : 6 })
@@ -64,7 +70,8 @@ export const compressReplies = (): MiddlewareHandler =>
     addVary(res.headers);
     const encoding = pickEncoding(c.req.header('Accept-Encoding'));
     const length = res.headers.get('Content-Length');
-    if (encoding === 'identity' || c.req.method === 'HEAD' || (length !== null && Number(length) < MIN_COMPRESS_BYTES)) return;
+    if (encoding === 'identity' || c.req.method === 'HEAD' || (length !== null && Number(length) < MIN_COMPRESS_BYTES))
+      return;
     const body = new Uint8Array(await res.arrayBuffer());
     if (body.byteLength < MIN_COMPRESS_BYTES) {
       c.res = new Response(body, res);

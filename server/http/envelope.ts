@@ -14,5 +14,10 @@ export const errorBody = (code: ErrorCode, message: string, details?: string[]) 
   error: details === undefined ? { code, message } : { code, message, details },
 });
 
-export const jsonError = (c: Context, status: ContentfulStatusCode, code: ErrorCode, message: string, details?: string[]) =>
-  c.json(errorBody(code, message, details), status);
+export const jsonError = (
+  c: Context,
+  status: ContentfulStatusCode,
+  code: ErrorCode,
+  message: string,
+  details?: string[],
+) => c.json(errorBody(code, message, details), status);

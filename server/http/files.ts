@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { readFile, realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
 
-import { addVary, type Encoding, encodeBody, isCompressible, MIN_COMPRESS_BYTES, pickEncoding } from './encoding';
+import { addVary, encodeBody, type Encoding, isCompressible, MIN_COMPRESS_BYTES, pickEncoding } from './encoding';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -127,8 +127,13 @@ export const makeFileKeeper = () => {
   return async (file: string, cacheControl: string, request: FileRequest): Promise<Response> => {
     const entry = await load(file);
     const compressible = isCompressible(entry.type);
-    const encoding = compressible && entry.body.length >= MIN_COMPRESS_BYTES ? pickEncoding(request.acceptEncoding) : 'identity';
-    const headers = new Headers({ 'Cache-Control': cacheControl, ETag: tagOf(entry.hash, encoding), 'X-Content-Type-Options': 'nosniff' });
+    const encoding =
+      compressible && entry.body.length >= MIN_COMPRESS_BYTES ? pickEncoding(request.acceptEncoding) : 'identity';
+    const headers = new Headers({
+      'Cache-Control': cacheControl,
+      ETag: tagOf(entry.hash, encoding),
+      'X-Content-Type-Options': 'nosniff',
+    });
     if (compressible) addVary(headers);
     if (matches(request.ifNoneMatch, entry.hash)) return new Response(null, { status: 304, headers });
     const body = encoding === 'identity' ? entry.body : await encodedBody(entry, encoding);

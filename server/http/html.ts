@@ -5,7 +5,8 @@ export const escapeHtml = (value: string): string => value.replace(/[&<>"']/g, (
 /** Pages carry no scripts, so a strict policy costs nothing and stops any injected markup from running. */
 export const htmlHeaders = {
   'Content-Type': 'text/html; charset=utf-8',
-  'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; img-src 'self' data:; base-uri 'none'; form-action 'none'",
+  'Content-Security-Policy':
+    "default-src 'none'; style-src 'unsafe-inline'; img-src 'self' data:; base-uri 'none'; form-action 'none'",
   'X-Content-Type-Options': 'nosniff',
 };
 

@@ -54,7 +54,12 @@ export type OwnAddress = {
  * web app reaches the ticket-widget stand-in). Any other Host gets the listening address, so that no
  * header can put a foreign origin into the content.
  */
-export const makeOwnAddress = ({ host, publicUrl, corsOrigins, names = machineNames }: OwnAddressOptions): OwnAddress => {
+export const makeOwnAddress = ({
+  host,
+  publicUrl,
+  corsOrigins,
+  names = machineNames,
+}: OwnAddressOptions): OwnAddress => {
   let port = 0;
   let known = new Set<string>();
   let lookedUpAt = 0;
@@ -70,7 +75,9 @@ export const makeOwnAddress = ({ host, publicUrl, corsOrigins, names = machineNa
     return known.has(hostPort);
   };
   const listeningUrl = () => `http://${authority(isWildcard(host) ? '127.0.0.1' : host, port) ?? `127.0.0.1:${port}`}`;
-  const extraOrigins = new Set([...corsOrigins, ...(publicUrl === undefined ? [] : [publicUrl])].map((origin) => new URL(origin).origin));
+  const extraOrigins = new Set(
+    [...corsOrigins, ...(publicUrl === undefined ? [] : [publicUrl])].map((origin) => new URL(origin).origin),
+  );
 
   const hostOf = (url: string): string | null => {
     try {

@@ -57,7 +57,10 @@ const unitSvg = (unit: Unit, tenant: string | undefined, selected: boolean): str
   const textClass = [unit.island ? 'small' : '', selected ? 'on-selected' : ''].filter(Boolean).join(' ');
   const lines = tenant === undefined ? [] : wrap(tenant, unit.island ? 9 : 20);
   const label = lines
-    .map((line, i) => `<text x="${unit.x + 6}" y="${unit.y + 30 + i * 15}" class="${textClass}">${escapeHtml(line)}</text>`)
+    .map(
+      (line, i) =>
+        `<text x="${unit.x + 6}" y="${unit.y + 30 + i * 15}" class="${textClass}">${escapeHtml(line)}</text>`,
+    )
     .join('');
   return `<g id="area-${unit.id}" data-area="${unit.id}"><title>${escapeHtml(tenant ?? `Место ${unit.id}`)}</title><rect class="${classes}" x="${unit.x}" y="${unit.y}" width="${unit.width}" height="${unit.height}" rx="4"/><text x="${unit.x + 6}" y="${unit.y + 14}" class="id${selected ? ' on-selected' : ''}">${unit.id}</text>${label}</g>`;
 };

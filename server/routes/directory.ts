@@ -20,4 +20,5 @@ export const findById = <T extends { ID: string }>(records: readonly T[], id: st
   id === undefined ? undefined : records.find((record) => record.ID === id);
 
 /** A detail reply: the record, or a result without DATA for an unknown id, as the site answers. */
-export const detailResult = (record: FiledRecord | undefined) => (record === undefined ? {} : { DATA: detailForm(record) });
+export const detailResult = (record: FiledRecord | undefined) =>
+  record === undefined ? {} : { DATA: detailForm(record) };

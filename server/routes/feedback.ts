@@ -22,7 +22,11 @@ const parseJson = (text: string): { ok: true; value: unknown } | { ok: false } =
 /** application/json, with at most a UTF-8 charset: a type no page may send to another origin without a preflight. */
 export const isJsonType = (header: string | undefined): boolean => {
   const [type, ...parameters] = (header ?? '').split(';').map((part) => part.trim().toLowerCase());
-  return type === 'application/json' && parameters.length <= 1 && parameters.every((parameter) => /^charset=("?)utf-8\1$/.test(parameter));
+  return (
+    type === 'application/json' &&
+    parameters.length <= 1 &&
+    parameters.every((parameter) => /^charset=("?)utf-8\1$/.test(parameter))
+  );
 };
 
 const onlyJson: MiddlewareHandler = async (c, next) => {

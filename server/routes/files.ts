@@ -48,7 +48,8 @@ const FAVICON = 'favicon.ico';
 
 /** The export puts the bundles under /_expo/static/ and a content hash into every asset's name (`logo.<md5>@2x.png`). */
 const isHashedAsset = (segments: string[]) =>
-  (segments[0] === '_expo' && segments[1] === 'static') || /\.[0-9a-f]{16,}(?:@\d+(?:\.\d+)?x)?\.\w+$/i.test(segments[segments.length - 1] ?? '');
+  (segments[0] === '_expo' && segments[1] === 'static') ||
+  /\.[0-9a-f]{16,}(?:@\d+(?:\.\d+)?x)?\.\w+$/i.test(segments[segments.length - 1] ?? '');
 
 /** The web export: its files as they are, and index.html for the app's own routes. */
 export const webRoutes = ({ webDir, uploadDir }: AppDeps) => {
@@ -57,7 +58,11 @@ export const webRoutes = ({ webDir, uploadDir }: AppDeps) => {
   routes.get('*', async (c) => {
     const segments = safeSegments(new URL(c.req.url).pathname);
     if (segments === null) return notFound(c);
-    const request = { method: c.req.method, acceptEncoding: c.req.header('Accept-Encoding'), ifNoneMatch: c.req.header('If-None-Match') };
+    const request = {
+      method: c.req.method,
+      acceptEncoding: c.req.header('Accept-Encoding'),
+      ifNoneMatch: c.req.header('If-None-Match'),
+    };
     const built = await hasIndex(webDir);
     const file = built ? await fileInside(webDir, segments) : null;
     if (file !== null) return keeper(file, isHashedAsset(segments) ? IMMUTABLE : REVALIDATE, request);

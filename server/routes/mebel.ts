@@ -20,9 +20,13 @@ export const mebelRoutes = ({ catalog }: AppDeps, reply: Reply) => {
       type === 'homepage'
         ? catalog.mebelHomepage.flatMap((id) => catalog.mebel.filter((salon) => salon.ID === id))
         : catalog.mebel;
-    const records = known ? selection.filter((salon) => category === undefined || salon.CATEGORY_ID === category.ID) : [];
+    const records = known
+      ? selection.filter((salon) => category === undefined || salon.CATEGORY_ID === category.ID)
+      : [];
     const { items, pagesCount } = paginate(records, parsePage(c.req.query('page')), MEBEL_PAGE_SIZE);
-    return reply(c, { DATA: { ITEMS: items.map(listForm), SECTION_NAME: category?.NAME ?? null, PAGES_COUNT: pagesCount } });
+    return reply(c, {
+      DATA: { ITEMS: items.map(listForm), SECTION_NAME: category?.NAME ?? null, PAGES_COUNT: pagesCount },
+    });
   });
 
   routes.get('/getMebel/', (c) => reply(c, detailResult(findById(catalog.mebel, c.req.query('id')))));

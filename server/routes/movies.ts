@@ -36,7 +36,9 @@ export const movieRoutes = ({ catalog, now }: AppDeps, reply: Reply) => {
 
   routes.get('/getMovie/', (c) => {
     const { id, code } = c.req.query();
-    const index = movies.findIndex((movie) => (id !== undefined ? movie.ID === id : code !== undefined && movie.CODE === code));
+    const index = movies.findIndex((movie) =>
+      id !== undefined ? movie.ID === id : code !== undefined && movie.CODE === code,
+    );
     const movie = movies[index];
     return reply(c, movie === undefined ? {} : { DATA: detail(movie, index, now()) });
   });

@@ -52,7 +52,9 @@ export const newsRoutes = ({ catalog }: AppDeps, reply: Reply) => {
   routes.get('/getNews', (c) => {
     const type = c.req.query('type');
     if (type !== undefined) {
-      return reply(c, { DATA: isOneOf(NEWS_TYPES, type) ? allNews.filter((item) => item.TYPE === type).map(listForm) : [] });
+      return reply(c, {
+        DATA: isOneOf(NEWS_TYPES, type) ? allNews.filter((item) => item.TYPE === type).map(listForm) : [],
+      });
     }
     const { items, pagesCount } = paginate(allNews, parsePage(c.req.query('page')), NEWS_PAGE_SIZE);
     return reply(c, { DATA: items.map(listForm), PAGES_COUNT: String(pagesCount) });

@@ -18,10 +18,13 @@ export const shopRoutes = ({ catalog }: AppDeps, reply: Reply) => {
     if (categoryId !== undefined && category === undefined) {
       return reply(c, { DATA: { ITEMS: [], SECTION_NAME: null, PAGES_COUNT: '0' } });
     }
-    const records = category === undefined ? catalog.shops : catalog.shops.filter((shop) => shop.CATEGORY_ID === category.ID);
+    const records =
+      category === undefined ? catalog.shops : catalog.shops.filter((shop) => shop.CATEGORY_ID === category.ID);
     const { items, pagesCount } = paginate(records, page, SHOPS_PAGE_SIZE);
     // The site sends this count as text.
-    return reply(c, { DATA: { ITEMS: items.map(listForm), SECTION_NAME: category?.NAME ?? null, PAGES_COUNT: String(pagesCount) } });
+    return reply(c, {
+      DATA: { ITEMS: items.map(listForm), SECTION_NAME: category?.NAME ?? null, PAGES_COUNT: String(pagesCount) },
+    });
   });
 
   routes.get('/getShop/', (c) => reply(c, detailResult(findById(catalog.shops, c.req.query('id')))));

@@ -12,7 +12,14 @@ export const TYPE_NAMES: Record<TypeCode, string> = {
   NEWS: 'Новости и акции',
 };
 
-export type SearchHit = { ID: string; NAME: string; PICTURE: string; TYPE_CODE: TypeCode; TYPE_NAME: string; CODE: string };
+export type SearchHit = {
+  ID: string;
+  NAME: string;
+  PICTURE: string;
+  TYPE_CODE: TypeCode;
+  TYPE_NAME: string;
+  CODE: string;
+};
 
 type Entry = { hit: SearchHit; text: string };
 
@@ -36,11 +43,7 @@ export const stripTags = (text: string): string => {
 };
 
 export const normalize = (text: string): string =>
-  stripTags(text)
-    .toLowerCase()
-    .replace(/ё/g, 'е')
-    .replace(/\s+/g, ' ')
-    .trim();
+  stripTags(text).toLowerCase().replace(/ё/g, 'е').replace(/\s+/g, ' ').trim();
 
 /** Query words, with a Russian ending dropped from the longer ones so that "диваны" finds "диван". */
 const queryWords = (query: string): string[] =>
@@ -49,26 +52,74 @@ const queryWords = (query: string): string[] =>
     .filter((word) => word !== '')
     .map((word) => (word.length >= 5 ? word.replace(/[аеиоуыэюяьй]{1,2}$/, '') : word));
 
-const entry = (type: TypeCode, id: string, name: string, picture: string | undefined, code: string, ...extra: (string | undefined)[]): Entry => ({
+const entry = (
+  type: TypeCode,
+  id: string,
+  name: string,
+  picture: string | undefined,
+  code: string,
+  ...extra: (string | undefined)[]
+): Entry => ({
   hit: { ID: id, NAME: name, PICTURE: picture ?? '', TYPE_CODE: type, TYPE_NAME: TYPE_NAMES[type], CODE: code },
   text: normalize([name, ...extra].join(' ')),
 });
 
-const directoryEntries = (type: TypeCode, records: readonly (FiledRecord | DirectoryRecord)[], categoryName: (record: FiledRecord) => string | undefined, ...extra: string[]) =>
-  records.map((record) => entry(type, record.ID, record.NAME, record.PREVIEW_PICTURE, record.CODE, record.PREVIEW_TEXT, categoryName(record), ...extra));
+const directoryEntries = (
+  type: TypeCode,
+  records: readonly (FiledRecord | DirectoryRecord)[],
+  categoryName: (record: FiledRecord) => string | undefined,
+  ...extra: string[]
+) =>
+  records.map((record) =>
+    entry(
+      type,
+      record.ID,
+      record.NAME,
+      record.PREVIEW_PICTURE,
+      record.CODE,
+      record.PREVIEW_TEXT,
+      categoryName(record),
+      ...extra,
+    ),
+  );
 
 /** Everything the site search covers, in the order results are listed. */
 export const searchIndex = (catalog: Catalog): Entry[] => {
   const nameOf = (categories: readonly { ID: string; NAME: string }[]) => (record: FiledRecord) =>
     categories.find((category) => category.ID === record.CATEGORY_ID)?.NAME;
   return [
-    ...catalog.movies.map((movie) => entry('MOVIES', movie.ID, movie.NAME, movie.POSTER, movie.CODE, 'кино фильм', movie.GENRE, movie.FORMATS.join(' '), movie.DIRECTOR, movie.CAST)),
+    ...catalog.movies.map((movie) =>
+      entry(
+        'MOVIES',
+        movie.ID,
+        movie.NAME,
+        movie.POSTER,
+        movie.CODE,
+        'кино фильм',
+        movie.GENRE,
+        movie.FORMATS.join(' '),
+        movie.DIRECTOR,
+        movie.CAST,
+      ),
+    ),
     ...directoryEntries('SHOPS', catalog.shops, nameOf(catalog.shopCategories), 'магазин'),
     ...directoryEntries('FURNITURE', catalog.mebel, nameOf(catalog.mebelCategories), 'мебель'),
     ...directoryEntries('FOOD', catalog.cafes, nameOf(catalog.cafeCategories), 'кафе ресторан'),
     ...directoryEntries('GAME', catalog.games, () => undefined, 'развлечения Велтария'),
-    ...catalog.events.map((event) => entry('EVENTS', event.ID, event.NAME, event.PREVIEW_PICTURE, event.CODE, event.PREVIEW_TEXT, 'событие')),
-    ...catalog.news.map((item) => entry('NEWS', item.ID, item.NAME, item.PREVIEW_PICTURE, item.CODE, item.PREVIEW_TEXT, item.TYPE === 'veltaria' ? 'Велтария' : undefined)),
+    ...catalog.events.map((event) =>
+      entry('EVENTS', event.ID, event.NAME, event.PREVIEW_PICTURE, event.CODE, event.PREVIEW_TEXT, 'событие'),
+    ),
+    ...catalog.news.map((item) =>
+      entry(
+        'NEWS',
+        item.ID,
+        item.NAME,
+        item.PREVIEW_PICTURE,
+        item.CODE,
+        item.PREVIEW_TEXT,
+        item.TYPE === 'veltaria' ? 'Велтария' : undefined,
+      ),
+    ),
   ];
 };
 

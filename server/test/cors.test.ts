@@ -17,9 +17,16 @@ const allowedOrigin = async (server: TestServer, address: string, origin: string
 const preflight = async (server: TestServer, origin: string) => {
   const response = await fetch(`${server.url}/api/v1/feedback/save`, {
     method: 'OPTIONS',
-    headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
+    headers: {
+      Origin: origin,
+      'Access-Control-Request-Method': 'POST',
+      'Access-Control-Request-Headers': 'content-type',
+    },
   });
-  return { origin: response.headers.get('access-control-allow-origin'), methods: response.headers.get('access-control-allow-methods') };
+  return {
+    origin: response.headers.get('access-control-allow-origin'),
+    methods: response.headers.get('access-control-allow-methods'),
+  };
 };
 
 const lanAddress = Object.values(os.networkInterfaces())
@@ -35,7 +42,7 @@ describe('pages that may read the API', () => {
   });
   after(() => server.close());
 
-  it('are the service\'s own origins and the Expo dev server\'s, nobody else\'s', async () => {
+  it("are the service's own origins and the Expo dev server's, nobody else's", async () => {
     const cases: [string, boolean][] = [
       ['http://localhost:8081', true],
       ['http://127.0.0.1:8081', true],
@@ -52,7 +59,11 @@ describe('pages that may read the API', () => {
     ];
     for (const [origin, allowed] of cases) {
       for (const address of [SLIDER, PICTURE]) {
-        assert.equal(await allowedOrigin(server, address, origin), allowed ? origin : null, `${address} from ${origin}`);
+        assert.equal(
+          await allowedOrigin(server, address, origin),
+          allowed ? origin : null,
+          `${address} from ${origin}`,
+        );
       }
       assert.equal((await preflight(server, origin)).origin, allowed ? origin : null, `preflight from ${origin}`);
     }
@@ -80,7 +91,7 @@ describe('pages that may read the API, configured', () => {
   });
   after(() => Promise.all([server.close(), wildcard.close()]));
 
-  it('are the public address and the listed origins in place of the dev server\'s', async () => {
+  it("are the public address and the listed origins in place of the dev server's", async () => {
     const port = new URL(server.url).port;
     const cases: [string, boolean][] = [
       ['https://demo.example', true],
@@ -89,17 +100,22 @@ describe('pages that may read the API, configured', () => {
       ['http://localhost:8081', false],
       ['http://demo.example', false],
     ];
-    for (const [origin, allowed] of cases) assert.equal(await allowedOrigin(server, SLIDER, origin), allowed ? origin : null, origin);
+    for (const [origin, allowed] of cases)
+      assert.equal(await allowedOrigin(server, SLIDER, origin), allowed ? origin : null, origin);
   });
 
-  it('take in the machine\'s own addresses when bound to every interface', { skip: lanAddress === undefined && 'no LAN interface' }, async () => {
-    const port = new URL(wildcard.url).port;
-    for (const [origin, allowed] of [
-      [`http://${lanAddress}:${port}`, true],
-      [`http://${os.hostname().toLowerCase()}:${port}`, true],
-      [`http://${lanAddress}:1`, false],
-    ] as const) {
-      assert.equal(await allowedOrigin(wildcard, SLIDER, origin), allowed ? origin : null, origin);
-    }
-  });
+  it(
+    "take in the machine's own addresses when bound to every interface",
+    { skip: lanAddress === undefined && 'no LAN interface' },
+    async () => {
+      const port = new URL(wildcard.url).port;
+      for (const [origin, allowed] of [
+        [`http://${lanAddress}:${port}`, true],
+        [`http://${os.hostname().toLowerCase()}:${port}`, true],
+        [`http://${lanAddress}:1`, false],
+      ] as const) {
+        assert.equal(await allowedOrigin(wildcard, SLIDER, origin), allowed ? origin : null, origin);
+      }
+    },
+  );
 });

@@ -24,56 +24,104 @@ const hasFields = (row: Row, fields: string[]) => {
 /** Every request form of the app, with the member it awaits and what that member must hold. */
 const index: [string, (result: Row) => void][] = [
   ['/api/v1/slider/getSlider', (r) => nonEmptyList(r.DATA).forEach((s) => hasFields(s, ['IMAGE', 'CODE', 'TYPE']))],
-  ['/api/v1/advantages/getAll', (r) => {
-    assert.equal(typeof r.TITLE, 'string');
-    nonEmptyList(r.ITEMS).forEach((t) => hasFields(t, ['IMAGE', 'NAME', 'SHOP_ID', 'GAME_ID', 'NEWS_CODE', 'EVENT_CODE']));
-  }],
-  ['/api/v1/news/getNews?type=all', (r) => nonEmptyList(r.DATA).forEach((n) => hasFields(n, ['CODE', 'NAME', 'PREVIEW_PICTURE']))],
-  ['/api/v1/news/getNews?page=1', (r) => {
-    nonEmptyList(r.DATA);
-    assert.ok(Number(r.PAGES_COUNT) >= 1);
-  }],
-  ['/api/v1/news/getNews/?code=novogodnyaya-yarmarka-v-atriume', (r) => assert.equal(nonEmptyList(r.DATA)[0]?.NAME, 'Новогодняя ярмарка в атриуме')],
-  ['/api/v1/news/getNews/?iblock=events&code=kontsert-khora-severnye-golosa', (r) => assert.equal(nonEmptyList(r.DATA)[0]?.NAME, 'Концерт хора «Северные голоса»')],
+  [
+    '/api/v1/advantages/getAll',
+    (r) => {
+      assert.equal(typeof r.TITLE, 'string');
+      nonEmptyList(r.ITEMS).forEach((t) =>
+        hasFields(t, ['IMAGE', 'NAME', 'SHOP_ID', 'GAME_ID', 'NEWS_CODE', 'EVENT_CODE']),
+      );
+    },
+  ],
+  [
+    '/api/v1/news/getNews?type=all',
+    (r) => nonEmptyList(r.DATA).forEach((n) => hasFields(n, ['CODE', 'NAME', 'PREVIEW_PICTURE'])),
+  ],
+  [
+    '/api/v1/news/getNews?page=1',
+    (r) => {
+      nonEmptyList(r.DATA);
+      assert.ok(Number(r.PAGES_COUNT) >= 1);
+    },
+  ],
+  [
+    '/api/v1/news/getNews/?code=novogodnyaya-yarmarka-v-atriume',
+    (r) => assert.equal(nonEmptyList(r.DATA)[0]?.NAME, 'Новогодняя ярмарка в атриуме'),
+  ],
+  [
+    '/api/v1/news/getNews/?iblock=events&code=kontsert-khora-severnye-golosa',
+    (r) => assert.equal(nonEmptyList(r.DATA)[0]?.NAME, 'Концерт хора «Северные голоса»'),
+  ],
   ['/api/v1/news/getNews/?type=shop&linked_id=127', (r) => nonEmptyList(r.DATA)],
-  ['/api/v1/shop/getCategories/', (r) => nonEmptyList(r.DATA).forEach((c) => hasFields(c, ['ID', 'NAME', 'PICTURE', 'ELEMENT_CNT']))],
-  ['/api/v1/mebel/getCategories/', (r) => nonEmptyList(r.DATA).forEach((c) => hasFields(c, ['ID', 'NAME', 'PICTURE', 'ELEMENT_CNT']))],
-  ['/api/v1/shop/getShops?page=1&categoryId=11', (r) => {
-    const page = r.DATA as Row;
-    hasFields(page, ['ITEMS', 'SECTION_NAME', 'PAGES_COUNT']);
-    nonEmptyList(page.ITEMS).forEach((s) => hasFields(s, ['ID', 'NAME', 'PREVIEW_PICTURE']));
-  }],
-  ['/api/v1/mebel/getAllMebel?page=1&categoryId=21&type=homepage', (r) => {
-    const page = r.DATA as Row;
-    hasFields(page, ['ITEMS', 'SECTION_NAME', 'PAGES_COUNT']);
-    nonEmptyList(page.ITEMS);
-  }],
+  [
+    '/api/v1/shop/getCategories/',
+    (r) => nonEmptyList(r.DATA).forEach((c) => hasFields(c, ['ID', 'NAME', 'PICTURE', 'ELEMENT_CNT'])),
+  ],
+  [
+    '/api/v1/mebel/getCategories/',
+    (r) => nonEmptyList(r.DATA).forEach((c) => hasFields(c, ['ID', 'NAME', 'PICTURE', 'ELEMENT_CNT'])),
+  ],
+  [
+    '/api/v1/shop/getShops?page=1&categoryId=11',
+    (r) => {
+      const page = r.DATA as Row;
+      hasFields(page, ['ITEMS', 'SECTION_NAME', 'PAGES_COUNT']);
+      nonEmptyList(page.ITEMS).forEach((s) => hasFields(s, ['ID', 'NAME', 'PREVIEW_PICTURE']));
+    },
+  ],
+  [
+    '/api/v1/mebel/getAllMebel?page=1&categoryId=21&type=homepage',
+    (r) => {
+      const page = r.DATA as Row;
+      hasFields(page, ['ITEMS', 'SECTION_NAME', 'PAGES_COUNT']);
+      nonEmptyList(page.ITEMS);
+    },
+  ],
   ['/api/v1/shop/getShop/?id=101', (r) => assert.equal((r.DATA as Row).ID, '101')],
   ['/api/v1/mebel/getMebel/?id=201', (r) => assert.equal((r.DATA as Row).ID, '201')],
   ['/api/v1/cafe/getCafe/?id=301', (r) => assert.equal((r.DATA as Row).ID, '301')],
   ['/api/v1/game/getGame/?id=401', (r) => assert.equal((r.DATA as Row).ID, '401')],
-  ['/api/v1/cafe/getAllCafe?page=1', (r) => {
-    nonEmptyList(r.DATA);
-    nonEmptyList(r.CATEGORIES);
-    assert.ok('PAGES_COUNT' in r);
-  }],
+  [
+    '/api/v1/cafe/getAllCafe?page=1',
+    (r) => {
+      nonEmptyList(r.DATA);
+      nonEmptyList(r.CATEGORIES);
+      assert.ok('PAGES_COUNT' in r);
+    },
+  ],
   ['/api/v1/game/getAll?page=1', (r) => nonEmptyList(r.DATA)],
   ['/api/v1/content/getContent', (r) => hasFields(r.DATA as Row, ['CAFE_TEXT', 'GAME_TEXT'])],
-  ['/api/v1/movie/getMovies/', (r) => nonEmptyList(r.DATA).forEach((m) => hasFields(m, ['ID', 'CODE', 'NAME', 'POSTER', 'AGE', 'DURATION', 'SEANCES']))],
+  [
+    '/api/v1/movie/getMovies/',
+    (r) =>
+      nonEmptyList(r.DATA).forEach((m) => hasFields(m, ['ID', 'CODE', 'NAME', 'POSTER', 'AGE', 'DURATION', 'SEANCES'])),
+  ],
   ['/api/v1/movie/getMovies/?imax=true', (r) => nonEmptyList(r.DATA)],
-  ['/api/v1/movie/getMovie/?id=701', (r) => hasFields(r.DATA as Row, ['NAME', 'POSTER', 'GENRE', 'DESCRIPTION', 'SEANCES'])],
+  [
+    '/api/v1/movie/getMovie/?id=701',
+    (r) => hasFields(r.DATA as Row, ['NAME', 'POSTER', 'GENRE', 'DESCRIPTION', 'SEANCES']),
+  ],
   ['/api/v1/movie/getMovie/?code=zvezdnyy-proliv', (r) => assert.equal((r.DATA as Row).ID, '702')],
-  ['/api/v1/search/search?page=1&q=%D0%BA%D0%BE%D1%84%D0%B5', (r) => {
-    nonEmptyList(r.DATA).forEach((hit) => hasFields(hit, ['ID', 'NAME', 'PICTURE', 'TYPE_CODE', 'TYPE_NAME', 'CODE']));
-    assert.ok('PAGES_COUNT' in r);
-  }],
+  [
+    '/api/v1/search/search?page=1&q=%D0%BA%D0%BE%D1%84%D0%B5',
+    (r) => {
+      nonEmptyList(r.DATA).forEach((hit) =>
+        hasFields(hit, ['ID', 'NAME', 'PICTURE', 'TYPE_CODE', 'TYPE_NAME', 'CODE']),
+      );
+      assert.ok('PAGES_COUNT' in r);
+    },
+  ],
   ['/api/v1/search/getTop/', (r) => nonEmptyList(r.DATA).forEach((query) => assert.equal(typeof query, 'string'))],
-  ['/api/v1/feedback/getAll?page=1', (r) => nonEmptyList(r.DATA).forEach((review) => hasFields(review, ['id', 'name', 'date', 'review']))],
+  [
+    '/api/v1/feedback/getAll?page=1',
+    (r) => nonEmptyList(r.DATA).forEach((review) => hasFields(review, ['id', 'name', 'date', 'review'])),
+  ],
   ['/api/v1/content/getTimework', (r) => assert.match(String(r.DATA), /<h2>/)],
 ];
 
 const pictureAddresses = (value: unknown): string[] => {
-  if (typeof value === 'string') return [...value.matchAll(/https?:\/\/[^"\s]+\/upload\/[^"\s]+/g)].map(([address]) => address);
+  if (typeof value === 'string')
+    return [...value.matchAll(/https?:\/\/[^"\s]+\/upload\/[^"\s]+/g)].map(([address]) => address);
   if (Array.isArray(value)) return value.flatMap(pictureAddresses);
   if (value !== null && typeof value === 'object') return Object.values(value).flatMap(pictureAddresses);
   return [];
@@ -96,7 +144,12 @@ describe('endpoint index', () => {
   }
 
   it('distinguishes the paths that differ only by their trailing slash', async () => {
-    for (const address of ['/api/v1/shop/getShop?id=101', '/api/v1/shop/getShops/?page=1', '/api/v1/movie/getMovies', '/api/v1/search/getTop']) {
+    for (const address of [
+      '/api/v1/shop/getShop?id=101',
+      '/api/v1/shop/getShops/?page=1',
+      '/api/v1/movie/getMovies',
+      '/api/v1/search/getTop',
+    ]) {
       const reply = await getJson(server.url, address);
       assert.equal(reply.status, 404, address);
       assert.deepEqual(Object.keys(reply.body as Row), ['error']);
@@ -118,7 +171,13 @@ describe('endpoint index', () => {
 
   it('never lets a forged Host or request line into a reply', async () => {
     const port = new URL(server.url).port;
-    const pages = ['/plan/mobile-app/?floor=1&areaid=1-01', '/ticket-widget/event/1/2/3/', '/', '/Shops', '/upload/shops/severnaya-liniya.png'];
+    const pages = [
+      '/plan/mobile-app/?floor=1&areaid=1-01',
+      '/ticket-widget/event/1/2/3/',
+      '/',
+      '/Shops',
+      '/upload/shops/severnaya-liniya.png',
+    ];
     const forged: [string, Record<string, string>][] = [
       ['', { Host: 'evil.example' }],
       ['', { Host: `evil.example:${port}` }],
@@ -128,13 +187,18 @@ describe('endpoint index', () => {
     for (const address of [...index.map(([path]) => path), ...pages]) {
       for (const [prefix, headers] of forged) {
         const reply = await rawGet(server.url, prefix + address, headers);
-        assert.doesNotMatch(reply.body + JSON.stringify(reply.headers), /evil/, `${prefix}${address} ${JSON.stringify(headers)}`);
+        assert.doesNotMatch(
+          reply.body + JSON.stringify(reply.headers),
+          /evil/,
+          `${prefix}${address} ${JSON.stringify(headers)}`,
+        );
       }
     }
   });
 });
 
-const pictureOf = (reply: RawReply) => String((JSON.parse(reply.body) as { result: { DATA: Row } }).result.DATA.PREVIEW_PICTURE);
+const pictureOf = (reply: RawReply) =>
+  String((JSON.parse(reply.body) as { result: { DATA: Row } }).result.DATA.PREVIEW_PICTURE);
 const SHOP = '/api/v1/shop/getShop/?id=101';
 const PICTURE = '/upload/shops/severnaya-liniya.png';
 const lanAddress = Object.values(os.networkInterfaces())
@@ -164,7 +228,10 @@ describe('picture addresses without a public address', () => {
 
   it('take the Host only when it names this machine on the listening port', async () => {
     for (const [host, onLoopback, onWildcard] of cases) {
-      for (const [server, expected] of [[loopback, onLoopback], [wildcard, onWildcard]] as const) {
+      for (const [server, expected] of [
+        [loopback, onLoopback],
+        [wildcard, onWildcard],
+      ] as const) {
         const port = new URL(server.url).port;
         const reply = await rawGet(server.url, SHOP, { Host: host.replace('{port}', port) });
         assert.equal(pictureOf(reply), `${expected.replace('{port}', port)}${PICTURE}`, `${host} on ${server.url}`);
@@ -172,16 +239,20 @@ describe('picture addresses without a public address', () => {
     }
   });
 
-  it('take a LAN address of the machine when bound to every interface', { skip: lanAddress === undefined && 'no LAN interface' }, async () => {
-    for (const [server, port, expected] of [
-      [wildcard, new URL(wildcard.url).port, `http://${lanAddress}:${new URL(wildcard.url).port}`],
-      [wildcard, '1', wildcard.url],
-      [loopback, new URL(loopback.url).port, loopback.url],
-    ] as const) {
-      const reply = await rawGet(server.url, SHOP, { Host: `${lanAddress}:${port}` });
-      assert.equal(pictureOf(reply), expected + PICTURE, `${lanAddress}:${port} on ${server.url}`);
-    }
-  });
+  it(
+    'take a LAN address of the machine when bound to every interface',
+    { skip: lanAddress === undefined && 'no LAN interface' },
+    async () => {
+      for (const [server, port, expected] of [
+        [wildcard, new URL(wildcard.url).port, `http://${lanAddress}:${new URL(wildcard.url).port}`],
+        [wildcard, '1', wildcard.url],
+        [loopback, new URL(loopback.url).port, loopback.url],
+      ] as const) {
+        const reply = await rawGet(server.url, SHOP, { Host: `${lanAddress}:${port}` });
+        assert.equal(pictureOf(reply), expected + PICTURE, `${lanAddress}:${port} on ${server.url}`);
+      }
+    },
+  );
 });
 
 describe('public address setting', () => {

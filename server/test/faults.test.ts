@@ -35,7 +35,11 @@ const ADDRESSES = [
 
 const realReply = async (server: TestServer, address: string): Promise<Reply> => {
   const response = await fetch(server.url + address);
-  return { status: response.status, contentType: response.headers.get('content-type') ?? '', body: await response.text() };
+  return {
+    status: response.status,
+    contentType: response.headers.get('content-type') ?? '',
+    body: await response.text(),
+  };
 };
 
 const typeOf = (value: unknown) => (value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value);
@@ -51,18 +55,33 @@ const parses = (text: string) => {
 };
 const openTags = (html: unknown) => String(html).match(/<[a-z]/g)?.length ?? 0;
 const isOddCount = (value: unknown) =>
-  typeOf(value) === 'object' || /^-/.test(String(value)) || String(value).includes('.') || /^[1-9]\d{399}$/.test(String(value));
+  typeOf(value) === 'object' ||
+  /^-/.test(String(value)) ||
+  String(value).includes('.') ||
+  /^[1-9]\d{399}$/.test(String(value));
 
 /** [kind, reply it is applied to, what must hold of the faulty reply against the real one]. */
 const cases: [FaultKind, string, (faulty: FaultyReply, real: Reply) => void][] = [
   ['good', SLIDER, (f, r) => assert.deepEqual([f.status, f.body, f.delayMs], [r.status, r.body, 0])],
-  ['delayed', SLIDER, (f, r) => assert.ok(f.body === r.body && f.delayMs >= 0 && f.delayMs <= MAX_DELAY_MS, String(f.delayMs))],
+  [
+    'delayed',
+    SLIDER,
+    (f, r) => assert.ok(f.body === r.body && f.delayMs >= 0 && f.delayMs <= MAX_DELAY_MS, String(f.delayMs)),
+  ],
   ['notJson', SLIDER, (f) => assert.ok(!parses(f.body) && f.contentType === 'application/json', f.body.slice(0, 80))],
-  ['html500', SLIDER, (f) => assert.ok(f.status === 500 && /^text\/html/.test(f.contentType) && f.body.includes('<html'))],
+  [
+    'html500',
+    SLIDER,
+    (f) => assert.ok(f.status === 500 && /^text\/html/.test(f.contentType) && f.body.includes('<html')),
+  ],
   ['noResult', SLIDER, (f) => assert.ok(!('result' in (JSON.parse(f.body) as Row)))],
   ['nullResult', SLIDER, (f) => assert.equal(resultOf(f), null)],
   ['nullData', SLIDER, (f) => assert.equal(dataOf(f), null)],
-  ['nullData', '/api/v1/advantages/getAll', (f, r) => assert.deepEqual([resultOf(f).ITEMS, resultOf(f).TITLE], [null, resultOf(r).TITLE])],
+  [
+    'nullData',
+    '/api/v1/advantages/getAll',
+    (f, r) => assert.deepEqual([resultOf(f).ITEMS, resultOf(f).TITLE], [null, resultOf(r).TITLE]),
+  ],
   ['wrongDataType', SLIDER, (f) => assert.notEqual(typeOf(dataOf(f)), 'array')],
   ['wrongDataType', '/api/v1/shop/getShop/?id=101', (f) => assert.notEqual(typeOf(dataOf(f)), 'object')],
   ['wrongDataType', '/api/v1/content/getTimework', (f) => assert.notEqual(typeOf(dataOf(f)), 'string')],
@@ -72,24 +91,67 @@ const cases: [FaultKind, string, (faulty: FaultyReply, real: Reply) => void][] =
     (f, r) =>
       dataOf(r).forEach((movie: Row, index: number) => {
         const faulty = (dataOf(f) as Row[])[index] as Row;
-        for (const [key, value] of Object.entries(movie)) assert.ok(!(key in faulty) || typeOf(faulty[key]) !== typeOf(value), key);
+        for (const [key, value] of Object.entries(movie))
+          assert.ok(!(key in faulty) || typeOf(faulty[key]) !== typeOf(value), key);
       }),
   ],
-  ['wrongFields', '/api/v1/shop/getShops?page=1&categoryId=11', (f) => assert.ok(((dataOf(f).ITEMS as Row[])[0] as Row).NAME === undefined || typeof ((dataOf(f).ITEMS as Row[])[0] as Row).NAME !== 'string')],
-  ['wrongFields', '/api/v1/search/getTop/', (f) => assert.ok((dataOf(f) as unknown[]).every((query) => typeof query !== 'string'))],
-  ['hugeTexts', '/api/v1/shop/getShop/?id=101', (f) => ['NAME', 'PREVIEW_TEXT', 'DETAIL_TEXT'].forEach((key) => assert.ok(String(dataOf(f)[key]).length >= HUGE_TEXT_LENGTH, key))],
-  ['hugeTexts', '/api/v1/feedback/getAll?page=1', (f) => assert.ok(String((dataOf(f) as Row[])[0]?.review).length >= HUGE_TEXT_LENGTH)],
+  [
+    'wrongFields',
+    '/api/v1/shop/getShops?page=1&categoryId=11',
+    (f) =>
+      assert.ok(
+        ((dataOf(f).ITEMS as Row[])[0] as Row).NAME === undefined ||
+          typeof ((dataOf(f).ITEMS as Row[])[0] as Row).NAME !== 'string',
+      ),
+  ],
+  [
+    'wrongFields',
+    '/api/v1/search/getTop/',
+    (f) => assert.ok((dataOf(f) as unknown[]).every((query) => typeof query !== 'string')),
+  ],
+  [
+    'hugeTexts',
+    '/api/v1/shop/getShop/?id=101',
+    (f) =>
+      ['NAME', 'PREVIEW_TEXT', 'DETAIL_TEXT'].forEach((key) =>
+        assert.ok(String(dataOf(f)[key]).length >= HUGE_TEXT_LENGTH, key),
+      ),
+  ],
+  [
+    'hugeTexts',
+    '/api/v1/feedback/getAll?page=1',
+    (f) => assert.ok(String((dataOf(f) as Row[])[0]?.review).length >= HUGE_TEXT_LENGTH),
+  ],
   ['hugeTexts', '/api/v1/content/getTimework', (f) => assert.ok(String(dataOf(f)).length >= HUGE_TEXT_LENGTH)],
   ['longLists', SLIDER, (f) => assert.equal((dataOf(f) as unknown[]).length, LONG_LIST_LENGTH)],
   [
     'longLists',
     '/api/v1/shop/getShops?page=1&categoryId=11',
-    (f, r) => assert.deepEqual([(dataOf(f).ITEMS as unknown[]).length, dataOf(f).SECTION_NAME], [LONG_LIST_LENGTH, dataOf(r).SECTION_NAME]),
+    (f, r) =>
+      assert.deepEqual(
+        [(dataOf(f).ITEMS as unknown[]).length, dataOf(f).SECTION_NAME],
+        [LONG_LIST_LENGTH, dataOf(r).SECTION_NAME],
+      ),
   ],
-  ['deepHtml', '/api/v1/news/getNews/?code=novogodnyaya-yarmarka-v-atriume', (f) => ['DETAIL_TEXT', 'PREVIEW_TEXT', 'NAME'].forEach((key) => assert.ok(openTags((dataOf(f) as Row[])[0]?.[key]) >= HTML_DEPTH, key))],
+  [
+    'deepHtml',
+    '/api/v1/news/getNews/?code=novogodnyaya-yarmarka-v-atriume',
+    (f) =>
+      ['DETAIL_TEXT', 'PREVIEW_TEXT', 'NAME'].forEach((key) =>
+        assert.ok(openTags((dataOf(f) as Row[])[0]?.[key]) >= HTML_DEPTH, key),
+      ),
+  ],
   ['deepHtml', '/api/v1/content/getTimework', (f) => assert.ok(openTags(dataOf(f)) >= HTML_DEPTH)],
-  ['oddPagesCount', '/api/v1/shop/getShops?page=1&categoryId=11', (f) => assert.ok(isOddCount(dataOf(f).PAGES_COUNT), JSON.stringify(dataOf(f).PAGES_COUNT).slice(0, 40))],
-  ['oddPagesCount', '/api/v1/search/search?page=1&q=%D0%BA%D0%BE%D1%84%D0%B5', (f) => assert.ok(isOddCount(resultOf(f).PAGES_COUNT))],
+  [
+    'oddPagesCount',
+    '/api/v1/shop/getShops?page=1&categoryId=11',
+    (f) => assert.ok(isOddCount(dataOf(f).PAGES_COUNT), JSON.stringify(dataOf(f).PAGES_COUNT).slice(0, 40)),
+  ],
+  [
+    'oddPagesCount',
+    '/api/v1/search/search?page=1&q=%D0%BA%D0%BE%D1%84%D0%B5',
+    (f) => assert.ok(isOddCount(resultOf(f).PAGES_COUNT)),
+  ],
 ];
 
 describe('fault replies', () => {
@@ -112,7 +174,9 @@ describe('fault replies', () => {
   it('follow the seed: the same one gives the same replies, another one others', () => {
     const run = (seed: number) => {
       const random = makeRandom(seed);
-      return Array.from({ length: 60 }, (_, index) => pickFault(real.get(ADDRESSES[index % ADDRESSES.length] as string) as Reply, random));
+      return Array.from({ length: 60 }, (_, index) =>
+        pickFault(real.get(ADDRESSES[index % ADDRESSES.length] as string) as Reply, random),
+      );
     };
     assert.deepEqual(run(7), run(7));
     assert.notDeepEqual(
@@ -132,7 +196,10 @@ describe('fault mode of the service', () => {
 
   const send = async (address: string) => {
     const post = address.includes('feedback/save');
-    const response = await fetch(server.url + address, post ? { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' } : {});
+    const response = await fetch(
+      server.url + address,
+      post ? { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' } : {},
+    );
     return { status: response.status, fault: response.headers.get('x-fault'), body: await response.text() };
   };
   const everyAddress = [...ADDRESSES, '/api/v1/feedback/save', '/api/v1/no/such/method'];
@@ -156,7 +223,10 @@ describe('fault mode of the service', () => {
           return response.headers.get('x-fault');
         }),
       );
-      assert.ok(faults.every((fault) => fault !== null && (FAULT_KINDS as readonly string[]).includes(fault)), faults.join());
+      assert.ok(
+        faults.every((fault) => fault !== null && (FAULT_KINDS as readonly string[]).includes(fault)),
+        faults.join(),
+      );
       assert.equal(faulty.faultStats().replies, ADDRESSES.length);
     } finally {
       await faulty.close();
@@ -184,7 +254,8 @@ describe('fault mode of the service', () => {
     const run = async () => {
       server.setFaults({ seed: 99, maxDelayMs: 5 });
       const replies = [];
-      for (let index = 0; index < 40; index += 1) replies.push(await send(ADDRESSES[index % ADDRESSES.length] as string));
+      for (let index = 0; index < 40; index += 1)
+        replies.push(await send(ADDRESSES[index % ADDRESSES.length] as string));
       return replies;
     };
     assert.deepEqual(await run(), await run());

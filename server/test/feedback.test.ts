@@ -8,25 +8,52 @@ import { feedbackDir } from '../feedback/store';
 import { FEEDBACK_MAX_BYTES } from '../routes/feedback';
 import { getJson, startTestServer, type TestServer } from './helpers';
 
-const review = { name: 'Ирина', phone: '+7 (812) 555-00-00', message: 'Спасибо за «Велтарию» & фуд-корт!', email: 'irina@example.ru' };
+const review = {
+  name: 'Ирина',
+  phone: '+7 (812) 555-00-00',
+  message: 'Спасибо за «Велтарию» & фуд-корт!',
+  email: 'irina@example.ru',
+};
 
-const post = (server: TestServer, body: string, headers: Record<string, string> = { 'Content-Type': 'application/json' }) =>
-  getJson(server.url, '/api/v1/feedback/save', { method: 'POST', headers: { Accept: 'application/json', ...headers }, body });
+const post = (
+  server: TestServer,
+  body: string,
+  headers: Record<string, string> = { 'Content-Type': 'application/json' },
+) =>
+  getJson(server.url, '/api/v1/feedback/save', {
+    method: 'POST',
+    headers: { Accept: 'application/json', ...headers },
+    body,
+  });
 
 const storedReviews = async (server: TestServer) => {
   const dir = feedbackDir(server.dataDir);
   const files = await readdir(dir).catch(() => [] as string[]);
-  return Promise.all(files.map(async (file) => ({ file, record: JSON.parse(await readFile(path.join(dir, file), 'utf8')) as Record<string, unknown> })));
+  return Promise.all(
+    files.map(async (file) => ({
+      file,
+      record: JSON.parse(await readFile(path.join(dir, file), 'utf8')) as Record<string, unknown>,
+    })),
+  );
 };
 
 /** A body sent in chunks with no length announced, as a streaming client would. */
 const postChunked = (server: TestServer, chunks: string[]): Promise<number> =>
   new Promise((resolve, reject) => {
     const { hostname, port } = new URL(server.url);
-    const req = request({ hostname, port, path: '/api/v1/feedback/save', method: 'POST', headers: { 'Content-Type': 'application/json', 'Transfer-Encoding': 'chunked' } }, (res) => {
-      res.resume();
-      res.on('end', () => resolve(res.statusCode ?? 0));
-    });
+    const req = request(
+      {
+        hostname,
+        port,
+        path: '/api/v1/feedback/save',
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', 'Transfer-Encoding': 'chunked' },
+      },
+      (res) => {
+        res.resume();
+        res.on('end', () => resolve(res.statusCode ?? 0));
+      },
+    );
     req.on('error', reject);
     for (const chunk of chunks) req.write(chunk);
     req.end();
@@ -47,12 +74,20 @@ describe('review form endpoint', () => {
     assert.equal(result.STATUS, 'OK');
     const stored = await storedReviews(server);
     assert.equal(stored.length, 1);
-    assert.deepEqual(stored[0]?.record, { id: result.ID, receivedAt: '2026-12-20T12:00:00.000Z', status: 'pending', ...review });
+    assert.deepEqual(stored[0]?.record, {
+      id: result.ID,
+      receivedAt: '2026-12-20T12:00:00.000Z',
+      status: 'pending',
+      ...review,
+    });
     assert.equal(stored[0]?.file, `${String(result.ID)}.json`);
   });
 
   it('keeps two reviews sent at the same moment apart', async () => {
-    await Promise.all([post(server, JSON.stringify(review)), post(server, JSON.stringify({ ...review, name: 'Олег' }))]);
+    await Promise.all([
+      post(server, JSON.stringify(review)),
+      post(server, JSON.stringify({ ...review, name: 'Олег' })),
+    ]);
     const names = (await storedReviews(server)).map(({ record }) => record.name).sort();
     assert.deepEqual(names, ['Ирина', 'Олег']);
   });
@@ -126,7 +161,10 @@ describe('review form endpoint', () => {
   it('names each missing member in its answer', async () => {
     const reply = await post(server, JSON.stringify({ name: 'Ирина' }));
     const details = (reply.body as { error: { details: string[] } }).error.details;
-    assert.deepEqual(details.map((line) => line.split(':')[0]), ['phone', 'message', 'email']);
+    assert.deepEqual(
+      details.map((line) => line.split(':')[0]),
+      ['phone', 'message', 'email'],
+    );
   });
 
   it('refuses a body over 64 KiB with a JSON 413, announced or streamed', async () => {

@@ -20,7 +20,9 @@ const everyDirectoryRecord = kinds.flatMap(([, records]) => records);
 
 const siteAddresses = (value: unknown): string[] => {
   if (typeof value === 'string') {
-    return value.startsWith('/upload/') ? [value] : [...value.matchAll(/(?:src|href)="(\/upload\/[^"]+)"/g)].map(([, address]) => address ?? '');
+    return value.startsWith('/upload/')
+      ? [value]
+      : [...value.matchAll(/(?:src|href)="(\/upload\/[^"]+)"/g)].map(([, address]) => address ?? '');
   }
   if (Array.isArray(value)) return value.flatMap(siteAddresses);
   if (value !== null && typeof value === 'object') return Object.values(value).flatMap(siteAddresses);
@@ -49,9 +51,14 @@ describe('fixtures', () => {
       [catalog.cafes, catalog.cafeCategories],
     ];
     for (const [records, categories] of filed) {
-      for (const record of records) assert.ok(categories.some((category) => category.ID === record.CATEGORY_ID), record.ID);
+      for (const record of records)
+        assert.ok(
+          categories.some((category) => category.ID === record.CATEGORY_ID),
+          record.ID,
+        );
     }
-    const pagesOf = (id: string) => Math.ceil(catalog.shops.filter((shop) => shop.CATEGORY_ID === id).length / SHOPS_PAGE_SIZE);
+    const pagesOf = (id: string) =>
+      Math.ceil(catalog.shops.filter((shop) => shop.CATEGORY_ID === id).length / SHOPS_PAGE_SIZE);
     assert.ok(catalog.shopCategories.some((category) => pagesOf(category.ID) === 3));
   });
 
@@ -68,7 +75,8 @@ describe('fixtures', () => {
         if (area === WHOLE_MALL) continue;
         const unit = findUnit(area);
         assert.ok(unit, `${record.NAME}: area ${area}`);
-        if (record.LEVEL !== undefined && record.LEVEL !== '') assert.equal(String(unit.floor), String(record.LEVEL), record.NAME);
+        if (record.LEVEL !== undefined && record.LEVEL !== '')
+          assert.equal(String(unit.floor), String(record.LEVEL), record.NAME);
         assert.ok(!taken.has(area) || taken.get(area) === record.ID, `${area} twice`);
         taken.set(area, record.ID);
       }
@@ -79,8 +87,15 @@ describe('fixtures', () => {
     for (const [kind, records] of kinds) {
       const links = catalog.newsLinks[kind as keyof typeof catalog.newsLinks];
       for (const [id, codes] of Object.entries(links)) {
-        assert.ok(records.some((record) => record.ID === id), `${kind} ${id}`);
-        for (const code of codes) assert.ok(catalog.news.some((item) => item.CODE === code), code);
+        assert.ok(
+          records.some((record) => record.ID === id),
+          `${kind} ${id}`,
+        );
+        for (const code of codes)
+          assert.ok(
+            catalog.news.some((item) => item.CODE === code),
+            code,
+          );
       }
     }
   });
@@ -92,7 +107,8 @@ describe('fixtures', () => {
       'novosti-i-actcii': (code) => byCode(catalog.news, code),
       sobitia: (code) => byCode(catalog.events, code),
     };
-    for (const slide of catalog.slides) assert.ok(slideTargets[slide.TYPE]?.(slide.CODE), `${slide.TYPE} ${slide.CODE}`);
+    for (const slide of catalog.slides)
+      assert.ok(slideTargets[slide.TYPE]?.(slide.CODE), `${slide.TYPE} ${slide.CODE}`);
     assert.deepEqual(new Set(catalog.slides.map((slide) => slide.TYPE)), new Set(Object.keys(slideTargets)));
     const used = new Set<string>();
     for (const tile of catalog.advantages.ITEMS) {
@@ -113,22 +129,44 @@ describe('fixtures', () => {
   });
 
   it('keep the odd records that the screens must cope with', () => {
-    const has = (what: string, test: (record: DirectoryRecord) => boolean, records: DirectoryRecord[] = everyDirectoryRecord) =>
-      assert.ok(records.some(test), what);
+    const has = (
+      what: string,
+      test: (record: DirectoryRecord) => boolean,
+      records: DirectoryRecord[] = everyDirectoryRecord,
+    ) => assert.ok(records.some(test), what);
     has('two telephone numbers', (r) => r.PHONE === '+7 (812) 555-01-23, 8 (800) 555-35-35', catalog.shops);
     has('the whole-mall area', (r) => r.AREA_ID?.[0] === WHOLE_MALL, catalog.shops);
     has('no floor', (r) => !('LEVEL' in r));
-    has('a floor but no area', (r) => r.LEVEL !== undefined && r.LEVEL !== '' && r.AREA_ID?.length === 0, catalog.shops);
+    has(
+      'a floor but no area',
+      (r) => r.LEVEL !== undefined && r.LEVEL !== '' && r.AREA_ID?.length === 0,
+      catalog.shops,
+    );
     has('no telephone member', (r) => !('PHONE' in r));
-    has('an empty card', (r) => r.PHONE === '' && r.RASPIS === '' && !('LEVEL' in r) && r.AREA_ID?.length === 0, catalog.shops);
+    has(
+      'an empty card',
+      (r) => r.PHONE === '' && r.RASPIS === '' && !('LEVEL' in r) && r.AREA_ID?.length === 0,
+      catalog.shops,
+    );
     has('an empty description', (r) => r.DETAIL_TEXT === '');
     has('no description member', (r) => !('DETAIL_TEXT' in r), catalog.shops);
-    has('a venue with a preview text and no description member', (r) => !('DETAIL_TEXT' in r) && Boolean(r.PREVIEW_TEXT), catalog.games);
-    has('web, telephone and mail links', (r) => ['href="http', 'href="tel:', 'href="mailto:'].every((link) => r.DETAIL_TEXT?.includes(link)));
+    has(
+      'a venue with a preview text and no description member',
+      (r) => !('DETAIL_TEXT' in r) && Boolean(r.PREVIEW_TEXT),
+      catalog.games,
+    );
+    has('web, telephone and mail links', (r) =>
+      ['href="http', 'href="tel:', 'href="mailto:'].every((link) => r.DETAIL_TEXT?.includes(link)),
+    );
     has('all four social links', (r) => Boolean(r.FB && r.INSTA && r.TW && r.VK));
     has('only two social links', (r) => Boolean(r.FB && r.VK && !r.INSTA && !r.TW));
     has('a photo gallery', (r) => (r.PHOTO?.length ?? 0) > 1);
-    assert.ok(catalog.news.some((item) => item.DETAIL_TEXT === '') && catalog.news.some((item) => !('DETAIL_TEXT' in item)));
-    assert.ok(catalog.news.some((item) => item.DATE === undefined) && catalog.news.some((item) => item.DATE !== undefined && !item.DATE.includes(' ')));
+    assert.ok(
+      catalog.news.some((item) => item.DETAIL_TEXT === '') && catalog.news.some((item) => !('DETAIL_TEXT' in item)),
+    );
+    assert.ok(
+      catalog.news.some((item) => item.DATE === undefined) &&
+        catalog.news.some((item) => item.DATE !== undefined && !item.DATE.includes(' ')),
+    );
   });
 });

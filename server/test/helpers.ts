@@ -5,7 +5,11 @@ import path from 'node:path';
 
 import { createServer, type RunningServer, type ServerOptions } from '../start';
 
-export type TestServer = Pick<RunningServer, 'url' | 'setFaults' | 'faultStats'> & { dataDir: string; webDir: string; close: () => Promise<void> };
+export type TestServer = Pick<RunningServer, 'url' | 'setFaults' | 'faultStats'> & {
+  dataDir: string;
+  webDir: string;
+  close: () => Promise<void>;
+};
 
 export const WEB_INDEX = '<!doctype html><title>Marvessa test build</title><div id="root"></div>';
 
@@ -36,7 +40,11 @@ export type JsonReply = { status: number; type: string; body: unknown };
 export const getJson = async (base: string, address: string, init?: RequestInit): Promise<JsonReply> => {
   const response = await fetch(base + address, init);
   const text = await response.text();
-  return { status: response.status, type: response.headers.get('content-type') ?? '', body: JSON.parse(text) as unknown };
+  return {
+    status: response.status,
+    type: response.headers.get('content-type') ?? '',
+    body: JSON.parse(text) as unknown,
+  };
 };
 
 /** The reply's `result`, failing when the body is not the envelope. */
@@ -63,7 +71,9 @@ export const rawGet = (base: string, rawPath: string, headers: Record<string, st
     const req = request({ hostname, port, path: rawPath, method: 'GET', headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks).toString('utf8') }));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks).toString('utf8') }),
+      );
     });
     req.on('error', reject);
     req.end();

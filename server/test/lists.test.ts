@@ -56,7 +56,10 @@ describe('paged lists and filters', () => {
     assert.ok(home.ITEMS.length > 0);
     assert.notDeepEqual(ids(home.ITEMS), ids(all.ITEMS));
     assert.equal(home.PAGES_COUNT, 1);
-    const sofas = await dataOf<DirectoryPage>(server.url, '/api/v1/mebel/getAllMebel?page=1&categoryId=21&type=homepage');
+    const sofas = await dataOf<DirectoryPage>(
+      server.url,
+      '/api/v1/mebel/getAllMebel?page=1&categoryId=21&type=homepage',
+    );
     assert.ok(ids(sofas.ITEMS).every((id) => ids(home.ITEMS).includes(id)));
     assert.equal(sofas.SECTION_NAME, 'Мягкая мебель');
   });
@@ -77,7 +80,10 @@ describe('paged lists and filters', () => {
     const dates = [...(first.DATA as Row[]), ...(third.DATA as Row[])].map((row) => String(row.DATE ?? ''));
     const key = (date: string) => date.replace(/^(\d{2})\.(\d{2})\.(\d{4})(.*)$/, '$3$2$1$4');
     const dated = dates.filter((date) => date !== '');
-    assert.deepEqual(dated, [...dated].sort((a, b) => key(b).localeCompare(key(a))));
+    assert.deepEqual(
+      dated,
+      [...dated].sort((a, b) => key(b).localeCompare(key(a))),
+    );
   });
 
   it('gives each news type its own items', async () => {
@@ -106,7 +112,10 @@ describe('paged lists and filters', () => {
     ];
     for (const [type, id, code] of cases) {
       const linked = await dataOf<Row[]>(server.url, `/api/v1/news/getNews/?type=${type}&linked_id=${id}`);
-      assert.ok(linked.some((row) => row.CODE === code), `${type} ${id}`);
+      assert.ok(
+        linked.some((row) => row.CODE === code),
+        `${type} ${id}`,
+      );
     }
     assert.deepEqual(await dataOf(server.url, '/api/v1/news/getNews/?type=cafe&linked_id=127'), []);
   });
@@ -134,7 +143,10 @@ describe('paged lists and filters', () => {
     ];
     for (const [text, type, name] of cases) {
       const hits = await dataOf<Row[]>(server.url, `/api/v1/search/search?page=1&q=${q(text)}`);
-      assert.ok(hits.some((hit) => hit.TYPE_CODE === type && hit.NAME === name), text);
+      assert.ok(
+        hits.some((hit) => hit.TYPE_CODE === type && hit.NAME === name),
+        text,
+      );
     }
   });
 

@@ -6,9 +6,11 @@ import { dataOf, htmlOf, startTestServer, type TestServer } from './helpers';
 type Row = Record<string, unknown>;
 
 const KEY = '3f6c2a9e-8b41-4d7a-9e52-1c0b7d4a6f18';
-const lowerEncoded = (value: string) => encodeURIComponent(value).replace(/%[0-9A-F]{2}/g, (escape) => escape.toLowerCase());
+const lowerEncoded = (value: string) =>
+  encodeURIComponent(value).replace(/%[0-9A-F]{2}/g, (escape) => escape.toLowerCase());
 
-const selectedAreas = (html: string) => [...html.matchAll(/data-area="([^"]+)"><title>[^<]*<\/title><rect class="[^"]*selected/g)].map(([, id]) => id);
+const selectedAreas = (html: string) =>
+  [...html.matchAll(/data-area="([^"]+)"><title>[^<]*<\/title><rect class="[^"]*selected/g)].map(([, id]) => id);
 const shownFloor = (html: string) => /data-floor="(\d)"/.exec(html)?.[1];
 
 describe('plan page', () => {
@@ -44,7 +46,8 @@ describe('plan page', () => {
 
   it('offers tabs for the three floors that keep the area', async () => {
     const page = await plan('?floor=2&areaid=2-05');
-    for (const floor of ['1', '2', '3']) assert.match(page.body, new RegExp(`href="\\?floor=${floor}&amp;areaid=2-05"`));
+    for (const floor of ['1', '2', '3'])
+      assert.match(page.body, new RegExp(`href="\\?floor=${floor}&amp;areaid=2-05"`));
     assert.match(page.body, /href="\?floor=2&amp;areaid=2-05" aria-current="page"/);
   });
 
@@ -101,11 +104,14 @@ describe('ticket widget stand-in', () => {
     assert.doesNotMatch(page.body, /закрыта/);
   });
 
-  it('answers on the other loopback name too, the app\'s default widget origin', async () => {
+  it("answers on the other loopback name too, the app's default widget origin", async () => {
     const { seance } = await firstUpcoming();
     const twin = server.url.replace('//127.0.0.1:', '//localhost:');
     assert.notEqual(twin, server.url);
-    const page = await htmlOf(twin, `/ticket-widget/event/${String(seance.SESSIONID)}/${KEY}/${lowerEncoded(`${server.url}/kino/`)}/`);
+    const page = await htmlOf(
+      twin,
+      `/ticket-widget/event/${String(seance.SESSIONID)}/${KEY}/${lowerEncoded(`${server.url}/kino/`)}/`,
+    );
     assert.equal(page.status, 200);
     assert.match(page.body, /Сеанс № /);
   });
@@ -123,9 +129,15 @@ describe('ticket widget stand-in', () => {
       [lowerEncoded('javascript:alert(1)'), /Адрес возврата не указан/],
       [lowerEncoded('file:///etc/passwd'), /Адрес возврата не указан/],
       ['%zz', /Адрес возврата не указан/],
-      [lowerEncoded('https://shop.example/kino/?a="><script>alert(1)</script>'), /href="https:\/\/shop\.example\/kino\/\?a=%22%3E%3Cscript%3Ealert\(1\)%3C\/script%3E"/],
+      [
+        lowerEncoded('https://shop.example/kino/?a="><script>alert(1)</script>'),
+        /href="https:\/\/shop\.example\/kino\/\?a=%22%3E%3Cscript%3Ealert\(1\)%3C\/script%3E"/,
+      ],
       ['http://plain.example/kino', /href="http:\/\/plain\.example\/kino"/],
-      [lowerEncoded('https://shop.example/kino/?hall=1&row=2'), /href="https:\/\/shop\.example\/kino\/\?hall=1&amp;row=2"/],
+      [
+        lowerEncoded('https://shop.example/kino/?hall=1&row=2'),
+        /href="https:\/\/shop\.example\/kino\/\?hall=1&amp;row=2"/,
+      ],
     ];
     for (const [back, expected] of cases) {
       const page = await widget(id, KEY, back);

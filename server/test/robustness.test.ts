@@ -16,10 +16,19 @@ describe('odd requests', () => {
   after(() => server.close());
 
   const badQueries: [string, (result: Row) => void][] = [
-    ['/api/v1/shop/getShops?page=abc&categoryId=11', (r) => assert.equal((r.DATA as Row).SECTION_NAME, 'Одежда и обувь')],
+    [
+      '/api/v1/shop/getShops?page=abc&categoryId=11',
+      (r) => assert.equal((r.DATA as Row).SECTION_NAME, 'Одежда и обувь'),
+    ],
     ['/api/v1/shop/getShops?page=-2', (r) => assert.ok(((r.DATA as Row).ITEMS as Row[]).length > 0)],
-    ['/api/v1/shop/getShops?page=99999999999999999999999&categoryId=11', (r) => assert.deepEqual((r.DATA as Row).ITEMS, [])],
-    ['/api/v1/shop/getShops?page=1&categoryId=999', (r) => assert.deepEqual(r.DATA, { ITEMS: [], SECTION_NAME: null, PAGES_COUNT: '0' })],
+    [
+      '/api/v1/shop/getShops?page=99999999999999999999999&categoryId=11',
+      (r) => assert.deepEqual((r.DATA as Row).ITEMS, []),
+    ],
+    [
+      '/api/v1/shop/getShops?page=1&categoryId=999',
+      (r) => assert.deepEqual(r.DATA, { ITEMS: [], SECTION_NAME: null, PAGES_COUNT: '0' }),
+    ],
     ['/api/v1/mebel/getAllMebel?page=1&type=unknown', (r) => assert.deepEqual((r.DATA as Row).ITEMS, [])],
     ['/api/v1/mebel/getAllMebel?page=1e3', (r) => assert.ok(((r.DATA as Row).ITEMS as Row[]).length > 0)],
     ['/api/v1/news/getNews?page=1000000', (r) => assert.deepEqual(r.DATA, [])],

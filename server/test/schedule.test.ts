@@ -53,12 +53,13 @@ describe('cinema schedule', () => {
     });
   }
 
-  it('groups a movie\'s screenings under today and tomorrow by their dates', async () => {
+  it("groups a movie's screenings under today and tomorrow by their dates", async () => {
     for (const moment of moments) {
       clock = moment;
       const movie = await dataOf<{ SEANCES: Record<string, Seance[]> }>(server.url, '/api/v1/movie/getMovie/?id=702');
       assert.deepEqual(Object.keys(movie.SEANCES), ['Сегодня', 'Завтра']);
-      const day = (offset: number) => localDateTime(new Date(moment.getFullYear(), moment.getMonth(), moment.getDate() + offset)).slice(0, 10);
+      const day = (offset: number) =>
+        localDateTime(new Date(moment.getFullYear(), moment.getMonth(), moment.getDate() + offset)).slice(0, 10);
       assert.ok(movie.SEANCES['Сегодня']?.every((seance) => seance.DATETIME.startsWith(day(0))));
       assert.ok(movie.SEANCES['Завтра']?.every((seance) => seance.DATETIME.startsWith(day(1))));
       assert.ok((movie.SEANCES['Завтра']?.length ?? 0) > 0);
@@ -71,7 +72,10 @@ describe('cinema schedule', () => {
     clock = new Date(2026, 11, 23, 12, 40);
     const later = await dataOf<MovieRow[]>(server.url, '/api/v1/movie/getMovies/');
     const seance = before[3]?.SEANCES.find((item) => item.DATETIME > '2026-12-23 13:00:00');
-    assert.deepEqual(later[3]?.SEANCES.find((item) => item.SESSIONID === seance?.SESSIONID), seance);
+    assert.deepEqual(
+      later[3]?.SEANCES.find((item) => item.SESSIONID === seance?.SESSIONID),
+      seance,
+    );
   });
 
   it('finds every listed screening back by its id', async () => {

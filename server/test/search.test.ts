@@ -32,7 +32,9 @@ const randomTexts = (count: number): string[] => {
     return state;
   };
   const letters = ['<', '>', 'a', ' ', 'ё', '\n', '/'];
-  return Array.from({ length: count }, () => Array.from({ length: next() % 24 }, () => letters[next() % letters.length]).join(''));
+  return Array.from({ length: count }, () =>
+    Array.from({ length: next() % 24 }, () => letters[next() % letters.length]).join(''),
+  );
 };
 
 describe('search text normalisation', () => {

@@ -10,9 +10,18 @@ import { after, before, describe, it } from 'node:test';
 import { WEB_INDEX } from './helpers';
 
 const repoRoot = path.join(import.meta.dirname, '..', '..');
-const review = { name: 'Ирина', phone: '+7 (812) 555-00-00', message: 'Отправлено во время остановки', email: 'irina@example.ru' };
+const review = {
+  name: 'Ирина',
+  phone: '+7 (812) 555-00-00',
+  message: 'Отправлено во время остановки',
+  email: 'irina@example.ru',
+};
 
-type Service = { child: ChildProcess; url: string; exited: Promise<{ code: number | null; signal: NodeJS.Signals | null; at: number }> };
+type Service = {
+  child: ChildProcess;
+  url: string;
+  exited: Promise<{ code: number | null; signal: NodeJS.Signals | null; at: number }>;
+};
 
 /** `npm run <script>` in a process group of its own, on a free port; resolves once it prints its address. */
 const startService = (script: string, env: Record<string, string>): Promise<Service> =>
@@ -116,24 +125,28 @@ describe('stopping npm run server and npm start', () => {
   ];
 
   for (const [script, signal, to] of cases) {
-    it(`npm run ${script}, ${signal} to the ${to}: refuses new connections, answers the request in flight, exits 0`, { timeout: 60_000 }, async () => {
-      const service = await startService(script, env);
-      started.push(service.child);
-      const review = slowReview(service.url);
-      await pause(200);
-      const signalled = performance.now();
-      send(service, signal, to);
-      await pause(500);
-      assert.ok(await refusesConnections(service.url), 'still accepting after the signal');
-      review.finish();
-      const answer = await review.answer;
-      assert.equal(answer.status, 200, answer.body);
-      assert.equal((JSON.parse(answer.body) as { result: { STATUS: string } }).result.STATUS, 'OK');
-      assert.equal(answer.connection, 'close');
-      const exit = await service.exited;
-      assert.deepEqual([exit.code, exit.signal], [0, null]);
-      assert.ok(exit.at - signalled < 3000, `exited ${Math.round(exit.at - signalled)} ms after the signal`);
-    });
+    it(
+      `npm run ${script}, ${signal} to the ${to}: refuses new connections, answers the request in flight, exits 0`,
+      { timeout: 60_000 },
+      async () => {
+        const service = await startService(script, env);
+        started.push(service.child);
+        const review = slowReview(service.url);
+        await pause(200);
+        const signalled = performance.now();
+        send(service, signal, to);
+        await pause(500);
+        assert.ok(await refusesConnections(service.url), 'still accepting after the signal');
+        review.finish();
+        const answer = await review.answer;
+        assert.equal(answer.status, 200, answer.body);
+        assert.equal((JSON.parse(answer.body) as { result: { STATUS: string } }).result.STATUS, 'OK');
+        assert.equal(answer.connection, 'close');
+        const exit = await service.exited;
+        assert.deepEqual([exit.code, exit.signal], [0, null]);
+        assert.ok(exit.at - signalled < 3000, `exited ${Math.round(exit.at - signalled)} ms after the signal`);
+      },
+    );
   }
 
   it('drops a request that is still unfinished after 5 s and exits 0', { timeout: 60_000 }, async () => {

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { readFile, mkdir, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { request } from 'node:http';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -38,7 +38,10 @@ const PICTURE = '/upload/advantages/tile-1.jpg';
 const NEWS = '/api/v1/news/getNews?type=all';
 
 // Varied enough that each coding gives a different size, large enough to be worth compressing.
-const bundleText = Array.from({ length: 3000 }, (_, i) => `var m${i}=function(a){return a*${i}+"${(i * 7919).toString(36)}"};`).join('\n');
+const bundleText = Array.from(
+  { length: 3000 },
+  (_, i) => `var m${i}=function(a){return a*${i}+"${(i * 7919).toString(36)}"};`,
+).join('\n');
 const indexHtml = `<!doctype html><html><head><title>Marvessa</title><style>${'#root{display:flex}'.repeat(80)}</style></head><body><div id="root"></div><script src="${BUNDLE}" defer></script></body></html>`;
 
 const writeBuild = async (webDir: string, files: Record<string, string | Buffer>) => {
@@ -54,7 +57,11 @@ describe('compression by Accept-Encoding', () => {
   const originals = new Map<string, Buffer>();
   before(async () => {
     server = await startTestServer();
-    await writeBuild(server.webDir, { [BUNDLE]: bundleText, '/index.html': indexHtml, [FONT]: Buffer.from(bundleText) });
+    await writeBuild(server.webDir, {
+      [BUNDLE]: bundleText,
+      '/index.html': indexHtml,
+      [FONT]: Buffer.from(bundleText),
+    });
     for (const address of [BUNDLE, '/', FONT, NEWS]) originals.set(address, (await bytesOf(server.url, address)).body);
   });
   after(() => server.close());
@@ -86,7 +93,8 @@ describe('compression by Accept-Encoding', () => {
         assert.equal(reply.status, 200, label);
         assert.equal(reply.headers['content-encoding'], expected, label);
         assert.match(String(reply.headers.vary), /accept-encoding/i, label);
-        if (reply.headers['content-length'] !== undefined) assert.equal(Number(reply.headers['content-length']), reply.body.length, label);
+        if (reply.headers['content-length'] !== undefined)
+          assert.equal(Number(reply.headers['content-length']), reply.body.length, label);
         if (expected !== undefined) assert.ok(reply.body.length < original.length / 2, label);
         assert.deepEqual(decode(reply), original, label);
       }
@@ -108,7 +116,12 @@ describe('cache headers', () => {
   let server: TestServer;
   before(async () => {
     server = await startTestServer();
-    await writeBuild(server.webDir, { [BUNDLE]: bundleText, '/index.html': indexHtml, [ASSET]: 'png', '/metadata.json': '{}' });
+    await writeBuild(server.webDir, {
+      [BUNDLE]: bundleText,
+      '/index.html': indexHtml,
+      [ASSET]: 'png',
+      '/metadata.json': '{}',
+    });
   });
   after(() => server.close());
 
@@ -130,7 +143,7 @@ describe('cache headers', () => {
     }
   });
 
-  it('answers 304 to the page\'s own tag in any coding, and 200 once the page changed', async () => {
+  it("answers 304 to the page's own tag in any coding, and 200 once the page changed", async () => {
     const first = await bytesOf(server.url, '/', { 'Accept-Encoding': 'gzip' });
     const tag = String(first.headers.etag);
     assert.match(tag, /^"[^"]+"$/);

@@ -2,7 +2,20 @@ import type { FoundSession } from '../cinema/schedule';
 import { escapeHtml, htmlDocument } from '../http/html';
 
 const ACCENT = '#FB0001';
-const MONTHS = ['января', 'февраля', 'марта', 'апреля', 'мая', 'июня', 'июля', 'августа', 'сентября', 'октября', 'ноября', 'декабря'];
+const MONTHS = [
+  'января',
+  'февраля',
+  'марта',
+  'апреля',
+  'мая',
+  'июня',
+  'июля',
+  'августа',
+  'сентября',
+  'октября',
+  'ноября',
+  'декабря',
+];
 const PRICES: Record<string, number> = { '2D': 350, '3D': 420, IMAX: 550 };
 
 const style = `
@@ -45,11 +58,12 @@ const backLink = (href: string | null) =>
 
 const seats = (sessionId: string) => {
   const seed = Number(sessionId) % 7;
-  return Array.from({ length: 60 }, (_, i) => `<span${(i * 3 + seed) % 7 === 0 ? ' class="taken"' : ''}></span>`).join('');
+  return Array.from({ length: 60 }, (_, i) => `<span${(i * 3 + seed) % 7 === 0 ? ' class="taken"' : ''}></span>`).join(
+    '',
+  );
 };
 
-const when = (start: Date) =>
-  `${start.getDate()} ${MONTHS[start.getMonth()] ?? ''} ${start.getFullYear()}`;
+const when = (start: Date) => `${start.getDate()} ${MONTHS[start.getMonth()] ?? ''} ${start.getFullYear()}`;
 
 export const sessionPage = (found: FoundSession, now: Date, back: string | null): string => {
   const { movie, seance, start } = found;

@@ -6,7 +6,7 @@ import { useAppSelector } from '@/state/hooks';
 import { spacing, text } from '@/ui/theme';
 
 import { NewsStrip } from './NewsStrip';
-import { useBlockRequest, type RegisterBlock } from './registration';
+import { type RegisterBlock, useBlockRequest } from './registration';
 
 type Props = {
   type: 'veltaria';

@@ -4,7 +4,7 @@ import { isSetId } from '@/lib/ids';
 import { useAppNavigation } from '@/navigation/appNavigation';
 import { fetchCategories, openList, selectCategories } from '@/service/shopCategories';
 
-import { CategoryList, type CategoryHostProps, type CategoryKind } from './CategoryList';
+import { type CategoryHostProps, type CategoryKind, CategoryList } from './CategoryList';
 
 const kind: CategoryKind = {
   select: selectCategories,

@@ -1,6 +1,6 @@
 import { fetchCategories, openList, selectCategories } from '@/service/mebelCategories';
 
-import { CategoryList, type CategoryHostProps, type CategoryKind } from './CategoryList';
+import { type CategoryHostProps, type CategoryKind, CategoryList } from './CategoryList';
 
 const kind: CategoryKind = {
   select: selectCategories,

@@ -51,7 +51,8 @@ const mebel: Block = {
   collapsedLabel: 'Показать все',
 };
 
-const rowIds = () => screen.queryAllByTestId(/^category-row-/).map((row) => row.props.testID.replace('category-row-', ''));
+const rowIds = () =>
+  screen.queryAllByTestId(/^category-row-/).map((row) => row.props.testID.replace('category-row-', ''));
 const ids = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, index) => String(from + index));
 
 describe('category blocks', () => {
@@ -110,9 +111,10 @@ describe('category blocks', () => {
       const gate = service.defer(path);
       await renderWithProviders(<Block />, {
         route: { name: route },
-        preloadedState: route === 'Home'
-          ? { dataCategoriesShop: { data: categories(3), loading: false, error: null, opened: false } }
-          : { dataCategoriesMebel: { data: categories(3), loading: false, error: null, opened: false } },
+        preloadedState:
+          route === 'Home'
+            ? { dataCategoriesShop: { data: categories(3), loading: false, error: null, opened: false } }
+            : { dataCategoriesMebel: { data: categories(3), loading: false, error: null, opened: false } },
       });
       const placeholder = screen.getByTestId('categories-placeholder');
       expect(placeholder.children[0]).toHaveStyle({ height: 350 });
@@ -129,9 +131,10 @@ describe('category blocks', () => {
       service.reply(path, { status: 500, text: '<html>' });
       await renderWithProviders(<Block />, {
         route: { name: route },
-        preloadedState: route === 'Home'
-          ? { dataCategoriesShop: { data: categories(2), loading: false, error: null, opened: false } }
-          : { dataCategoriesMebel: { data: categories(2), loading: false, error: null, opened: false } },
+        preloadedState:
+          route === 'Home'
+            ? { dataCategoriesShop: { data: categories(2), loading: false, error: null, opened: false } }
+            : { dataCategoriesMebel: { data: categories(2), loading: false, error: null, opened: false } },
       });
       await screen.findByTestId('categories-block');
       expect(rowIds()).toEqual(['1', '2']);
@@ -142,14 +145,22 @@ describe('category blocks', () => {
   it.each([
     { block: home, withIcon: ['1', '2'] },
     { block: mebel, withIcon: ['1'] },
-  ])('$block.name draws an icon square for an empty picture only when it always draws icons', async ({ block, withIcon }) => {
-    service.reply(block.path, dataReply([
-      { ID: '1', NAME: 'С картинкой', PICTURE: 'https://site.test/a.png', ELEMENT_CNT: 1 },
-      { ID: '2', NAME: 'Без картинки', PICTURE: '', ELEMENT_CNT: 2 },
-    ]));
-    await renderWithProviders(<block.Block />, { route: { name: block.route } });
-    await screen.findByTestId('categories-block');
-    const drawn = ['1', '2'].filter((id) => within(screen.getByTestId(`category-row-${id}`)).queryByTestId('category-icon'));
-    expect(drawn).toEqual(withIcon);
-  });
+  ])(
+    '$block.name draws an icon square for an empty picture only when it always draws icons',
+    async ({ block, withIcon }) => {
+      service.reply(
+        block.path,
+        dataReply([
+          { ID: '1', NAME: 'С картинкой', PICTURE: 'https://site.test/a.png', ELEMENT_CNT: 1 },
+          { ID: '2', NAME: 'Без картинки', PICTURE: '', ELEMENT_CNT: 2 },
+        ]),
+      );
+      await renderWithProviders(<block.Block />, { route: { name: block.route } });
+      await screen.findByTestId('categories-block');
+      const drawn = ['1', '2'].filter((id) =>
+        within(screen.getByTestId(`category-row-${id}`)).queryByTestId('category-icon'),
+      );
+      expect(drawn).toEqual(withIcon);
+    },
+  );
 });

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
-import { Dimensions, Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Dimensions, Image, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { sameId, type Id } from '@/lib/ids';
+import { type Id, sameId } from '@/lib/ids';
 import { presentText, textOr } from '@/lib/read';
 import type { CategoriesState } from '@/service/categories';
 import type { fetchCategories as fetchShopCategories, openList as openShopList } from '@/service/shopCategories';
@@ -14,7 +14,7 @@ import { Skeleton } from '@/ui/Skeleton';
 import { colors, spacing, text } from '@/ui/theme';
 import { useRevealed } from '@/ui/useRevealed';
 
-import { useBlockRequest, type RegisterBlock } from './registration';
+import { type RegisterBlock, useBlockRequest } from './registration';
 
 /** What tells the shop category block from the furniture one. */
 export type CategoryKind = {
@@ -96,7 +96,9 @@ export function CategoryList(props: Props) {
   const rows = useRevealed(getListCategories(data, opened, kind.collapsedCount), CATEGORIES_AT_ONCE);
 
   if (loading) {
-    return <Skeleton kind="box" height={350} width={placeholderWidth} animation="shine" testID="categories-placeholder" />;
+    return (
+      <Skeleton kind="box" height={350} width={placeholderWidth} animation="shine" testID="categories-placeholder" />
+    );
   }
 
   return (

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { dataReply, resultReply, useFakeContentService, type FakeReply } from '@/testing/fakeContentService';
+import { dataReply, type FakeReply, resultReply, useFakeContentService } from '@/testing/fakeContentService';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { useUrlOpener } from '@/testing/urlOpener';
 
@@ -20,7 +20,12 @@ describe('ContentText', () => {
   };
 
   it('shows both paragraphs of its own text in bold accent red, 17', async () => {
-    await show(dataReply({ CAFE_TEXT: '<p>Кухня работает до 21:00</p><p>Бизнес-ланч с 12:00</p>', GAME_TEXT: '<p>Игровая зона</p>' }));
+    await show(
+      dataReply({
+        CAFE_TEXT: '<p>Кухня работает до 21:00</p><p>Бизнес-ланч с 12:00</p>',
+        GAME_TEXT: '<p>Игровая зона</p>',
+      }),
+    );
     expect(service.paths()).toEqual([CONTENT]);
     for (const paragraph of ['Кухня работает до 21:00', 'Бизнес-ланч с 12:00']) {
       expect(screen.getByText(paragraph)).toHaveStyle({ fontSize: 17, fontWeight: 'bold', color: '#FB0001' });
@@ -43,7 +48,9 @@ describe('ContentText', () => {
 
   it('shows the shining placeholder instead of the earlier text while the texts load', async () => {
     const gate = service.defer(CONTENT);
-    await show(undefined, 'GAME_TEXT', { dataContent: { data: { GAME_TEXT: '<p>Прежний текст</p>' }, loading: false, error: null } });
+    await show(undefined, 'GAME_TEXT', {
+      dataContent: { data: { GAME_TEXT: '<p>Прежний текст</p>' }, loading: false, error: null },
+    });
     expect(screen.getByTestId('skeleton')).toBeTruthy();
     expect(screen.queryByText('Прежний текст')).toBeNull();
 

@@ -8,7 +8,7 @@ import { HtmlText } from '@/ui/HtmlText';
 import { Skeleton } from '@/ui/Skeleton';
 import { colors, spacing } from '@/ui/theme';
 
-import { useBlockRequest, type RegisterBlock } from './registration';
+import { type RegisterBlock, useBlockRequest } from './registration';
 
 type Props = {
   /** The key of the section text: "CAFE_TEXT", "GAME_TEXT". */

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { presentText, textOr } from '@/lib/read';
-import { useAppNavigation, type AppNavigation } from '@/navigation/appNavigation';
+import { type AppNavigation, useAppNavigation } from '@/navigation/appNavigation';
 import { useLoadOnce } from '@/navigation/useLoad';
 import { fetchAdvantagesLists, selectAdvantages } from '@/service/advantages';
 import type { AdvantageTile } from '@/service/types';

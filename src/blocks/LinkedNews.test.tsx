@@ -11,15 +11,21 @@ import { LinkedNews } from './LinkedNews';
 
 const newsPath = (type: string, id: string) => `/api/v1/news/getNews/?type=${type}&linked_id=${id}`;
 
-const sale: NewsRecord = { CODE: 'sale', NAME: 'Скидки до 50 % на всю осеннюю коллекцию', PREVIEW_PICTURE: 'https://example.ru/sale.jpg' };
+const sale: NewsRecord = {
+  CODE: 'sale',
+  NAME: 'Скидки до 50 % на всю осеннюю коллекцию',
+  PREVIEW_PICTURE: 'https://example.ru/sale.jpg',
+};
 const opening: NewsRecord = { CODE: 'opening', NAME: 'Открытие нового зала' };
 
 describe('LinkedNews', () => {
   const service = useFakeContentService();
 
-  const show = async (
-    { type = 'shop', params = { id: '5' } as object, preloadedState }: { type?: string; params?: object; preloadedState?: Partial<RootState> } = {},
-  ) => {
+  const show = async ({
+    type = 'shop',
+    params = { id: '5' } as object,
+    preloadedState,
+  }: { type?: string; params?: object; preloadedState?: Partial<RootState> } = {}) => {
     // A host screen hands the block its own route's record id.
     const Host = ({ route }: ScreenProps<'ShopSingle'>) => <LinkedNews type={type} id={route.params?.id} />;
     const rendered = await renderWithProviders(Host, {
@@ -54,7 +60,9 @@ describe('LinkedNews', () => {
     service.reply(newsPath('shop', '5'), dataReply([sale, opening]));
     const { navigation } = await show();
     await fireEvent.press(screen.getByRole('button', { name: opening.NAME }));
-    expect(navigation.getCurrentRoute()).toEqual(expect.objectContaining({ name: 'NewsSingle', params: { item: opening } }));
+    expect(navigation.getCurrentRoute()).toEqual(
+      expect.objectContaining({ name: 'NewsSingle', params: { item: opening } }),
+    );
   });
 
   it('shows the title over the fading placeholder while news already on hand reload', async () => {

@@ -26,7 +26,9 @@ export function LinkedNews({ type, id }: Props) {
   const { data, loading } = useAppSelector(selectLinkedNews);
 
   // One slice for every detail screen: back on this one, it may hold another record's news.
-  const refresh = useSharedSliceLoad(SLICE, `${linked.type}:${linked.id}`, () => fetchLinkedNews(linked.type, linked.id));
+  const refresh = useSharedSliceLoad(SLICE, `${linked.type}:${linked.id}`, () =>
+    fetchLinkedNews(linked.type, linked.id),
+  );
   useLoadOnce(refresh);
 
   if (!Array.isArray(data) || data.length === 0) return null;

@@ -16,6 +16,8 @@ type Props = {
 
 /** The horizontal row of news cards that the news blocks and the linked news share. */
 export function NewsStrip({ items, cardHeight, tiles }: Props) {
-  const renderItem: ListRenderItem<NewsRecord> = ({ item }) => <NewsCard item={item} height={cardHeight} tile={tiles} />;
+  const renderItem: ListRenderItem<NewsRecord> = ({ item }) => (
+    <NewsCard item={item} height={cardHeight} tile={tiles} />
+  );
   return <CardRow items={items} renderItem={renderItem} gap={spacing.gap} />;
 }

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOr } from '@/lib/read';
 import type { DirectoryRecord, Id } from '@/service/types';

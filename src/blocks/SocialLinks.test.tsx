@@ -30,7 +30,11 @@ describe('SocialLinks', () => {
     const lines = buttons().map((button) => styleOf(button).borderRightWidth ?? 0);
     expect(lines).toEqual([1, 1, 1, 1, 0]);
     expect(buttons().map((button) => styleOf(button).backgroundColor)).toEqual([
-      '#4267B2', '#B3359D', '#1DA1F2', '#EF7F02', '#4A76A8',
+      '#4267B2',
+      '#B3359D',
+      '#1DA1F2',
+      '#EF7F02',
+      '#4A76A8',
     ]);
   });
 

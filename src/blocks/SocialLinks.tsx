@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
 import { openAddress } from '@/lib/openAddress';
 import { colors } from '@/ui/theme';
@@ -14,11 +14,41 @@ const networks: readonly {
   icon: ImageSourcePropType;
   iconSize: { width: number; height: number };
 }[] = [
-  { key: 'fb', label: 'Facebook', color: '#4267B2', icon: require('@/assets/image/social/fb.png'), iconSize: { width: 15, height: 27 } },
-  { key: 'inst', label: 'Instagram', color: '#B3359D', icon: require('@/assets/image/social/inst.png'), iconSize: { width: 23, height: 23 } },
-  { key: 'tw', label: 'Twitter', color: '#1DA1F2', icon: require('@/assets/image/social/tw.png'), iconSize: { width: 26, height: 21 } },
-  { key: 'ok', label: 'Одноклассники', color: '#EF7F02', icon: require('@/assets/image/social/ok.png'), iconSize: { width: 17, height: 30 } },
-  { key: 'vk', label: 'ВКонтакте', color: '#4A76A8', icon: require('@/assets/image/social/vk.png'), iconSize: { width: 27, height: 15 } },
+  {
+    key: 'fb',
+    label: 'Facebook',
+    color: '#4267B2',
+    icon: require('@/assets/image/social/fb.png'),
+    iconSize: { width: 15, height: 27 },
+  },
+  {
+    key: 'inst',
+    label: 'Instagram',
+    color: '#B3359D',
+    icon: require('@/assets/image/social/inst.png'),
+    iconSize: { width: 23, height: 23 },
+  },
+  {
+    key: 'tw',
+    label: 'Twitter',
+    color: '#1DA1F2',
+    icon: require('@/assets/image/social/tw.png'),
+    iconSize: { width: 26, height: 21 },
+  },
+  {
+    key: 'ok',
+    label: 'Одноклассники',
+    color: '#EF7F02',
+    icon: require('@/assets/image/social/ok.png'),
+    iconSize: { width: 17, height: 30 },
+  },
+  {
+    key: 'vk',
+    label: 'ВКонтакте',
+    color: '#4A76A8',
+    icon: require('@/assets/image/social/vk.png'),
+    iconSize: { width: 27, height: 15 },
+  },
 ];
 
 /** Social network buttons: a full-width row in the side menu, a corner column elsewhere. */

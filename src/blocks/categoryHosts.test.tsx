@@ -25,7 +25,9 @@ const markedRows = () =>
     .map((row) => row.props.testID.replace('category-row-', ''));
 
 const layOut = async (height: number) =>
-  fireEvent(screen.getByTestId('categories-block'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+  fireEvent(screen.getByTestId('categories-block'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+  });
 
 describe('category blocks in their hosts', () => {
   const service = useFakeContentService();
@@ -50,15 +52,52 @@ describe('category blocks in their hosts', () => {
     expect(service.paths()).toContain('/api/v1/shop/getShops?page=1&categoryId=8');
   }, 15_000);
 
-  it.each<{ case: string; Block: ComponentType<CategoryHostProps>; route: StackRouteName; params?: { id: Id }; categoryId?: Id | null; marked: string[] }>([
+  it.each<{
+    case: string;
+    Block: ComponentType<CategoryHostProps>;
+    route: StackRouteName;
+    params?: { id: Id };
+    categoryId?: Id | null;
+    marked: string[];
+  }>([
     { case: 'shops on Home', Block: CategoriesHome, route: 'Home', marked: [] },
-    { case: 'shops, route id only', Block: CategoriesHome, route: 'Shops', params: { id: 3 }, categoryId: null, marked: ['3'] },
-    { case: 'shops, empty host id', Block: CategoriesHome, route: 'Shops', params: { id: '3' }, categoryId: '', marked: ['3'] },
-    { case: 'shops, host id first', Block: CategoriesHome, route: 'Shops', params: { id: '3' }, categoryId: '5', marked: ['5'] },
+    {
+      case: 'shops, route id only',
+      Block: CategoriesHome,
+      route: 'Shops',
+      params: { id: 3 },
+      categoryId: null,
+      marked: ['3'],
+    },
+    {
+      case: 'shops, empty host id',
+      Block: CategoriesHome,
+      route: 'Shops',
+      params: { id: '3' },
+      categoryId: '',
+      marked: ['3'],
+    },
+    {
+      case: 'shops, host id first',
+      Block: CategoriesHome,
+      route: 'Shops',
+      params: { id: '3' },
+      categoryId: '5',
+      marked: ['5'],
+    },
     { case: 'furniture, host id', Block: CategoriesMebel, route: 'MebelList', categoryId: 2, marked: ['2'] },
-    { case: 'furniture, none chosen', Block: CategoriesMebel, route: 'MebelList', params: { id: '3' }, categoryId: null, marked: [] },
+    {
+      case: 'furniture, none chosen',
+      Block: CategoriesMebel,
+      route: 'MebelList',
+      params: { id: '3' },
+      categoryId: null,
+      marked: [],
+    },
   ])('marks the selected row: $case', async ({ Block, route, params, categoryId, marked }) => {
-    await renderWithProviders(<Block categoryId={categoryId} routeId={params?.id} />, { route: { name: route, params } });
+    await renderWithProviders(<Block categoryId={categoryId} routeId={params?.id} />, {
+      route: { name: route, params },
+    });
     await screen.findByTestId('categories-block');
     expect(markedRows()).toEqual(marked);
   });
@@ -66,37 +105,45 @@ describe('category blocks in their hosts', () => {
   it.each([
     { name: 'CategoriesHome on Shops', Block: CategoriesHome, route: 'Shops' as const, clearsRouteId: true },
     { name: 'CategoriesMebel', Block: CategoriesMebel, route: 'MebelList' as const, clearsRouteId: false },
-  ])('$name: a row chooses its category, then scrolls to the rounded block height', async ({ Block, route, clearsRouteId }) => {
-    const calls: string[] = [];
-    const { navigation } = await renderWithProviders(
-      <Block
-        categoryId={null}
-        setCategoryId={(id) => calls.push(`choose ${id}, route id ${JSON.stringify(navigation.getCurrentRoute()?.params)}`)}
-        scrollToTop={(offset) => calls.push(`scroll ${offset}`)}
-      />,
-      { route: { name: route, params: clearsRouteId ? { id: '4' } : undefined } },
-    );
-    await screen.findByTestId('categories-block');
-    await layOut(412.6);
-    await fireEvent.press(screen.getByTestId('category-row-2'));
-    expect(calls).toEqual([`choose 2, route id ${clearsRouteId ? '{"id":null}' : 'undefined'}`, 'scroll 413']);
-    expect(navigation.getCurrentRoute()?.name).toBe(route);
-  });
+  ])(
+    '$name: a row chooses its category, then scrolls to the rounded block height',
+    async ({ Block, route, clearsRouteId }) => {
+      const calls: string[] = [];
+      const { navigation } = await renderWithProviders(
+        <Block
+          categoryId={null}
+          setCategoryId={(id) =>
+            calls.push(`choose ${id}, route id ${JSON.stringify(navigation.getCurrentRoute()?.params)}`)
+          }
+          scrollToTop={(offset) => calls.push(`scroll ${offset}`)}
+        />,
+        { route: { name: route, params: clearsRouteId ? { id: '4' } : undefined } },
+      );
+      await screen.findByTestId('categories-block');
+      await layOut(412.6);
+      await fireEvent.press(screen.getByTestId('category-row-2'));
+      expect(calls).toEqual([`choose 2, route id ${clearsRouteId ? '{"id":null}' : 'undefined'}`, 'scroll 413']);
+      expect(navigation.getCurrentRoute()?.name).toBe(route);
+    },
+  );
 
   it.each([
     { place: 'Home', Block: CategoriesHome, route: 'Home' as const, scrolls: false },
     { place: 'Shops', Block: CategoriesHome, route: 'Shops' as const, scrolls: true },
     { place: 'MebelList', Block: CategoriesMebel, route: 'MebelList' as const, scrolls: true },
-  ])('on $place collapsing scrolls to the top only where the rule says, expanding never', async ({ Block, route, scrolls }) => {
-    const scrollToTop = jest.fn();
-    await renderWithProviders(<Block scrollToTop={scrollToTop} />, { route: { name: route } });
-    await screen.findByTestId('categories-block');
-    await fireEvent.press(screen.getByTestId('categories-toggle'));
-    expect(scrollToTop).not.toHaveBeenCalled();
-    await fireEvent.press(screen.getByTestId('categories-toggle'));
-    if (scrolls) expect(scrollToTop.mock.calls).toEqual([[]]);
-    else expect(scrollToTop).not.toHaveBeenCalled();
-  });
+  ])(
+    'on $place collapsing scrolls to the top only where the rule says, expanding never',
+    async ({ Block, route, scrolls }) => {
+      const scrollToTop = jest.fn();
+      await renderWithProviders(<Block scrollToTop={scrollToTop} />, { route: { name: route } });
+      await screen.findByTestId('categories-block');
+      await fireEvent.press(screen.getByTestId('categories-toggle'));
+      expect(scrollToTop).not.toHaveBeenCalled();
+      await fireEvent.press(screen.getByTestId('categories-toggle'));
+      if (scrolls) expect(scrollToTop.mock.calls).toEqual([[]]);
+      else expect(scrollToTop).not.toHaveBeenCalled();
+    },
+  );
 
   it('a block created while the list is left expanded takes its first press as a collapse', async () => {
     const scrollToTop = jest.fn();

@@ -42,5 +42,4 @@ export const isSameOrigin = (address: string, allowedOrigin: string): boolean =>
 };
 
 /** The dial address of a display phone text: its first number, digits and "+" only. */
-export const dialLinkOf = (phone: string): string =>
-  `tel:${(phone.split(',')[0] ?? '').replace(/[^0-9+]/g, '')}`;
+export const dialLinkOf = (phone: string): string => `tel:${(phone.split(',')[0] ?? '').replace(/[^0-9+]/g, '')}`;

@@ -5,7 +5,20 @@ export const MAX_HTML_DEPTH = 64;
 export const MAX_HTML_LENGTH = 60_000;
 
 const VOID_ELEMENTS = new Set([
-  'area', 'base', 'br', 'col', 'embed', 'hr', 'img', 'input', 'link', 'meta', 'param', 'source', 'track', 'wbr',
+  'area',
+  'base',
+  'br',
+  'col',
+  'embed',
+  'hr',
+  'img',
+  'input',
+  'link',
+  'meta',
+  'param',
+  'source',
+  'track',
+  'wbr',
 ]);
 // Their content is text up to their own closing tag, whatever it holds.
 const RAW_TEXT_ELEMENTS = new Set(['script', 'style', 'textarea', 'title', 'xmp', 'noscript', 'iframe']);
@@ -14,13 +27,49 @@ const RAW_TEXT_ELEMENTS = new Set(['script', 'style', 'textarea', 'title', 'xmp'
 // so that sibling items written without closers (`<li>a<li>b`) do not count as nested.
 const CLOSES_P = ['p'];
 const IMPLIED_CLOSE: Record<string, readonly string[]> = {
-  li: ['li'], option: ['option'], optgroup: ['optgroup', 'option'], dd: ['dt', 'dd'], dt: ['dt', 'dd'],
-  tr: ['tr', 'th', 'td'], th: ['th'], td: ['thead', 'th', 'td'], tbody: ['thead', 'tbody'], tfoot: ['thead', 'tbody'],
-  rt: ['rt', 'rp'], rp: ['rt', 'rp'],
+  li: ['li'],
+  option: ['option'],
+  optgroup: ['optgroup', 'option'],
+  dd: ['dt', 'dd'],
+  dt: ['dt', 'dd'],
+  tr: ['tr', 'th', 'td'],
+  th: ['th'],
+  td: ['thead', 'th', 'td'],
+  tbody: ['thead', 'tbody'],
+  tfoot: ['thead', 'tbody'],
+  rt: ['rt', 'rp'],
+  rp: ['rt', 'rp'],
   ...Object.fromEntries(
-    ['p', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'address', 'article', 'aside', 'blockquote', 'details', 'div', 'dl',
-      'fieldset', 'figcaption', 'figure', 'footer', 'form', 'header', 'hr', 'main', 'nav', 'ol', 'pre', 'section',
-      'table', 'ul'].map((name) => [name, CLOSES_P]),
+    [
+      'p',
+      'h1',
+      'h2',
+      'h3',
+      'h4',
+      'h5',
+      'h6',
+      'address',
+      'article',
+      'aside',
+      'blockquote',
+      'details',
+      'div',
+      'dl',
+      'fieldset',
+      'figcaption',
+      'figure',
+      'footer',
+      'form',
+      'header',
+      'hr',
+      'main',
+      'nav',
+      'ol',
+      'pre',
+      'section',
+      'table',
+      'ul',
+    ].map((name) => [name, CLOSES_P]),
   ),
 };
 
@@ -33,7 +82,10 @@ const tagName = (tag: string) => /^<\/?([a-zA-Z][^\s/>]*)/.exec(tag)?.[1]?.toLow
  * The same HTML with every element deeper than `maxDepth` unwrapped (its content stays, its tags go)
  * and cut after about `maxLength` characters (never inside a tag). One pass, linear in the input.
  */
-export const boundedHtml = (html: string, { maxDepth = MAX_HTML_DEPTH, maxLength = MAX_HTML_LENGTH }: Limits = {}): string => {
+export const boundedHtml = (
+  html: string,
+  { maxDepth = MAX_HTML_DEPTH, maxLength = MAX_HTML_LENGTH }: Limits = {},
+): string => {
   const lower = html.toLowerCase();
   const open: Open[] = [];
   const openCount = new Map<string, number>();

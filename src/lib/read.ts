@@ -9,8 +9,7 @@ export const hasMember = (value: unknown, key: string): value is JsonObject =>
   isObject(value) && Object.prototype.hasOwnProperty.call(value, key);
 
 /** An own member of an object; `undefined` for anything else (no prototype lookups). */
-export const member = (value: unknown, key: string): unknown =>
-  hasMember(value, key) ? value[key] : undefined;
+export const member = (value: unknown, key: string): unknown => (hasMember(value, key) ? value[key] : undefined);
 
 /** A list of records: anything but a list is the empty list, elements that are not objects drop out. */
 export const recordList = <T>(value: unknown): T[] =>
@@ -21,9 +20,7 @@ export const anyList = (value: unknown): unknown[] => (Array.isArray(value) ? va
 
 /** A list of texts: numbers become texts, other elements drop out. */
 export const textList = (value: unknown): string[] =>
-  Array.isArray(value)
-    ? value.filter((item) => typeof item === 'string' || typeof item === 'number').map(String)
-    : [];
+  Array.isArray(value) ? value.filter((item) => typeof item === 'string' || typeof item === 'number').map(String) : [];
 
 export const textOr = <F>(value: unknown, fallback: F): string | F =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : fallback;
@@ -49,7 +46,8 @@ const decimalText = /^\s*[+-]?\d+(\.\d+)?\s*$/;
  * else (not numeric, negative, fractional, too large to be finite) counts as 0, so no page is offered.
  */
 export const pageCount = (value: unknown): number => {
-  const count = typeof value === 'number' ? value : typeof value === 'string' && decimalText.test(value) ? Number(value) : 0;
+  const count =
+    typeof value === 'number' ? value : typeof value === 'string' && decimalText.test(value) ? Number(value) : 0;
   return Number.isSafeInteger(count) && count >= 0 ? count : 0;
 };
 

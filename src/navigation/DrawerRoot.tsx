@@ -1,8 +1,8 @@
-import { createDrawerNavigator, DrawerToggleButton, type DrawerNavigationOptions } from '@react-navigation/drawer';
+import { createDrawerNavigator, type DrawerNavigationOptions, DrawerToggleButton } from '@react-navigation/drawer';
 
 import { colors } from '@/ui/theme';
 
-import { drawerEntries, stackTitles, type DrawerParamList } from './routes';
+import { drawerEntries, type DrawerParamList, stackTitles } from './routes';
 import { screenOf } from './screenRegistry';
 import { SideMenu } from './SideMenu';
 import { StackRoot } from './StackRoot';
@@ -33,7 +33,12 @@ export function DrawerRoot() {
       {drawerEntries.map(({ route, label }) => {
         if (route === 'Home') {
           return (
-            <Drawer.Screen key={route} name="Home" component={StackRoot} options={{ drawerLabel: label, title: label, headerShown: false }} />
+            <Drawer.Screen
+              key={route}
+              name="Home"
+              component={StackRoot}
+              options={{ drawerLabel: label, title: label, headerShown: false }}
+            />
           );
         }
         const component = screenOf(route);

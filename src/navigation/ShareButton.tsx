@@ -5,7 +5,7 @@ import { Ionicons } from '@/ui/Icon';
 import { shareAddress } from '@/ui/shareAddress';
 import { colors, spacing } from '@/ui/theme';
 
-import { pathOfRoute, type AddressedRoute } from './addresses';
+import { type AddressedRoute, pathOfRoute } from './addresses';
 import { stackTitles } from './routes';
 
 /** The screen's web address on the site: what a share sends. */

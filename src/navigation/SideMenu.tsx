@@ -1,5 +1,10 @@
-import { DrawerContentScrollView, DrawerItemList, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useEffect, useRef, type ComponentRef } from 'react';
+import {
+  type DrawerContentComponentProps,
+  DrawerContentScrollView,
+  DrawerItemList,
+  useDrawerStatus,
+} from '@react-navigation/drawer';
+import { type ComponentRef, useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,7 +17,11 @@ const web = Platform.OS === 'web';
 // The web drawer is only moved off-screen when closed, its entries still read and reached by Tab:
 // it is hidden once it has slid out, and shown at once when it opens (CSS the style types do not
 // know). Phones' drawers hide themselves.
-const hiddenOnceOut = { visibility: 'hidden', transitionProperty: 'visibility', transitionDuration: '0.3s' } as ViewStyle;
+const hiddenOnceOut = {
+  visibility: 'hidden',
+  transitionProperty: 'visibility',
+  transitionDuration: '0.3s',
+} as ViewStyle;
 
 /** The drawer's content: its entries, the one shown highlighted, and the mall's social pages. */
 export function SideMenu(props: DrawerContentComponentProps) {

@@ -3,16 +3,23 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { HomeLogo } from '@/screens/home/HomeLogo';
 import { colors } from '@/ui/theme';
 
-import { stackTitles, type StackParamList, type StackRouteName } from './routes';
-import { ShareButton } from './ShareButton';
+import { type StackParamList, type StackRouteName, stackTitles } from './routes';
 import { screenOf } from './screenRegistry';
+import { ShareButton } from './ShareButton';
 
 const Stack = createStackNavigator<StackParamList>();
 
 const routeNames = Object.keys(stackTitles) as StackRouteName[];
 
 // A record's screen can be shared by its address.
-const shared = new Set<StackRouteName>(['ShopSingle', 'MebelSingle', 'FoodSingle', 'GameSingle', 'NewsSingle', 'Cinema']);
+const shared = new Set<StackRouteName>([
+  'ShopSingle',
+  'MebelSingle',
+  'FoodSingle',
+  'GameSingle',
+  'NewsSingle',
+  'Cinema',
+]);
 
 /** The stack that holds every screen of the app and starts on the home screen. */
 export function StackRoot() {
@@ -41,7 +48,9 @@ export function StackRoot() {
                 : {
                     title: stackTitles[name],
                     headerRight: shared.has(name)
-                      ? () => <ShareButton route={{ name, params: route.params as Record<string, unknown> | undefined }} />
+                      ? () => (
+                          <ShareButton route={{ name, params: route.params as Record<string, unknown> | undefined }} />
+                        )
                       : undefined,
                   }
             }

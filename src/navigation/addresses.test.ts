@@ -1,4 +1,4 @@
-import { linking, pathOfRoute, routeOfPath, stateOfRoute, type AddressedRoute } from './addresses';
+import { type AddressedRoute, linking, pathOfRoute, routeOfPath, stateOfRoute } from './addresses';
 
 const news = { CODE: 'new-year-fair', NAME: 'Новогодняя ярмарка', DETAIL_TEXT: '<p>…</p>' };
 const slide = { IMAGE: 'k.jpg', CODE: 'severny-veter', TYPE: 'kino' };
@@ -7,32 +7,97 @@ const slide = { IMAGE: 'k.jpg', CODE: 'severny-veter', TYPE: 'kino' };
 const table: [string, AddressedRoute, string, AddressedRoute][] = [
   ['home', { name: 'Home' }, '/', { name: 'Home' }],
   ['shops', { name: 'Shops' }, '/shops', { name: 'Shops' }],
-  ['shops of a category', { name: 'Shops', params: { id: 11 } }, '/shops?id=11', { name: 'Shops', params: { id: '11' } }],
+  [
+    'shops of a category',
+    { name: 'Shops', params: { id: 11 } },
+    '/shops?id=11',
+    { name: 'Shops', params: { id: '11' } },
+  ],
   ['a shop', { name: 'ShopSingle', params: { id: 127 } }, '/shops/127', { name: 'ShopSingle', params: { id: '127' } }],
   ['furniture', { name: 'MebelList' }, '/furniture', { name: 'MebelList' }],
-  ['a furniture salon', { name: 'MebelSingle', params: { id: '301' } }, '/furniture/301', { name: 'MebelSingle', params: { id: '301' } }],
+  [
+    'a furniture salon',
+    { name: 'MebelSingle', params: { id: '301' } },
+    '/furniture/301',
+    { name: 'MebelSingle', params: { id: '301' } },
+  ],
   ['news', { name: 'NewsList' }, '/news', { name: 'NewsList' }],
-  ['a news item by code', { name: 'NewsSingle', params: { code: 'sale' } }, '/news/sale', { name: 'NewsSingle', params: { code: 'sale' } }],
-  ['a news item passed whole', { name: 'NewsSingle', params: { item: news } }, '/news/new-year-fair', { name: 'NewsSingle', params: { code: 'new-year-fair' } }],
-  ['code wins over the record', { name: 'NewsSingle', params: { item: news, code: 'other' } }, '/news/other', { name: 'NewsSingle', params: { code: 'other' } }],
-  ['an event', { name: 'NewsSingle', params: { code: 'choir', type: 'event' } }, '/events/choir', { name: 'NewsSingle', params: { code: 'choir', type: 'event' } }],
-  ['an event passed whole', { name: 'NewsSingle', params: { item: news, type: 'event' } }, '/events/new-year-fair', { name: 'NewsSingle', params: { code: 'new-year-fair', type: 'event' } }],
+  [
+    'a news item by code',
+    { name: 'NewsSingle', params: { code: 'sale' } },
+    '/news/sale',
+    { name: 'NewsSingle', params: { code: 'sale' } },
+  ],
+  [
+    'a news item passed whole',
+    { name: 'NewsSingle', params: { item: news } },
+    '/news/new-year-fair',
+    { name: 'NewsSingle', params: { code: 'new-year-fair' } },
+  ],
+  [
+    'code wins over the record',
+    { name: 'NewsSingle', params: { item: news, code: 'other' } },
+    '/news/other',
+    { name: 'NewsSingle', params: { code: 'other' } },
+  ],
+  [
+    'an event',
+    { name: 'NewsSingle', params: { code: 'choir', type: 'event' } },
+    '/events/choir',
+    { name: 'NewsSingle', params: { code: 'choir', type: 'event' } },
+  ],
+  [
+    'an event passed whole',
+    { name: 'NewsSingle', params: { item: news, type: 'event' } },
+    '/events/new-year-fair',
+    { name: 'NewsSingle', params: { code: 'new-year-fair', type: 'event' } },
+  ],
   ['all movies', { name: 'AllCinema' }, '/cinema', { name: 'AllCinema' }],
   ['a movie', { name: 'Cinema', params: { id: 501 } }, '/cinema/501', { name: 'Cinema', params: { id: '501' } }],
-  ['a movie from the slider', { name: 'Cinema', params: { item: slide } }, '/cinema/film/severny-veter', { name: 'Cinema', params: { item: { CODE: 'severny-veter' } } }],
-  ['tickets', { name: 'BuyCinema', params: { id: 'S-77' } }, '/cinema/sessions/S-77', { name: 'BuyCinema', params: { id: 'S-77' } }],
+  [
+    'a movie from the slider',
+    { name: 'Cinema', params: { item: slide } },
+    '/cinema/film/severny-veter',
+    { name: 'Cinema', params: { item: { CODE: 'severny-veter' } } },
+  ],
+  [
+    'tickets',
+    { name: 'BuyCinema', params: { id: 'S-77' } },
+    '/cinema/sessions/S-77',
+    { name: 'BuyCinema', params: { id: 'S-77' } },
+  ],
   ['cafes', { name: 'Foods' }, '/cafes', { name: 'Foods' }],
   ['a cafe', { name: 'FoodSingle', params: { id: 12 } }, '/cafes/12', { name: 'FoodSingle', params: { id: '12' } }],
   ['entertainment', { name: 'GamesList' }, '/entertainment', { name: 'GamesList' }],
-  ['a venue', { name: 'GameSingle', params: { id: 41 } }, '/entertainment/41', { name: 'GameSingle', params: { id: '41' } }],
+  [
+    'a venue',
+    { name: 'GameSingle', params: { id: 41 } },
+    '/entertainment/41',
+    { name: 'GameSingle', params: { id: '41' } },
+  ],
   ['search', { name: 'Search' }, '/search', { name: 'Search' }],
   ['reviews', { name: 'Feedback' }, '/reviews', { name: 'Feedback' }],
   ['a new review', { name: 'newFeedback' }, '/reviews/new', { name: 'newFeedback' }],
   ['the plan', { name: 'Map' }, '/map', { name: 'Map' }],
-  ['the plan at a shop', { name: 'Map', params: { id: '2-01' } }, '/map?id=2-01', { name: 'Map', params: { id: '2-01' } }],
-  ['the whole plan', { name: 'Map', params: { type: 'map' } }, '/map?type=map', { name: 'Map', params: { type: 'map' } }],
+  [
+    'the plan at a shop',
+    { name: 'Map', params: { id: '2-01' } },
+    '/map?id=2-01',
+    { name: 'Map', params: { id: '2-01' } },
+  ],
+  [
+    'the whole plan',
+    { name: 'Map', params: { type: 'map' } },
+    '/map?type=map',
+    { name: 'Map', params: { type: 'map' } },
+  ],
   ['working hours', { name: 'Timework' }, '/hours', { name: 'Timework' }],
-  ['a key that needs escaping', { name: 'NewsSingle', params: { code: 'a b/c' } }, '/news/a%20b%2Fc', { name: 'NewsSingle', params: { code: 'a b/c' } }],
+  [
+    'a key that needs escaping',
+    { name: 'NewsSingle', params: { code: 'a b/c' } },
+    '/news/a%20b%2Fc',
+    { name: 'NewsSingle', params: { code: 'a b/c' } },
+  ],
 ];
 
 /** The state the app is in when the route is shown: drawer entries as the drawer has them, the rest in the stack. */
@@ -52,16 +117,31 @@ describe('addresses', () => {
   });
 
   it('opens lists as drawer entries and records in the stack above Home', () => {
-    expect(stateOfRoute({ name: 'Shops', params: { id: '11' } })).toEqual({ routes: [{ name: 'Shops', params: { id: '11' } }] });
-    expect(stateOfRoute({ name: 'ShopSingle', params: { id: '127' } })).toEqual({
-      routes: [{ name: 'Home', state: { index: 1, routes: [{ name: 'Home' }, { name: 'ShopSingle', params: { id: '127' } }] } }],
+    expect(stateOfRoute({ name: 'Shops', params: { id: '11' } })).toEqual({
+      routes: [{ name: 'Shops', params: { id: '11' } }],
     });
-    expect(linking.getPathFromState?.({ index: 1, routes: [{ name: 'Home' }, { name: 'Shops', params: { id: 7 } }] } as never, undefined)).toBe('/shops?id=7');
+    expect(stateOfRoute({ name: 'ShopSingle', params: { id: '127' } })).toEqual({
+      routes: [
+        {
+          name: 'Home',
+          state: { index: 1, routes: [{ name: 'Home' }, { name: 'ShopSingle', params: { id: '127' } }] },
+        },
+      ],
+    });
+    expect(
+      linking.getPathFromState?.(
+        { index: 1, routes: [{ name: 'Home' }, { name: 'Shops', params: { id: 7 } }] } as never,
+        undefined,
+      ),
+    ).toBe('/shops?id=7');
   });
 
-  it.each(['/nowhere', '/shops/127/more', '/%E0%A4%A', '/shops/%'])('%s, an address the app does not have, opens Home', (path) => {
-    expect(linking.getStateFromPath?.(path, undefined)).toEqual({ routes: [{ name: 'Home' }] });
-  });
+  it.each(['/nowhere', '/shops/127/more', '/%E0%A4%A', '/shops/%'])(
+    '%s, an address the app does not have, opens Home',
+    (path) => {
+      expect(linking.getStateFromPath?.(path, undefined)).toEqual({ routes: [{ name: 'Home' }] });
+    },
+  );
 
   it('reads marvessa:// links by the same paths', () => {
     expect(routeOfPath('marvessa://shops/127')).toEqual({ name: 'ShopSingle', params: { id: '127' } });

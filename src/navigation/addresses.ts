@@ -2,7 +2,7 @@ import type { LinkingOptions, NavigationState, PartialState } from '@react-navig
 
 import { member, textOr } from '@/lib/read';
 
-import { isDrawerRoute, type DrawerParamList, type StackRouteName } from './routes';
+import { type DrawerParamList, isDrawerRoute, type StackRouteName } from './routes';
 
 type Params = Record<string, unknown>;
 
@@ -43,7 +43,11 @@ const addresses: readonly Address[] = [
     keys: (params) => (params.type === undefined ? undefined : { code: keyText(params.code) ?? recordCode(params) }),
     params: ({ code }) => ({ code, type: 'event' }),
   },
-  { route: 'NewsSingle', pattern: 'news/:code', keys: (params) => ({ code: keyText(params.code) ?? recordCode(params) }) },
+  {
+    route: 'NewsSingle',
+    pattern: 'news/:code',
+    keys: (params) => ({ code: keyText(params.code) ?? recordCode(params) }),
+  },
   { route: 'NewsList', pattern: 'news' },
   { route: 'AllCinema', pattern: 'cinema' },
   { route: 'BuyCinema', pattern: 'cinema/sessions/:id' },

@@ -4,11 +4,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Share } from 'react-native';
 
 import { config } from '@/config';
-
 import { dataReply, useFakeContentService } from '@/testing/fakeContentService';
 import { renderApp } from '@/testing/renderWithProviders';
 
-import { stateOfRoute, type AddressedRoute } from './addresses';
+import { type AddressedRoute, stateOfRoute } from './addresses';
 import { drawerEntries } from './routes';
 import { screens } from './screenRegistry';
 
@@ -35,8 +34,17 @@ describe('app navigation', () => {
 
   it('lists the drawer entries in their order, labelled by the drawer', async () => {
     expect(drawerEntries.map((entry) => entry.label)).toEqual([
-      'Главная', 'Мебель', 'Новости и акции', 'Магазины', 'Кино', 'Развлечения',
-      'Кафе и рестораны', 'Поиск', 'Карта', 'Режим работы', 'Отзывы',
+      'Главная',
+      'Мебель',
+      'Новости и акции',
+      'Магазины',
+      'Кино',
+      'Развлечения',
+      'Кафе и рестораны',
+      'Поиск',
+      'Карта',
+      'Режим работы',
+      'Отзывы',
     ]);
     await renderApp();
     await fireEvent.press(await screen.findByTestId('bottom-menu-menu'));
@@ -60,7 +68,7 @@ describe('app navigation', () => {
     expect(stackDepth(navigation)).toBe(1);
   });
 
-  it('names the menu button of a drawer entry\'s header in Russian, and it opens the drawer', async () => {
+  it("names the menu button of a drawer entry's header in Russian, and it opens the drawer", async () => {
     const { navigation } = await renderApp();
     await fireEvent.press(await screen.findByTestId('bottom-menu-menu'));
     await fireEvent.press(screen.getByText('Режим работы'));
@@ -100,7 +108,10 @@ describe('app navigation', () => {
 
   it('shows a route that is no drawer entry inside the stack, with a back arrow, from a drawer entry', async () => {
     service.reply('/api/v1/shop/getCategories/', dataReply([]));
-    service.reply('/api/v1/mebel/getAllMebel?page=1', dataReply({ ITEMS: [{ ID: '205', NAME: 'Кухни на заказ' }], PAGES_COUNT: 1 }));
+    service.reply(
+      '/api/v1/mebel/getAllMebel?page=1',
+      dataReply({ ITEMS: [{ ID: '205', NAME: 'Кухни на заказ' }], PAGES_COUNT: 1 }),
+    );
     service.reply('/api/v1/mebel/getMebel/?id=205', dataReply({ ID: '205', NAME: 'Кухни на заказ' }));
     const { navigation } = await renderApp();
     await fireEvent.press(await screen.findByTestId('bottom-menu-menu'));
@@ -117,7 +128,10 @@ describe('app navigation', () => {
 
   it('opens a fresh shops screen without a category from "Магазины", also on the shops screen', async () => {
     service.reply('/api/v1/shop/getCategories/', dataReply([]));
-    service.reply('/api/v1/shop/getShops?page=1&categoryId=7', dataReply({ ITEMS: [{ ID: '1', NAME: 'Лето' }], SECTION_NAME: 'Обувь' }));
+    service.reply(
+      '/api/v1/shop/getShops?page=1&categoryId=7',
+      dataReply({ ITEMS: [{ ID: '1', NAME: 'Лето' }], SECTION_NAME: 'Обувь' }),
+    );
     service.reply('/api/v1/mebel/getAllMebel?page=1', dataReply({ ITEMS: [{ ID: '2', NAME: 'Кухни на заказ' }] }));
     const { navigation } = await renderApp();
     await screen.findByTestId('home-screen');
@@ -140,16 +154,23 @@ describe('sharing a record', () => {
 
   it.each([
     ['a shop', { name: 'ShopSingle', params: { id: 127 } }, '/shops/127'],
-    ['an event passed whole', { name: 'NewsSingle', params: { item: { CODE: 'choir' }, type: 'event' } }, '/events/choir'],
+    [
+      'an event passed whole',
+      { name: 'NewsSingle', params: { item: { CODE: 'choir' }, type: 'event' } },
+      '/events/choir',
+    ],
     ['a movie', { name: 'Cinema', params: { id: 501 } }, '/cinema/501'],
-  ] as const)('%s: "Поделиться" in the header hands the screen\'s web address to the share sheet', async (_case, route, path) => {
-    service.otherwise(dataReply({}));
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
-    await renderApp({ initialState: stateOfRoute(route as AddressedRoute) });
-    await fireEvent.press(await screen.findByRole('button', { name: 'Поделиться' }));
-    const [content] = share.mock.calls[0] ?? [];
-    expect(content).toMatchObject({ url: `${config.siteBaseUrl}${path}` });
-  });
+  ] as const)(
+    '%s: "Поделиться" in the header hands the screen\'s web address to the share sheet',
+    async (_case, route, path) => {
+      service.otherwise(dataReply({}));
+      const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+      await renderApp({ initialState: stateOfRoute(route as AddressedRoute) });
+      await fireEvent.press(await screen.findByRole('button', { name: 'Поделиться' }));
+      const [content] = share.mock.calls[0] ?? [];
+      expect(content).toMatchObject({ url: `${config.siteBaseUrl}${path}` });
+    },
+  );
 
   it('list screens have no share control', async () => {
     service.otherwise(dataReply([]));

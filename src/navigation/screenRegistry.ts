@@ -3,7 +3,12 @@ import type { ComponentType } from 'react';
 import { AllCinemaScreen } from '@/screens/cinema/AllCinemaScreen';
 import { BuyCinemaScreen } from '@/screens/cinema/BuyCinemaScreen';
 import { CinemaScreen } from '@/screens/cinema/CinemaScreen';
-import { FoodSingleScreen, GameSingleScreen, MebelSingleScreen, ShopSingleScreen } from '@/screens/directory/DirectoryDetailScreens';
+import {
+  FoodSingleScreen,
+  GameSingleScreen,
+  MebelSingleScreen,
+  ShopSingleScreen,
+} from '@/screens/directory/DirectoryDetailScreens';
 import { MebelListScreen } from '@/screens/directory/MebelListScreen';
 import { ShopsScreen } from '@/screens/directory/ShopsScreen';
 import { FeedbackScreen } from '@/screens/feedback/FeedbackScreen';

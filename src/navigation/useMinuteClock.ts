@@ -10,10 +10,13 @@ const PAST = 20;
 
 /** Milliseconds until the whole minutes to any of `starts` (or the wall clock's minute) next change. */
 export const nextMinuteChange = (now: number, starts: readonly number[]): number =>
-  starts.reduce((soonest, start) => {
-    const left = (start - now) % MINUTE;
-    return Math.min(soonest, left > 0 ? left : left + MINUTE);
-  }, MINUTE - (now % MINUTE));
+  starts.reduce(
+    (soonest, start) => {
+      const left = (start - now) % MINUTE;
+      return Math.min(soonest, left > 0 ? left : left + MINUTE);
+    },
+    MINUTE - (now % MINUTE),
+  );
 
 /**
  * The present moment for views that count whole minutes to the `starts` they show: renewed whenever

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { isSetId, type Id } from '@/lib/ids';
+import { type Id, isSetId } from '@/lib/ids';
 import { mapParams } from '@/lib/planTarget';
 
 import { useAppNavigation } from './appNavigation';

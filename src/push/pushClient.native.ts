@@ -1,7 +1,7 @@
 import type * as Messaging from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { unavailablePushClient, type PushClient } from './pushClient.types';
+import { type PushClient, unavailablePushClient } from './pushClient.types';
 
 type MessagingModule = typeof Messaging;
 

@@ -1,3 +1,3 @@
-import { unavailablePushClient, type PushClient } from './pushClient.types';
+import { type PushClient, unavailablePushClient } from './pushClient.types';
 
 export const createPushClient = (): PushClient => unavailablePushClient;

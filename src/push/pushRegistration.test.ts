@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { unavailablePushClient, type PushClient } from './pushClient.types';
+import { type PushClient, unavailablePushClient } from './pushClient.types';
 import { createPushRegistration, TOKEN_KEY } from './pushRegistration';
 
 // Plain logic with no animations: the storage mock answers on real timers.

@@ -3,18 +3,66 @@ import { act, screen } from '@testing-library/react-native';
 import type { StackRouteName } from '@/navigation/routes';
 import { screenOf } from '@/navigation/screenRegistry';
 import { SCREEN_FAILED } from '@/shell/ScreenFailure';
-import { useFakeContentService, type FakeReply } from '@/testing/fakeContentService';
+import { type FakeReply, useFakeContentService } from '@/testing/fakeContentService';
 import { renderWithProviders, type ScreenUnderTest } from '@/testing/renderWithProviders';
 
 // Every member a screen reads, in one record.
 const FIELDS = [
-  'AGE', 'AREA_ID', 'CAFE_TEXT', 'CAST', 'CODE', 'DATE', 'DATETIME', 'DESCRIPTION', 'DETAIL_TEXT', 'DIRECTOR',
-  'DURATION', 'ELEMENT_CNT', 'EVENT_CODE', 'FB', 'FORMAT', 'GAME_ID', 'GAME_TEXT', 'GENRE', 'ID', 'IMAGE', 'INSTA',
-  'LEVEL', 'NAME', 'NEWS_CODE', 'PHONE', 'PHOTO', 'PICTURE', 'POSTER', 'PREVIEW_PICTURE', 'PREVIEW_TEXT', 'RASPIS',
-  'RATING', 'RELEASE_DATE', 'SEANCES', 'SESSIONID', 'SHOP_ID', 'TIME', 'TW', 'TYPE', 'TYPE_CODE', 'TYPE_NAME', 'VK',
-  'date', 'email', 'id', 'message', 'name', 'payload', 'phone', 'review', 'subtype', 'type',
+  'AGE',
+  'AREA_ID',
+  'CAFE_TEXT',
+  'CAST',
+  'CODE',
+  'DATE',
+  'DATETIME',
+  'DESCRIPTION',
+  'DETAIL_TEXT',
+  'DIRECTOR',
+  'DURATION',
+  'ELEMENT_CNT',
+  'EVENT_CODE',
+  'FB',
+  'FORMAT',
+  'GAME_ID',
+  'GAME_TEXT',
+  'GENRE',
+  'ID',
+  'IMAGE',
+  'INSTA',
+  'LEVEL',
+  'NAME',
+  'NEWS_CODE',
+  'PHONE',
+  'PHOTO',
+  'PICTURE',
+  'POSTER',
+  'PREVIEW_PICTURE',
+  'PREVIEW_TEXT',
+  'RASPIS',
+  'RATING',
+  'RELEASE_DATE',
+  'SEANCES',
+  'SESSIONID',
+  'SHOP_ID',
+  'TIME',
+  'TW',
+  'TYPE',
+  'TYPE_CODE',
+  'TYPE_NAME',
+  'VK',
+  'date',
+  'email',
+  'id',
+  'message',
+  'name',
+  'payload',
+  'phone',
+  'review',
+  'subtype',
+  'type',
 ];
-const recordOf = (value: (field: string) => unknown) => Object.fromEntries(FIELDS.map((field) => [field, value(field)]));
+const recordOf = (value: (field: string) => unknown) =>
+  Object.fromEntries(FIELDS.map((field) => [field, value(field)]));
 
 // Records whose every field has a type no screen expects; the list and envelope members too.
 const hostile: [string, (field: string) => unknown][] = [
@@ -33,7 +81,14 @@ const replyOf = (value: (field: string) => unknown): FakeReply => {
   return {
     json: {
       result: {
-        DATA: { ...record, ITEMS: list, SECTION_NAME: value('SECTION_NAME'), PAGES_COUNT: value('PAGES_COUNT'), 0: record, length: 2 },
+        DATA: {
+          ...record,
+          ITEMS: list,
+          SECTION_NAME: value('SECTION_NAME'),
+          PAGES_COUNT: value('PAGES_COUNT'),
+          0: record,
+          length: 2,
+        },
         ITEMS: list,
         TITLE: value('TITLE'),
         CATEGORIES: list,
@@ -83,7 +138,11 @@ describe('every screen with wrong-typed records', () => {
       expect(screen.queryByText(SCREEN_FAILED)).toBeNull();
     };
 
-    it.each(routes)('%s, with records and envelope members of that type', (_name, route, params, testID) => drawn(route, params, testID, replyOf(value)));
-    it.each(routes)('%s, with lists of such records', (_name, route, params, testID) => drawn(route, params, testID, listReplyOf(value)));
+    it.each(routes)('%s, with records and envelope members of that type', (_name, route, params, testID) =>
+      drawn(route, params, testID, replyOf(value)),
+    );
+    it.each(routes)('%s, with lists of such records', (_name, route, params, testID) =>
+      drawn(route, params, testID, listReplyOf(value)),
+    );
   });
 });

@@ -1,5 +1,5 @@
 import { createAppStore, type RootState } from '@/state/store';
-import { dataReply, resultReply, useFakeContentService, type FakeReply } from '@/testing/fakeContentService';
+import { dataReply, type FakeReply, resultReply, useFakeContentService } from '@/testing/fakeContentService';
 
 import { MISSING_DATA, MISSING_ID, NO_RESULT } from './cycle';
 import { fetchLinkedNews } from './linkedNews';
@@ -98,7 +98,11 @@ describe('the request cycle', () => {
   describe('failures resolve, never reject', () => {
     it.each<[string, FakeReply, string]>([
       ['no connection', { networkError: 'Network request failed' }, 'Network request failed'],
-      ['an HTML error page', { status: 502, text: '<html>502 Bad Gateway</html>' }, expect.stringMatching(/JSON|token/i)],
+      [
+        'an HTML error page',
+        { status: 502, text: '<html>502 Bad Gateway</html>' },
+        expect.stringMatching(/JSON|token/i),
+      ],
       ['an empty body', { text: '' }, expect.any(String)],
     ])('%s: the error holds the failure', async (_name, reply, error) => {
       service.reply(SLIDER, reply);
@@ -138,7 +142,14 @@ describe('the request cycle', () => {
   });
 
   describe('clear first', () => {
-    it.each<[string, (id: number) => ReturnType<typeof fetchSingleShop>, 'dataSingleShop' | 'dataSingleMebel' | 'dataSingleFood' | 'dataSingleGame', string]>([
+    it.each<
+      [
+        string,
+        (id: number) => ReturnType<typeof fetchSingleShop>,
+        'dataSingleShop' | 'dataSingleMebel' | 'dataSingleFood' | 'dataSingleGame',
+        string,
+      ]
+    >([
       ['shop', fetchSingleShop, 'dataSingleShop', '/api/v1/shop/getShop/?id=2'],
       ['furniture salon', fetchSingleMebel, 'dataSingleMebel', '/api/v1/mebel/getMebel/?id=2'],
       ['cafe', fetchSingleFood, 'dataSingleFood', '/api/v1/cafe/getCafe/?id=2'],

@@ -44,9 +44,7 @@ export const actionSet = <P>(subject: string, from: PayloadSource, payload: (sou
   clear: () => ({ type: `CLEAR_${subject}` }),
 });
 
-export const plainAction =
-  (type: string) =>
-  (): ServiceAction => ({ type });
+export const plainAction = (type: string) => (): ServiceAction => ({ type });
 
 export interface RequestDescriptor<A extends unknown[]> {
   /** The request's own signature is the address builder's; null refuses the address, like a missing id. */

@@ -45,8 +45,16 @@ describe('every endpoint is asked at its exact address', () => {
     ['fetchCategories (furniture)', () => fetchMebelCategories(), 'GET /api/v1/mebel/getCategories/'],
     ['fetchShopsList with a category', () => fetchShopsList(7, 1), 'GET /api/v1/shop/getShops?page=1&categoryId=7'],
     ['fetchShopsList without one', () => fetchShopsList(null, 3), 'GET /api/v1/shop/getShops?page=3'],
-    ['fetchMebelList, all keys', () => fetchMebelList('4', 2, 'x'), 'GET /api/v1/mebel/getAllMebel?page=2&categoryId=4&type=x'],
-    ['fetchMebelList, home selection', () => fetchMebelList(null, 1, 'homepage'), 'GET /api/v1/mebel/getAllMebel?page=1&type=homepage'],
+    [
+      'fetchMebelList, all keys',
+      () => fetchMebelList('4', 2, 'x'),
+      'GET /api/v1/mebel/getAllMebel?page=2&categoryId=4&type=x',
+    ],
+    [
+      'fetchMebelList, home selection',
+      () => fetchMebelList(null, 1, 'homepage'),
+      'GET /api/v1/mebel/getAllMebel?page=1&type=homepage',
+    ],
     ['fetchMebelList, plain', () => fetchMebelList(null, 1), 'GET /api/v1/mebel/getAllMebel?page=1'],
     ['fetchSingleShop', () => fetchSingleShop(101), 'GET /api/v1/shop/getShop/?id=101'],
     ['fetchSingleMebel', () => fetchSingleMebel('202'), 'GET /api/v1/mebel/getMebel/?id=202'],
@@ -79,10 +87,22 @@ describe('every endpoint is asked at its exact address', () => {
   });
 
   it.each<[string, () => Dispatchable, string]>([
-    ['a search text with "&", "#" and spaces', () => fetchSearch('a&b=c #d', 1), '/api/v1/search/search?page=1&q=a%26b%3Dc%20%23d'],
-    ['a category id that would add a key', () => fetchShopsList('7&type=x', 1), '/api/v1/shop/getShops?page=1&categoryId=7%26type%3Dx'],
+    [
+      'a search text with "&", "#" and spaces',
+      () => fetchSearch('a&b=c #d', 1),
+      '/api/v1/search/search?page=1&q=a%26b%3Dc%20%23d',
+    ],
+    [
+      'a category id that would add a key',
+      () => fetchShopsList('7&type=x', 1),
+      '/api/v1/shop/getShops?page=1&categoryId=7%26type%3Dx',
+    ],
     ['a code with a slash and a question mark', () => fetchSingleNews('a/b?c'), '/api/v1/news/getNews/?code=a%2Fb%3Fc'],
-    ['an ordinary code', () => fetchSingleCinemaByCode('film-2024_v.2~x'), '/api/v1/movie/getMovie/?code=film-2024_v.2~x'],
+    [
+      'an ordinary code',
+      () => fetchSingleCinemaByCode('film-2024_v.2~x'),
+      '/api/v1/movie/getMovie/?code=film-2024_v.2~x',
+    ],
   ])('encodes query values: %s', async (_name, creator, expected) => {
     await createAppStore().dispatch(creator());
     expect(service.paths()).toEqual([expected]);
@@ -105,7 +125,10 @@ describe('fetchSingleCinemaByUrl asks only our own API', () => {
 
   const run = async (url: string) => {
     const recorded: ServiceAction[] = [];
-    const outcome = await fetchSingleCinemaByUrl(url)((action) => recorded.push(action), () => ({}));
+    const outcome = await fetchSingleCinemaByUrl(url)(
+      (action) => recorded.push(action),
+      () => ({}),
+    );
     return { outcome, recorded };
   };
 
@@ -120,7 +143,10 @@ describe('fetchSingleCinemaByUrl asks only our own API', () => {
 
   it.each([
     ['another host', `https://evil.example${movie}`],
-    ['the site name as the start of another host', `${protocol}//${hostname}.evil.example${port ? `:${port}` : ''}${movie}`],
+    [
+      'the site name as the start of another host',
+      `${protocol}//${hostname}.evil.example${port ? `:${port}` : ''}${movie}`,
+    ],
     ['the site as the credentials of another host', `${protocol}//${host}@evil.example${movie}`],
     ['credentials on the site', `${protocol}//user:secret@${host}${movie}`],
     ['another scheme', `${otherProtocol}//${host}${movie}`],

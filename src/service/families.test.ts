@@ -6,7 +6,13 @@ import { fetchFoodsListsSuccess, resetFoodsLists } from './foods';
 import { fetchGamesListsSuccess, resetGamesLists } from './games';
 import { fetchSingleMebelCategorySuccess, resetSingleMebelCategory } from './mebel';
 import { openList as openMebelList } from './mebelCategories';
-import { fetchHomeNewsBegin, fetchHomeNewsError, fetchHomeNewsSuccess, fetchNewsListsSuccess, resetNewsLists } from './news';
+import {
+  fetchHomeNewsBegin,
+  fetchHomeNewsError,
+  fetchHomeNewsSuccess,
+  fetchNewsListsSuccess,
+  resetNewsLists,
+} from './news';
 import { clearResult, fetchPopularSearchBegin, fetchSearchBegin, fetchSearchSuccess } from './search';
 import { fetchCategoriesSuccess, openList } from './shopCategories';
 import {
@@ -23,15 +29,30 @@ describe('slice families', () => {
     const store = createAppStore();
     store.dispatch(fetchHomeSliderSuccess([{ IMAGE: 'a' }]));
     store.dispatch(fetchHomeSliderError('boom'));
-    expect(store.getState().dataHomeSlider).toEqual({ data: [{ IMAGE: 'a' }], images: ['a'], loading: false, error: 'boom' });
+    expect(store.getState().dataHomeSlider).toEqual({
+      data: [{ IMAGE: 'a' }],
+      images: ['a'],
+      loading: false,
+      error: 'boom',
+    });
 
     store.dispatch(fetchHomeSliderBegin());
-    expect(store.getState().dataHomeSlider).toEqual({ data: [{ IMAGE: 'a' }], images: ['a'], loading: true, error: null });
+    expect(store.getState().dataHomeSlider).toEqual({
+      data: [{ IMAGE: 'a' }],
+      images: ['a'],
+      loading: true,
+      error: null,
+    });
 
     store.dispatch(fetchHomeSliderError('again'));
     store.dispatch(fetchHomeSliderSuccess([{ IMAGE: 'b' }]));
     // a success leaves the error of an earlier failure as it was
-    expect(store.getState().dataHomeSlider).toEqual({ data: [{ IMAGE: 'b' }], images: ['b'], loading: false, error: 'again' });
+    expect(store.getState().dataHomeSlider).toEqual({
+      data: [{ IMAGE: 'b' }],
+      images: ['b'],
+      loading: false,
+      error: 'again',
+    });
   });
 
   it('any other action leaves every slice as it was', () => {
@@ -115,11 +136,19 @@ describe('slice families', () => {
       const store = createAppStore();
       store.dispatch(openList());
       store.dispatch(fetchCategoriesSuccess([{ ID: 1, NAME: 'Обувь' }]));
-      expect(store.getState().dataCategoriesShop).toEqual({ data: [{ ID: 1, NAME: 'Обувь' }], opened: true, loading: false, error: null });
+      expect(store.getState().dataCategoriesShop).toEqual({
+        data: [{ ID: 1, NAME: 'Обувь' }],
+        opened: true,
+        loading: false,
+        error: null,
+      });
       expect(store.getState().dataCategoriesMebel.opened).toBe(false);
       store.dispatch(openMebelList());
       store.dispatch(openList());
-      expect([store.getState().dataCategoriesShop.opened, store.getState().dataCategoriesMebel.opened]).toEqual([false, true]);
+      expect([store.getState().dataCategoriesShop.opened, store.getState().dataCategoriesMebel.opened]).toEqual([
+        false,
+        true,
+      ]);
     });
   });
 
@@ -157,9 +186,21 @@ describe('slice families', () => {
       store.dispatch(fetchHomeCinemaBegin());
       store.dispatch(fetchIMAXCinemaBegin());
       store.dispatch(fetchIMAXCinemaSuccess([{ ID: 'imax' }]));
-      expect(store.getState().dataHomeCinema).toEqual({ data: [], imax: [{ ID: 'imax' }], loading: true, loadingIMAX: false, error: null });
+      expect(store.getState().dataHomeCinema).toEqual({
+        data: [],
+        imax: [{ ID: 'imax' }],
+        loading: true,
+        loadingIMAX: false,
+        error: null,
+      });
       store.dispatch(fetchHomeCinemaError('down'));
-      expect(store.getState().dataHomeCinema).toEqual({ data: [], imax: [{ ID: 'imax' }], loading: false, loadingIMAX: false, error: 'down' });
+      expect(store.getState().dataHomeCinema).toEqual({
+        data: [],
+        imax: [{ ID: 'imax' }],
+        loading: false,
+        loadingIMAX: false,
+        error: 'down',
+      });
     });
 
     it('search results append; clearing them keeps pagesCount and the popular queries', () => {

@@ -1,4 +1,4 @@
-import { anyList, isObject, member, type JsonObject } from '@/lib/read';
+import { anyList, isObject, type JsonObject, member } from '@/lib/read';
 
 import type { ServiceAction, SliceError } from './types';
 

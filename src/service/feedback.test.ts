@@ -1,5 +1,5 @@
 import { createAppStore } from '@/state/store';
-import { useFakeContentService, type FakeReply } from '@/testing/fakeContentService';
+import { type FakeReply, useFakeContentService } from '@/testing/fakeContentService';
 
 import { fetchNewFeedback } from './feedback';
 
@@ -14,7 +14,9 @@ describe('fetchNewFeedback', () => {
     const listener = jest.fn();
     store.subscribe(listener);
 
-    await store.dispatch(fetchNewFeedback({ email: 'a@b.ru', message: ' Всё хорошо ', phone: '+7 (900) 1', name: ' ' }));
+    await store.dispatch(
+      fetchNewFeedback({ email: 'a@b.ru', message: ' Всё хорошо ', phone: '+7 (900) 1', name: ' ' }),
+    );
 
     expect(service.requests).toEqual([
       expect.objectContaining({
@@ -33,7 +35,9 @@ describe('fetchNewFeedback', () => {
     ['204', { status: 204, text: '' }],
   ])('resolves when the service answers %s', async (_name, reply) => {
     service.reply(SAVE, reply);
-    await expect(createAppStore().dispatch(fetchNewFeedback({ name: 'a', phone: 'b', email: 'c', message: 'd' }))).resolves.toBeUndefined();
+    await expect(
+      createAppStore().dispatch(fetchNewFeedback({ name: 'a', phone: 'b', email: 'c', message: 'd' })),
+    ).resolves.toBeUndefined();
   });
 
   it.each<[string, FakeReply | undefined]>([
@@ -43,6 +47,8 @@ describe('fetchNewFeedback', () => {
     ['a network failure', { networkError: 'Network request failed' }],
   ])('rejects on %s', async (_name, reply) => {
     if (reply) service.reply(SAVE, reply);
-    await expect(createAppStore().dispatch(fetchNewFeedback({ name: 'a', phone: 'b', email: 'c', message: 'd' }))).rejects.toThrow();
+    await expect(
+      createAppStore().dispatch(fetchNewFeedback({ name: 'a', phone: 'b', email: 'c', message: 'd' })),
+    ).rejects.toThrow();
   });
 });

@@ -59,21 +59,33 @@ const shapeFaults = (state: RootState): string[] => {
   const faults: string[] = [];
   const check = (where: string, slice: Record<string, unknown>) => {
     for (const [key, value] of Object.entries(slice)) {
-      const ok =
-        key.startsWith('loading') ? value === false
-        : key === 'error' ? value === null || typeof value === 'string'
-        : key === 'pagesCount' ? Number.isFinite(value)
-        : key === 'images' || key === 'popular' ? value === null || (Array.isArray(value) && value.every((v) => typeof v === 'string'))
-        : key === 'title' ? typeof value === 'string'
-        : key === 'category' ? value === null || typeof value === 'string'
-        : key === 'categories' ? Array.isArray(value)
-        : key === 'imax' ? isRecordList(value)
-        : key === 'opened' ? typeof value === 'boolean'
-        : where === 'dataTimework' ? value === null || typeof value === 'string'
-        : where === 'dataContent' ? isObject(value)
-        : where === 'dataSingleCinema' ? isObject(value) || (Array.isArray(value) && value.length === 0)
-        : detailKeys.has(where) ? value === null || isObject(value)
-        : isRecordList(value);
+      const ok = key.startsWith('loading')
+        ? value === false
+        : key === 'error'
+          ? value === null || typeof value === 'string'
+          : key === 'pagesCount'
+            ? Number.isFinite(value)
+            : key === 'images' || key === 'popular'
+              ? value === null || (Array.isArray(value) && value.every((v) => typeof v === 'string'))
+              : key === 'title'
+                ? typeof value === 'string'
+                : key === 'category'
+                  ? value === null || typeof value === 'string'
+                  : key === 'categories'
+                    ? Array.isArray(value)
+                    : key === 'imax'
+                      ? isRecordList(value)
+                      : key === 'opened'
+                        ? typeof value === 'boolean'
+                        : where === 'dataTimework'
+                          ? value === null || typeof value === 'string'
+                          : where === 'dataContent'
+                            ? isObject(value)
+                            : where === 'dataSingleCinema'
+                              ? isObject(value) || (Array.isArray(value) && value.length === 0)
+                              : detailKeys.has(where)
+                                ? value === null || isObject(value)
+                                : isRecordList(value);
       if (!ok) faults.push(`${where}.${key} = ${JSON.stringify(value)?.slice(0, 60)}`);
     }
   };
@@ -104,21 +116,41 @@ describe('hostile reply bodies', () => {
     ['result as a list', '{"result":[1,2,3]}', 200, 'error'],
     ['DATA as a text', '{"result":{"DATA":"a string","PAGES_COUNT":"x"}}', 200, 'success'],
     ['DATA as a number', '{"result":{"DATA":7,"ITEMS":7,"TITLE":7,"CATEGORIES":7}}', 200, 'success'],
-    ['null and foreign elements in lists', '{"result":{"DATA":[null,1,"x",{"ID":1},[2],true],"ITEMS":[null]}}', 200, 'success'],
-    ['members of the wrong type', '{"result":{"DATA":{"ITEMS":"x","SECTION_NAME":{},"PAGES_COUNT":{}},"PAGES_COUNT":[3],"TITLE":{}}}', 200, 'success'],
-    ['a prototype key', '{"result":{"DATA":{"__proto__":{"polluted":true},"ITEMS":[{"__proto__":{"x":1}}]}}}', 200, 'success'],
+    [
+      'null and foreign elements in lists',
+      '{"result":{"DATA":[null,1,"x",{"ID":1},[2],true],"ITEMS":[null]}}',
+      200,
+      'success',
+    ],
+    [
+      'members of the wrong type',
+      '{"result":{"DATA":{"ITEMS":"x","SECTION_NAME":{},"PAGES_COUNT":{}},"PAGES_COUNT":[3],"TITLE":{}}}',
+      200,
+      'success',
+    ],
+    [
+      'a prototype key',
+      '{"result":{"DATA":{"__proto__":{"polluted":true},"ITEMS":[{"__proto__":{"x":1}}]}}}',
+      200,
+      'success',
+    ],
     ['a huge list', huge, 200, 'success'],
-  ])('%s: every request ends in a success or an error, slices keep their shapes', async (_name, text, status, sliderOutcome) => {
-    service.otherwise({ status, text });
-    const store = createAppStore();
+  ])(
+    '%s: every request ends in a success or an error, slices keep their shapes',
+    async (_name, text, status, sliderOutcome) => {
+      service.otherwise({ status, text });
+      const store = createAppStore();
 
-    const outcomes = await Promise.all(everyRequest().map((thunk) => store.dispatch(thunk)));
+      const outcomes = await Promise.all(everyRequest().map((thunk) => store.dispatch(thunk)));
 
-    expect(new Set(outcomes.map((outcome) => (outcome === 'success' || outcome === 'error' ? 'ended' : outcome)))).toEqual(new Set(['ended']));
-    expect(outcomes[0]).toBe(sliderOutcome);
-    expect(shapeFaults(store.getState())).toEqual([]);
-    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
-  });
+      expect(
+        new Set(outcomes.map((outcome) => (outcome === 'success' || outcome === 'error' ? 'ended' : outcome))),
+      ).toEqual(new Set(['ended']));
+      expect(outcomes[0]).toBe(sliderOutcome);
+      expect(shapeFaults(store.getState())).toEqual([]);
+      expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    },
+  );
 
   it('keeps only the object elements of a record list', async () => {
     service.otherwise({ text: '{"result":{"DATA":[null,1,"x",{"ID":1},[2],true]}}' });

@@ -1,5 +1,5 @@
 import { createAppStore } from '@/state/store';
-import { useFakeContentService, dataReply } from '@/testing/fakeContentService';
+import { dataReply, useFakeContentService } from '@/testing/fakeContentService';
 
 import { fetchHomeSlider } from './slider';
 

@@ -49,8 +49,6 @@ export const dataNewsLists = pagedListSlice<NewsRecord>('NEWS_LISTS', 'RESET_DAT
 export const selectHomeNews = sliceSelector('dataHomeNews', dataHomeNews);
 
 /** The sub-list of one news type; one never loaded has no members at all. */
-export const selectHomeNewsOf =
-  (type: HomeNewsType) =>
-  (state: Parameters<typeof selectHomeNews>[0]) =>
-    selectHomeNews(state)[homeNewsSubLists[type]];
+export const selectHomeNewsOf = (type: HomeNewsType) => (state: Parameters<typeof selectHomeNews>[0]) =>
+  selectHomeNews(state)[homeNewsSubLists[type]];
 export const selectNewsList = sliceSelector('dataNewsLists', dataNewsLists);

@@ -1,5 +1,5 @@
 import { createAppStore } from '@/state/store';
-import { dataReply, resultReply, useFakeContentService, type FakeReply } from '@/testing/fakeContentService';
+import { dataReply, type FakeReply, resultReply, useFakeContentService } from '@/testing/fakeContentService';
 
 import { fetchAdvantagesLists } from './advantages';
 import { fetchHomeCinema, fetchIMAXCinema } from './cinema';
@@ -28,11 +28,20 @@ describe('payloads', () => {
     service.reply('/api/v1/slider/getSlider', dataReply(slides));
     const store = createAppStore();
     await store.dispatch(fetchHomeSlider());
-    expect(store.getState().dataHomeSlider).toEqual({ data: slides, images: ['b.jpg', '', 'a.jpg'], loading: false, error: null });
+    expect(store.getState().dataHomeSlider).toEqual({
+      data: slides,
+      images: ['b.jpg', '', 'a.jpg'],
+      loading: false,
+      error: null,
+    });
   });
 
   it.each<[string, unknown, { title: string; data: unknown[] }]>([
-    ['TITLE and ITEMS', { TITLE: 'Развлечения', ITEMS: [{ NAME: 'Каток' }] }, { title: 'Развлечения', data: [{ NAME: 'Каток' }] }],
+    [
+      'TITLE and ITEMS',
+      { TITLE: 'Развлечения', ITEMS: [{ NAME: 'Каток' }] },
+      { title: 'Развлечения', data: [{ NAME: 'Каток' }] },
+    ],
     ['TITLE without ITEMS', { TITLE: 'Развлечения' }, { title: 'Развлечения', data: [] }],
     ['an empty result', {}, { title: '', data: [] }],
   ])('advantages: %s', async (_name, result, expected) => {
@@ -56,14 +65,20 @@ describe('payloads', () => {
       ['whole in decimal text', ' 4.0 ', { category: 'Обувь', pagesCount: 4 }],
       ['an object', { n: 3 }, { category: 'Обувь', pagesCount: 0 }],
     ])('PAGES_COUNT %s', async (_name, PAGES_COUNT, expected) => {
-      service.reply('/api/v1/shop/getShops?page=1&categoryId=7', dataReply({ ITEMS: [{ ID: 1 }], SECTION_NAME: 'Обувь', PAGES_COUNT }));
+      service.reply(
+        '/api/v1/shop/getShops?page=1&categoryId=7',
+        dataReply({ ITEMS: [{ ID: 1 }], SECTION_NAME: 'Обувь', PAGES_COUNT }),
+      );
       const store = createAppStore();
       await store.dispatch(fetchShopsList(7, 1));
       expect(store.getState().dataSingleShopCategory).toMatchObject({ ...expected, data: [{ ID: 1 }] });
     });
 
     it('pages 1 to 3 append in order; a null SECTION_NAME and missing ITEMS add nothing', async () => {
-      service.reply('/api/v1/mebel/getAllMebel?page=1', dataReply({ ITEMS: [{ ID: 1 }], SECTION_NAME: 'Мебель', PAGES_COUNT: '3' }));
+      service.reply(
+        '/api/v1/mebel/getAllMebel?page=1',
+        dataReply({ ITEMS: [{ ID: 1 }], SECTION_NAME: 'Мебель', PAGES_COUNT: '3' }),
+      );
       service.reply('/api/v1/mebel/getAllMebel?page=2', dataReply({ ITEMS: [{ ID: 2 }, { ID: 3 }], PAGES_COUNT: '3' }));
       service.reply('/api/v1/mebel/getAllMebel?page=3', dataReply({ SECTION_NAME: null, PAGES_COUNT: '3' }));
       const store = createAppStore();
@@ -82,11 +97,20 @@ describe('payloads', () => {
     service.reply('/api/v1/news/getNews?page=1', resultReply({ DATA: [{ CODE: 'a' }], PAGES_COUNT: '1' }));
     const store = createAppStore();
     await store.dispatch(fetchNewsLists(1));
-    expect(store.getState().dataNewsLists).toEqual({ data: [{ CODE: 'a' }], pagesCount: 1, loading: false, error: null });
+    expect(store.getState().dataNewsLists).toEqual({
+      data: [{ CODE: 'a' }],
+      pagesCount: 1,
+      loading: false,
+      error: null,
+    });
   });
 
   it.each<[string, unknown, object]>([
-    ['DATA, CATEGORIES and PAGES_COUNT', { DATA: [{ ID: 1 }], CATEGORIES: [{ ID: 'c', NAME: 'Кофейни' }], PAGES_COUNT: '2' }, { data: [{ ID: 1 }], categories: [{ ID: 'c', NAME: 'Кофейни' }], pagesCount: 2 }],
+    [
+      'DATA, CATEGORIES and PAGES_COUNT',
+      { DATA: [{ ID: 1 }], CATEGORIES: [{ ID: 'c', NAME: 'Кофейни' }], PAGES_COUNT: '2' },
+      { data: [{ ID: 1 }], categories: [{ ID: 'c', NAME: 'Кофейни' }], pagesCount: 2 },
+    ],
     ['a null DATA', { DATA: null, PAGES_COUNT: 1 }, { data: [], categories: [], pagesCount: 1 }],
   ])('cafes: %s', async (_name, result, expected) => {
     service.reply('/api/v1/cafe/getAllCafe?page=1', resultReply(result));
@@ -164,10 +188,16 @@ describe('payloads', () => {
 
   describe('search', () => {
     it('appends result.DATA and takes PAGES_COUNT of result', async () => {
-      service.reply('/api/v1/search/search?page=1&q=%D0%BA%D0%B8', resultReply({ DATA: [{ NAME: 'Кино', TYPE_CODE: 'MOVIES' }], PAGES_COUNT: '3' }));
+      service.reply(
+        '/api/v1/search/search?page=1&q=%D0%BA%D0%B8',
+        resultReply({ DATA: [{ NAME: 'Кино', TYPE_CODE: 'MOVIES' }], PAGES_COUNT: '3' }),
+      );
       const store = createAppStore();
       await store.dispatch(fetchSearch('ки', 1));
-      expect(store.getState().dataSearch).toMatchObject({ data: [{ NAME: 'Кино', TYPE_CODE: 'MOVIES' }], pagesCount: 3 });
+      expect(store.getState().dataSearch).toMatchObject({
+        data: [{ NAME: 'Кино', TYPE_CODE: 'MOVIES' }],
+        pagesCount: 3,
+      });
     });
 
     it.each(['', 'a', 'ё', '😀'])('text %p of one character sends and records nothing', async (text) => {
@@ -191,8 +221,14 @@ describe('payloads', () => {
 
   it('reviews: a null DATA is a success that adds nothing', async () => {
     service.reply('/api/v1/feedback/getAll?page=1', dataReply(null));
-    const store = createAppStore({ dataFeedbackLists: { data: [{ id: 1, name: 'Анна' }], loading: false, error: null } });
+    const store = createAppStore({
+      dataFeedbackLists: { data: [{ id: 1, name: 'Анна' }], loading: false, error: null },
+    });
     await expect(store.dispatch(fetchFeedbackLists(1))).resolves.toBe('success');
-    expect(store.getState().dataFeedbackLists).toEqual({ data: [{ id: 1, name: 'Анна' }], loading: false, error: null });
+    expect(store.getState().dataFeedbackLists).toEqual({
+      data: [{ id: 1, name: 'Анна' }],
+      loading: false,
+      error: null,
+    });
   });
 });

@@ -1,11 +1,11 @@
 import type { ReactElement, ReactNode } from 'react';
-import { View, type ListRenderItem } from 'react-native';
+import { type ListRenderItem, View } from 'react-native';
 
 import { rowKey } from '@/lib/ids';
 
 import { ListFooter } from './ListFooter';
 import { ListScreen } from './Screen';
-import { usePagedList, type PagedSource } from './usePagedList';
+import { type PagedSource, usePagedList } from './usePagedList';
 
 type Props<T> = {
   testID: string;

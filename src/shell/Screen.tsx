@@ -1,5 +1,5 @@
 import type { ReactNode, Ref } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, View, type FlatListProps } from 'react-native';
+import { FlatList, type FlatListProps, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/theme';
 

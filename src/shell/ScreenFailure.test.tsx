@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 
-import { SCREEN_FAILED, contained } from './ScreenFailure';
+import { contained, SCREEN_FAILED } from './ScreenFailure';
 
 // A part of the page that fails to draw while `failing.now` holds.
 const failing = { now: true };
@@ -22,7 +22,10 @@ describe('containment of a failure to draw', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('a failed screen shows the notice and the menu; a retry draws it again once it can', async () => {
-    await renderWithProviders(contained(() => <Fragile />), { route: { name: 'Timework' } });
+    await renderWithProviders(
+      contained(() => <Fragile />),
+      { route: { name: 'Timework' } },
+    );
     expect(screen.getByText(SCREEN_FAILED)).toBeOnTheScreen();
     expect(screen.getByLabelText('Меню')).toBeOnTheScreen();
     await fireEvent.press(screen.getByText('Попробовать ещё раз'));
@@ -34,9 +37,17 @@ describe('containment of a failure to draw', () => {
   });
 
   it('the notice leads home', async () => {
-    const { navigation } = await renderWithProviders(contained(() => <Fragile />), { route: { name: 'Timework' } });
+    const { navigation } = await renderWithProviders(
+      contained(() => <Fragile />),
+      { route: { name: 'Timework' } },
+    );
     // Opened from Home, as a visitor would reach it.
-    await act(() => navigation.resetRoot({ index: 0, routes: [{ name: 'Home', state: { index: 1, routes: [{ name: 'Home' }, { name: 'Timework' }] } }] } as never));
+    await act(() =>
+      navigation.resetRoot({
+        index: 0,
+        routes: [{ name: 'Home', state: { index: 1, routes: [{ name: 'Home' }, { name: 'Timework' }] } }],
+      } as never),
+    );
     await fireEvent.press(screen.getByText('На главную'));
     expect(navigation.getCurrentRoute()?.name).toBe('Home');
     expect(screen.getByTestId('home-screen')).toBeOnTheScreen();

@@ -21,7 +21,12 @@ function ScreenFailure({ retry }: { retry: () => void }) {
         </Text>
         <Text style={styles.hint}>Попробуйте ещё раз или вернитесь на главную.</Text>
         <AccentButton label="Попробовать ещё раз" onPress={retry} testID="screen-failure-retry" />
-        <AccentButton label="На главную" onPress={() => navigation.goHome()} testID="screen-failure-home" style={styles.home} />
+        <AccentButton
+          label="На главную"
+          onPress={() => navigation.goHome()}
+          testID="screen-failure-home"
+          style={styles.home}
+        />
       </View>
       <BottomMenu />
     </View>

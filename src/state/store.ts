@@ -1,5 +1,5 @@
 import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
-import { withExtraArgument, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
+import { type ThunkAction, type ThunkDispatch, withExtraArgument } from 'redux-thunk';
 
 import { dataAdvantagesLists } from '@/service/advantages';
 import { dataHomeCinema } from '@/service/cinema';

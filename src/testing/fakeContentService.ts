@@ -17,9 +17,7 @@ import { config } from '@/config';
  */
 
 export type FakeReply =
-  | { json: unknown; status?: number }
-  | { text: string; status?: number }
-  | { networkError: string };
+  { json: unknown; status?: number } | { text: string; status?: number } | { networkError: string };
 
 export interface RecordedRequest {
   method: string;

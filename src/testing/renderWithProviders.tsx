@@ -1,14 +1,14 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import {
-  NavigationContainer,
   createNavigationContainerRef,
   type NavigationAction,
-  type PartialState,
+  NavigationContainer,
   type NavigationState,
+  type PartialState,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
-import { isValidElement, type ComponentType, type ReactElement } from 'react';
+import { type ComponentType, isValidElement, type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -39,7 +39,10 @@ const Drawer = createDrawerNavigator();
  * so presses that open a route show that screen. Navigations to routes no
  * screen exists for yet are kept in `unhandled`.
  */
-export const renderWithProviders = async (ui: UnderTest, { preloadedState, route = { name: 'Home' } }: Options = {}) => {
+export const renderWithProviders = async (
+  ui: UnderTest,
+  { preloadedState, route = { name: 'Home' } }: Options = {},
+) => {
   const store = createAppStore(preloadedState);
   const navigation = createNavigationContainerRef<StackParamList>();
   const unhandled: NavigationAction[] = [];

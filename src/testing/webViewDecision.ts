@@ -1,5 +1,5 @@
-import type { OnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewTypes';
 import { createOnShouldStartLoadWithRequest, defaultOriginWhitelist } from 'react-native-webview/lib/WebViewShared';
+import type { OnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewTypes';
 
 type ViewProps = { originWhitelist?: readonly string[]; onShouldStartLoadWithRequest?: OnShouldStartLoadWithRequest };
 

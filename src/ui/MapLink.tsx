@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, type Insets } from 'react-native';
+import { type Insets, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Ionicons } from './Icon';
 import { colors, text } from './theme';
@@ -14,7 +14,13 @@ type Props = {
 /** The red marker and "На карте" of a card: a press of its own that opens the plan. */
 export function MapLink({ onPress, testID, hitSlop, before = '' }: Props) {
   return (
-    <Pressable testID={testID} accessibilityRole="link" accessibilityLabel="Показать на карте" onPress={onPress} hitSlop={hitSlop}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="link"
+      accessibilityLabel="Показать на карте"
+      onPress={onPress}
+      hitSlop={hitSlop}
+    >
       <Text style={styles.label}>
         {before}
         <Ionicons name="location-sharp" size={14} color={colors.accent} /> На карте

@@ -16,7 +16,15 @@ type Props = {
 };
 
 /** A card of the vertical lists: a picture across the card, cropped to cover, over its title. */
-export const PictureCard = memo(function PictureCard({ picture, pictureHeight, title, footer, onPress, testID, pictureTestID }: Props) {
+export const PictureCard = memo(function PictureCard({
+  picture,
+  pictureHeight,
+  title,
+  footer,
+  onPress,
+  testID,
+  pictureTestID,
+}: Props) {
   return (
     <Pressable
       testID={testID}

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, View } from 'react-native';
 
-import { SlidePosition } from './SlidePosition';
 import type { PictureCarouselProps } from './PictureCarousel.types';
+import { SlidePosition } from './SlidePosition';
 
 // A drag this far (of the slide width) turns the page even when released short of the middle.
 const TURN = 0.2;

@@ -1,5 +1,13 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type DimensionValue, type LayoutChangeEvent } from 'react-native';
+import { type ReactNode, useEffect, useState } from 'react';
+import {
+  Animated,
+  type DimensionValue,
+  Easing,
+  type LayoutChangeEvent,
+  Platform,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { colors } from './theme';
 
@@ -43,7 +51,12 @@ const useLoop = () => {
   return progress;
 };
 
-function Placeholder({ animation, width, height, style }: {
+function Placeholder({
+  animation,
+  width,
+  height,
+  style,
+}: {
   animation: SkeletonAnimation;
   width: DimensionValue;
   height: number;
@@ -57,9 +70,7 @@ function Placeholder({ animation, width, height, style }: {
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-0.4 * measured, measured] });
   return (
     <Animated.View onLayout={onLayout} style={[styles.base, { width, height, opacity }, style]}>
-      {animation === 'shine' ? (
-        <Animated.View style={[styles.stripe, { transform: [{ translateX }] }]} />
-      ) : null}
+      {animation === 'shine' ? <Animated.View style={[styles.stripe, { transform: [{ translateX }] }]} /> : null}
     </Animated.View>
   );
 }

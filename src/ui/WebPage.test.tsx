@@ -11,7 +11,15 @@ describe('WebPage', () => {
     ['web', 'https://widget.example.evil.example/', false],
     ['web', 'javascript:alert(1)', false],
   ] as const)('under %s, first address %s: shown %p', async (navigation, url, shown) => {
-    await render(<WebPage url={url} allowedOrigin="https://widget.example" navigation={navigation} title="Страница" testID="page" />);
+    await render(
+      <WebPage
+        url={url}
+        allowedOrigin="https://widget.example"
+        navigation={navigation}
+        title="Страница"
+        testID="page"
+      />,
+    );
     expect(screen.queryByTestId('page') !== null).toBe(shown);
   });
 });

@@ -32,7 +32,10 @@ describe('lazyModule', () => {
   });
 
   it('asks again after a failed fetch', async () => {
-    const load = jest.fn<Promise<{ label: string }>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ label: 'Снова' });
+    const load = jest
+      .fn<Promise<{ label: string }>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ label: 'Снова' });
     const lazy = lazyModule(load);
     lazy.prefetch();
     await act(async () => undefined);

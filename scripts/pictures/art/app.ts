@@ -1,5 +1,5 @@
-import { canvas } from './templates';
 import { ACCENT, DARK_GREY } from './palette';
+import { canvas } from './templates';
 
 const FONT = "'Liberation Sans', 'DejaVu Sans', Arial, sans-serif";
 
@@ -80,7 +80,11 @@ export const favicon = () =>
   canvas(
     32,
     32,
-    svg(32, 32, `<rect width="32" height="32" rx="6" fill="${ACCENT}"/><svg x="3" y="3" width="26" height="26" viewBox="0 0 100 100">${mark('#ffffff')}</svg>`),
+    svg(
+      32,
+      32,
+      `<rect width="32" height="32" rx="6" fill="${ACCENT}"/><svg x="3" y="3" width="26" height="26" viewBox="0 0 100 100">${mark('#ffffff')}</svg>`,
+    ),
   );
 
 export const appIcon = () =>
@@ -98,7 +102,11 @@ export const appIcon = () =>
 
 /** Android's launcher foreground: the white mark within the middle circle that every launcher mask keeps. */
 export const adaptiveIconForeground = () =>
-  canvas(1024, 1024, svg(1024, 1024, `<svg x="232" y="232" width="560" height="560" viewBox="0 0 100 100">${mark('#ffffff')}</svg>`));
+  canvas(
+    1024,
+    1024,
+    svg(1024, 1024, `<svg x="232" y="232" width="560" height="560" viewBox="0 0 100 100">${mark('#ffffff')}</svg>`),
+  );
 
 /** The launch screen's picture: the header logo's red tile with the mark. */
 export const splashIcon = () =>

@@ -58,7 +58,14 @@ const labelBar = (width: number, height: number, text: string) =>
   `<div style="position:absolute;left:0;right:0;bottom:0;height:${Math.round(height * 0.2)}px;background:rgba(20,20,20,.55);color:#fff;display:flex;align-items:center;padding:0 ${Math.round(width * 0.04)}px;font-size:${Math.round(height * 0.085)}px;font-weight:bold;white-space:nowrap;overflow:hidden;text-overflow:ellipsis">${esc(text)}</div>`;
 
 /** A flat "photo" of a place: a wall, a floor, its main object and a couple of smaller ones. */
-export const placeScene = (width: number, height: number, hue: number, main: IconName, extras: IconName[], caption?: string) => {
+export const placeScene = (
+  width: number,
+  height: number,
+  hue: number,
+  main: IconName,
+  extras: IconName[],
+  caption?: string,
+) => {
   const floorY = Math.round(height * 0.68);
   const big = Math.round(height * 0.52);
   const small = Math.round(height * 0.24);
@@ -70,7 +77,12 @@ ${bokeh(width, height, hue, hue + 11)}
 <ellipse cx="${Math.round(width * 0.36)}" cy="${floorY + 8}" rx="${Math.round(big * 0.55)}" ry="10" fill="#000" opacity=".15"/>
 ${icon(main, hsl(hue, 65, 38), big, Math.round(width * 0.36 - big / 2), floorY - big + 10)}
 ${extras.map((name, i) => icon(name, hsl(hue + 40 + i * 30, 60, 45), small, Math.round(width * (0.64 + i * 0.16)), floorY - small + 6)).join('')}`;
-  return canvas(width, height, `${svg(width, height, body)}${caption === undefined ? '' : labelBar(width, height, caption)}`, '#fff');
+  return canvas(
+    width,
+    height,
+    `${svg(width, height, body)}${caption === undefined ? '' : labelBar(width, height, caption)}`,
+    '#fff',
+  );
 };
 
 /** A wider "photo" inside the mall: a hall with repeated objects and hanging lamps. */
@@ -83,7 +95,13 @@ export const hallScene = (width: number, height: number, hue: number, objects: I
   }).join('');
   const row = Array.from({ length: 4 }, (_, i) => {
     const name = objects[i % objects.length] ?? 'star';
-    return icon(name, hsl(hue + i * 25, 60, 40 + (i % 2) * 8), size, Math.round(width * (0.06 + i * 0.24)), floorY - size + 8);
+    return icon(
+      name,
+      hsl(hue + i * 25, 60, 40 + (i % 2) * 8),
+      size,
+      Math.round(width * (0.06 + i * 0.24)),
+      floorY - size + 8,
+    );
   }).join('');
   const perspective = Array.from({ length: 9 }, (_, i) => {
     const x = Math.round((width / 8) * i);
@@ -134,7 +152,15 @@ export const eventCard = (width: number, height: number, hue: number, glyph: Ico
   );
 
 /** A home slider banner. */
-export const slideBanner = (width: number, height: number, hue: number, glyph: IconName, kicker: string, title: string, action: string) =>
+export const slideBanner = (
+  width: number,
+  height: number,
+  hue: number,
+  glyph: IconName,
+  kicker: string,
+  title: string,
+  action: string,
+) =>
   canvas(
     width,
     height,
@@ -180,12 +206,15 @@ export const tilePicture = (hue: number, glyph: IconName) =>
   );
 
 /** A category list icon: a dark glyph on transparency. */
-export const categoryIcon = (glyph: IconName, color: string) => canvas(48, 48, svg(48, 48, icon(glyph, color, 44, 2, 2)));
+export const categoryIcon = (glyph: IconName, color: string) =>
+  canvas(48, 48, svg(48, 48, icon(glyph, color, 44, 2, 2)));
 
 /** The mall's front with its name over the doors. */
 export const facade = (width: number, height: number) => {
-  const panes = Array.from({ length: 12 }, (_, i) =>
-    `<rect x="${40 + i * 52}" y="110" width="44" height="120" fill="#bfe3f5" opacity="${0.6 + (i % 3) * 0.12}"/>`,
+  const panes = Array.from(
+    { length: 12 },
+    (_, i) =>
+      `<rect x="${40 + i * 52}" y="110" width="44" height="120" fill="#bfe3f5" opacity="${0.6 + (i % 3) * 0.12}"/>`,
   ).join('');
   const body = `<defs>${gradient('sky', '#8fc9ef', '#e8f5fc')}</defs>
 <rect width="${width}" height="${height}" fill="url(#sky)"/>

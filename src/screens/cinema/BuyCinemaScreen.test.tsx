@@ -45,12 +45,13 @@ describe('BuyCinema', () => {
     expect(opener.openURL).not.toHaveBeenCalled();
   });
 
-  it.each([['no params', undefined], ['no id', {}], ['an empty id', { id: '' }]])(
-    'with %s shows the bottom menu and no page',
-    async (_case, params) => {
-      await showSession(params);
-      expect(screen.queryByTestId('ticket-page')).toBeNull();
-      expect(screen.getByTestId('bottom-menu')).toBeTruthy();
-    },
-  );
+  it.each([
+    ['no params', undefined],
+    ['no id', {}],
+    ['an empty id', { id: '' }],
+  ])('with %s shows the bottom menu and no page', async (_case, params) => {
+    await showSession(params);
+    expect(screen.queryByTestId('ticket-page')).toBeNull();
+    expect(screen.getByTestId('bottom-menu')).toBeTruthy();
+  });
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useBlockRequest, type RegisterBlock } from '@/blocks/registration';
+import { type RegisterBlock, useBlockRequest } from '@/blocks/registration';
 import { recordList } from '@/lib/read';
 import { useAppNavigation } from '@/navigation/appNavigation';
 import { fetchHomeCinema, selectHomeCinema } from '@/service/cinema';

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useBlockRequest, type RegisterBlock } from '@/blocks/registration';
+import { type RegisterBlock, useBlockRequest } from '@/blocks/registration';
 import { useAppNavigation } from '@/navigation/appNavigation';
 import { useMinuteClock } from '@/navigation/useMinuteClock';
 import { fetchHomeCinema, selectHomeCinema } from '@/service/cinema';

@@ -53,7 +53,10 @@ export function CinemaScreen({ route }: ScreenProps<'Cinema'>) {
         <View key={section.field} testID={`cinema-section-${section.field}`}>
           <Text style={styles.label}>{section.label}</Text>
           {section.field === 'SEANCES' ? (
-            <ScreeningAccordion groups={groups} onBuy={(sessionId) => navigation.open('BuyCinema', { id: sessionId })} />
+            <ScreeningAccordion
+              groups={groups}
+              onBuy={(sessionId) => navigation.open('BuyCinema', { id: sessionId })}
+            />
           ) : (
             <Text style={styles.value}>{section.value}</Text>
           )}

@@ -18,7 +18,8 @@ type Props = {
 };
 
 // Every row's button reads the same: screen readers are told which screening it is for.
-const buyLabel = (group: string, { time, type }: Screening) => `Купить билеты: ${group}, ${[time, type].filter(Boolean).join(' ')}`;
+const buyLabel = (group: string, { time, type }: Screening) =>
+  `Купить билеты: ${group}, ${[time, type].filter(Boolean).join(' ')}`;
 
 // Rows drawn when a section opens; a longer day shows the rest on request.
 const ROWS_AT_ONCE = 50;

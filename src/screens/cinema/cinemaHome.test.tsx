@@ -6,11 +6,16 @@ import { dataReply, useFakeContentService } from '@/testing/fakeContentService';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { CinemaHome } from './CinemaHome';
-import { movie, startIn } from './cinemaTesting';
 import { CinemaListHome } from './CinemaListHome';
+import { movie, startIn } from './cinemaTesting';
 
 const MOVIES = '/api/v1/movie/getMovies/';
-const seance = (SESSIONID: string, seconds: number, FORMAT = '2D') => ({ DATETIME: startIn(seconds), TIME: `t${SESSIONID}`, SESSIONID, FORMAT });
+const seance = (SESSIONID: string, seconds: number, FORMAT = '2D') => ({
+  DATETIME: startIn(seconds),
+  TIME: `t${SESSIONID}`,
+  SESSIONID,
+  FORMAT,
+});
 
 describe('cinema home blocks', () => {
   const service = useFakeContentService();
@@ -22,12 +27,23 @@ describe('cinema home blocks', () => {
 
   describe('CinemaHome', () => {
     it('shows the first three posters with their ages, opening the movie; the button opens all movies', async () => {
-      service.reply(MOVIES, dataReply([movie('1'), movie('2', { AGE: null }), movie('3', { AGE: 18 }), movie('4'), movie('5')]));
+      service.reply(
+        MOVIES,
+        dataReply([movie('1'), movie('2', { AGE: null }), movie('3', { AGE: 18 }), movie('4'), movie('5')]),
+      );
       const rendered = await show(<CinemaHome />);
       const block = screen.getByTestId('cinema-home');
       expect(within(block).getByText('Сегодня в кино')).toHaveStyle({ fontSize: 17, fontWeight: 'bold' });
-      expect(within(block).getAllByTestId(/^movie-card-/).map((card) => card.props.testID)).toEqual(['movie-card-1', 'movie-card-2', 'movie-card-3']);
-      expect(within(block).getAllByText(/\+$/).map((age) => age.props.children)).toEqual(['12+', '+', '18+']);
+      expect(
+        within(block)
+          .getAllByTestId(/^movie-card-/)
+          .map((card) => card.props.testID),
+      ).toEqual(['movie-card-1', 'movie-card-2', 'movie-card-3']);
+      expect(
+        within(block)
+          .getAllByText(/\+$/)
+          .map((age) => age.props.children),
+      ).toEqual(['12+', '+', '18+']);
       expect(within(block).getAllByTestId('movie-poster')[0]).toHaveStyle({ height: 170 });
       expect(within(block).getAllByTestId('movie-poster')[0]?.props.resizeMode).toBe('cover');
 
@@ -74,7 +90,9 @@ describe('cinema home blocks', () => {
       await fireEvent.press(screen.getByTestId('accordion-header-1'));
       expect(screen.queryByTestId('accordion-section-0')).toBeNull();
       // Each row's button is named after its screening, not only "Купить билеты".
-      const buy = within(screen.getByTestId('accordion-section-1')).getByRole('button', { name: 'Купить билеты: Фильм 3, tc 3D' });
+      const buy = within(screen.getByTestId('accordion-section-1')).getByRole('button', {
+        name: 'Купить билеты: Фильм 3, tc 3D',
+      });
       await fireEvent.press(buy);
       expect(lastOpened(rendered)).toEqual({ name: 'BuyCinema', params: { id: 'c' } });
     });

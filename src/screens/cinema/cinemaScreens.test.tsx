@@ -7,8 +7,8 @@ import { dataReply, useFakeContentService } from '@/testing/fakeContentService';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { AllCinemaScreen } from './AllCinemaScreen';
-import { movie, startIn } from './cinemaTesting';
 import { CinemaScreen } from './CinemaScreen';
+import { movie, startIn } from './cinemaTesting';
 
 const MOVIES = '/api/v1/movie/getMovies/';
 const IMAX = '/api/v1/movie/getMovies/?imax=true';
@@ -27,12 +27,21 @@ describe('AllCinema', () => {
     service.reply(IMAX, dataReply([movie('9', { NAME: 'Большой фильм' }), movie('8')]));
     const rendered = await show();
     expect(screen.getByText('Сегодня в кино')).toHaveStyle({ fontSize: 20, textAlign: 'center' });
-    expect(screen.getAllByTestId(/^movie-card-/).map((card) => card.props.testID.slice(11))).toEqual(['1', '2', '3', '4', '5']);
+    expect(screen.getAllByTestId(/^movie-card-/).map((card) => card.props.testID.slice(11))).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+      '5',
+    ]);
     const card = screen.getByTestId('movie-card-5');
     expect(within(card).getByTestId('movie-poster')).toHaveStyle({ height: 250 });
     for (const text of ['Фильм 5', '1 ч 50 мин', '12+']) expect(within(card).getByText(text)).toBeTruthy();
     expect(within(screen.getByTestId('imax-block')).getByText('Сегодня в IMAX')).toBeTruthy();
-    expect(screen.getByTestId('imax-poster').props).toMatchObject({ resizeMode: 'contain', source: { uri: 'https://example.ru/9.jpg' } });
+    expect(screen.getByTestId('imax-poster').props).toMatchObject({
+      resizeMode: 'contain',
+      source: { uri: 'https://example.ru/9.jpg' },
+    });
 
     await fireEvent.press(screen.getByRole('button', { name: 'IMAX: Большой фильм' }));
     expect(lastOpened(rendered)).toEqual({ name: 'Cinema', params: { id: '9' } });
@@ -77,7 +86,11 @@ describe('Cinema', () => {
 
   it.each([
     ['an id', { id: '701' }, [byId('701')]],
-    ['an item and an id: the item', { id: '701', item: { CODE: 'severnyy-veter' } }, ['/api/v1/movie/getMovie/?code=severnyy-veter']],
+    [
+      'an item and an id: the item',
+      { id: '701', item: { CODE: 'severnyy-veter' } },
+      ['/api/v1/movie/getMovie/?code=severnyy-veter'],
+    ],
     ['an item without CODE: nothing', { item: { NAME: 'x' } }, []],
     ['nothing: nothing', {}, []],
   ])('opened with %s', async (_case, params, paths) => {
@@ -122,7 +135,10 @@ describe('Cinema', () => {
   });
 
   it('SEANCES as a list of lists: positions as titles; empty: the label over an empty accordion', async () => {
-    service.reply(byId('1'), dataReply({ NAME: 'А', SEANCES: [[{ TIME: '12:00', SESSIONID: 'x', FORMAT: '2D' }], []] }));
+    service.reply(
+      byId('1'),
+      dataReply({ NAME: 'А', SEANCES: [[{ TIME: '12:00', SESSIONID: 'x', FORMAT: '2D' }], []] }),
+    );
     service.reply(byId('2'), dataReply({ NAME: 'Б', SEANCES: [] }));
     const { navigation } = await open({ id: '1' });
     expect(screen.getByTestId('accordion-header-0')).toHaveAccessibleName('0');
@@ -135,7 +151,10 @@ describe('Cinema', () => {
 
   it('shows the spinner above the movie loaded before until the new one lands; a late reply for it is dropped', async () => {
     const gate = service.defer(byId('2'));
-    const { navigation, store } = await open({ id: '2' }, { dataSingleCinema: { data: { NAME: 'Прежний' }, loading: false, error: null } });
+    const { navigation, store } = await open(
+      { id: '2' },
+      { dataSingleCinema: { data: { NAME: 'Прежний' }, loading: false, error: null } },
+    );
     expect(shownName()).toBe('Прежний');
     expect(screen.getByTestId('spinner')).toBeTruthy();
     service.reply(byId('3'), dataReply({ NAME: 'Третий' }));

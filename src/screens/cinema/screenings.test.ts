@@ -51,7 +51,10 @@ describe('_prepare', () => {
     ['1 min away', 60, false],
     ['2 min away', 120, false],
   ])('a screening %s: expired %p', (_case, seconds, expired) => {
-    const [group] = _prepare({ Сегодня: [{ DATETIME: at(seconds), TIME: '18:00', SESSIONID: 's', FORMAT: '2D' }] }, now);
+    const [group] = _prepare(
+      { Сегодня: [{ DATETIME: at(seconds), TIME: '18:00', SESSIONID: 's', FORMAT: '2D' }] },
+      now,
+    );
     expect(group?.content[0]?.expired).toBe(expired);
   });
 
@@ -60,8 +63,22 @@ describe('_prepare', () => {
   });
 
   it.each([
-    ['an object: its members in order', { Сегодня: [{ SESSIONID: 'a' }], Завтра: [{ SESSIONID: 'b' }, { SESSIONID: 'c' }] }, [['Сегодня', ['a']], ['Завтра', ['b', 'c']]]],
-    ['a list of lists: their positions', [[{ SESSIONID: 'a' }], [{ SESSIONID: 'b' }]], [['0', ['a']], ['1', ['b']]]],
+    [
+      'an object: its members in order',
+      { Сегодня: [{ SESSIONID: 'a' }], Завтра: [{ SESSIONID: 'b' }, { SESSIONID: 'c' }] },
+      [
+        ['Сегодня', ['a']],
+        ['Завтра', ['b', 'c']],
+      ],
+    ],
+    [
+      'a list of lists: their positions',
+      [[{ SESSIONID: 'a' }], [{ SESSIONID: 'b' }]],
+      [
+        ['0', ['a']],
+        ['1', ['b']],
+      ],
+    ],
     ['empty', {}, []],
     ['null', null, []],
   ])('SEANCES as %s', (_case, seances, groups) => {
@@ -81,7 +98,17 @@ describe('movie sections', () => {
   });
 
   it('labels every particular as the cinema does', () => {
-    const all = { GENRE: 'драма', DURATION: '2 ч', AGE: 16, RATING: 7.5, RELEASE_DATE: '01.12.2026', DIRECTOR: 'И. Петров', CAST: 'А, Б', DESCRIPTION: 'О фильме', SEANCES: [] };
+    const all = {
+      GENRE: 'драма',
+      DURATION: '2 ч',
+      AGE: 16,
+      RATING: 7.5,
+      RELEASE_DATE: '01.12.2026',
+      DIRECTOR: 'И. Петров',
+      CAST: 'А, Б',
+      DESCRIPTION: 'О фильме',
+      SEANCES: [],
+    };
     expect(movieSections(all).map(({ label, value }) => `${label}: ${value}`)).toEqual([
       'Жанр: драма',
       'Длительность: 2 ч',

@@ -1,5 +1,5 @@
-import { config, type AppConfig } from '@/config';
-import { isSetId, type Id } from '@/lib/ids';
+import { type AppConfig, config } from '@/config';
+import { type Id, isSetId } from '@/lib/ids';
 
 export type TicketWidgetSettings = Pick<AppConfig, 'ticketWidgetBaseUrl' | 'ticketWidgetKey' | 'ticketReturnUrl'>;
 

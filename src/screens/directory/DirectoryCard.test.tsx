@@ -44,14 +44,17 @@ describe('directory cards', () => {
   };
 
   it.each([shops, mebel])('$name shows every field of a full record', async (place) => {
-    await showCard(place, record('1', {
-      NAME: 'Северная линия',
-      PREVIEW_PICTURE: 'https://site.test/logo.png',
-      PHONE: '+7 (812) 555-01-02, 8 800 000',
-      RASPIS: 'Ежедневно 10–22',
-      LEVEL: 2,
-      AREA_ID: ['2-14'],
-    }));
+    await showCard(
+      place,
+      record('1', {
+        NAME: 'Северная линия',
+        PREVIEW_PICTURE: 'https://site.test/logo.png',
+        PHONE: '+7 (812) 555-01-02, 8 800 000',
+        RASPIS: 'Ежедневно 10–22',
+        LEVEL: 2,
+        AREA_ID: ['2-14'],
+      }),
+    );
     const card = within(screen.getByTestId('directory-card-1'));
     expect(card.getByText('Северная линия')).toHaveStyle({ textAlign: 'right' });
     expect(card.getByText('+7 (812) 555-01-02, 8 800 000')).toBeTruthy();
@@ -89,10 +92,13 @@ describe('directory cards', () => {
     expect(lastOpened(rendered)).toEqual({ name: 'Map', params: { id: '3-01' } });
   });
 
-  it.each([shops, mebel])('$name shows the map link for areas that are not a list, and its press opens nothing', async (place) => {
-    const rendered = await showCard(place, record('s', { LEVEL: 3, AREA_ID: '3-01' }));
-    await fireEvent.press(screen.getByTestId('map-link-s'));
-    expect(rendered.navigation.getCurrentRoute()?.name).toBe(place.route.name);
-    expect(rendered.unhandled).toEqual([]);
-  });
+  it.each([shops, mebel])(
+    '$name shows the map link for areas that are not a list, and its press opens nothing',
+    async (place) => {
+      const rendered = await showCard(place, record('s', { LEVEL: 3, AREA_ID: '3-01' }));
+      await fireEvent.press(screen.getByTestId('map-link-s'));
+      expect(rendered.navigation.getCurrentRoute()?.name).toBe(place.route.name);
+      expect(rendered.unhandled).toEqual([]);
+    },
+  );
 });

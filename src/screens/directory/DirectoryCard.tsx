@@ -7,7 +7,7 @@ import { MapLink } from '@/ui/MapLink';
 import { Picture } from '@/ui/Picture';
 import { colors, spacing, surfaces, text } from '@/ui/theme';
 
-import { cardRows, floorText, type CardVariant } from './cardRows';
+import { cardRows, type CardVariant, floorText } from './cardRows';
 
 type Props = {
   record: DirectoryRecord;
@@ -33,7 +33,9 @@ export const DirectoryCard = memo(function DirectoryCard({ record, variant, onOp
         </View>
         {rows.phoneAndHours ? (
           <View style={styles.row} testID={`card-hours-${record.ID}`}>
-            <Text style={[text.small, styles.half, variant === 'games' && styles.venuePhone]}>{textOr(record.PHONE, '')}</Text>
+            <Text style={[text.small, styles.half, variant === 'games' && styles.venuePhone]}>
+              {textOr(record.PHONE, '')}
+            </Text>
             <Text style={[text.small, styles.half, styles.right]}>{textOr(record.RASPIS, '')}</Text>
           </View>
         ) : null}

@@ -1,9 +1,9 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
-import { dataReply, resultReply, useFakeContentService, type FakeReply } from '@/testing/fakeContentService';
+import { dataReply, type FakeReply, resultReply, useFakeContentService } from '@/testing/fakeContentService';
 
-import { kinds, newsPath, openDetail, shopA, shopPath, type DetailKind } from './detailTesting';
+import { type DetailKind, kinds, newsPath, openDetail, shopA, shopPath } from './detailTesting';
 
 describe('directory detail screens', () => {
   const service = useFakeContentService();
@@ -46,7 +46,9 @@ describe('directory detail screens', () => {
     it('clears the previous record at once and shows the new one when it arrives', async () => {
       const gate = service.defer(shopPath('5'));
       const { store } = await open(kinds.shop, {
-        preloadedState: { dataSingleShop: { data: { ID: '9', NAME: 'Прошлый магазин', PHONE: '123' }, loading: false, error: null } },
+        preloadedState: {
+          dataSingleShop: { data: { ID: '9', NAME: 'Прошлый магазин', PHONE: '123' }, loading: false, error: null },
+        },
       });
       expect(screen.getByTestId('spinner')).toBeTruthy();
       expect(screen.queryByText('Прошлый магазин')).toBeNull();
@@ -150,5 +152,4 @@ describe('directory detail screens', () => {
       expect(service.paths().filter((path) => path.includes('linked_id'))).toHaveLength(1);
     });
   });
-
 });

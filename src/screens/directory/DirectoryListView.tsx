@@ -1,5 +1,5 @@
-import { useCallback, type ComponentType } from 'react';
-import { Dimensions, StyleSheet, Text, type ListRenderItem } from 'react-native';
+import { type ComponentType, useCallback } from 'react';
+import { Dimensions, type ListRenderItem, StyleSheet, Text } from 'react-native';
 
 import type { CategoryHostProps } from '@/blocks/CategoryList';
 import type { DirectoryRecord } from '@/service/types';

@@ -12,12 +12,14 @@ describe('MebelList', () => {
   beforeEach(() => service.reply('/api/v1/mebel/getCategories/', categories('21', '22', '23', '24', '25', '26')));
   afterEach(() => jest.restoreAllMocks());
 
-  it('lists the salons of every category under the reply\'s section name; a card opens MebelSingle', async () => {
+  it("lists the salons of every category under the reply's section name; a card opens MebelSingle", async () => {
     service.reply('/api/v1/mebel/getAllMebel?page=1', listPage(['201'], { name: 'Все салоны' }));
     const rendered = await renderWithProviders(<MebelListScreen />, { route: { name: 'MebelList' } });
     await screen.findByTestId('directory-card-201');
     expect(screen.getByText('Все салоны')).toBeTruthy();
-    expect(screen.queryAllByTestId(/^category-row-/).filter((row) => row.props.accessibilityState.selected)).toEqual([]);
+    expect(screen.queryAllByTestId(/^category-row-/).filter((row) => row.props.accessibilityState.selected)).toEqual(
+      [],
+    );
     await fireEvent.press(screen.getByTestId('directory-card-201'));
     expect(lastOpened(rendered)).toEqual({ name: 'MebelSingle', params: { id: '201' } });
   });

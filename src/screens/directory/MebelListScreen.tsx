@@ -2,7 +2,7 @@ import { CategoriesMebel } from '@/blocks/CategoriesMebel';
 import { resetSingleMebelCategory } from '@/service/mebel';
 
 import { DirectoryListView } from './DirectoryListView';
-import { useDirectoryList, type DirectoryListKind } from './useDirectoryList';
+import { type DirectoryListKind, useDirectoryList } from './useDirectoryList';
 
 const mebelKind: DirectoryListKind = {
   listOf: () => 'mebel',
@@ -13,7 +13,5 @@ const mebelKind: DirectoryListKind = {
 /** The furniture salons, of every category until one is chosen. */
 export function MebelListScreen() {
   const list = useDirectoryList(mebelKind);
-  return (
-    <DirectoryListView list={list} CategoryBlock={CategoriesMebel} variant="mebel" testID="mebel-list-screen" />
-  );
+  return <DirectoryListView list={list} CategoryBlock={CategoriesMebel} variant="mebel" testID="mebel-list-screen" />;
 }

@@ -28,7 +28,7 @@ describe('Shops', () => {
     expect(lastOpened(rendered)).toEqual({ name: 'MebelSingle', params: { id: '201' } });
   });
 
-  it('with the route category 7 lists its shops under the reply\'s section name, and a card opens ShopSingle', async () => {
+  it("with the route category 7 lists its shops under the reply's section name, and a card opens ShopSingle", async () => {
     service.reply(shopsPath('7'), listPage(['11', '12'], { name: 'Обувь' }));
     const rendered = await renderWithProviders(ShopsScreen, { route: { name: 'Shops', params: { id: 7 } } });
     await screen.findByTestId('directory-card-12');

@@ -5,7 +5,7 @@ import { resetSingleShopCategory } from '@/service/shops';
 import type { Id } from '@/service/types';
 
 import { DirectoryListView } from './DirectoryListView';
-import { useDirectoryList, type DirectoryListKind } from './useDirectoryList';
+import { type DirectoryListKind, useDirectoryList } from './useDirectoryList';
 
 /** Furniture mode: no category yet, so the screen lists furniture salons. */
 export const isMebel = (category: Id | null) => category === null;

@@ -10,13 +10,43 @@ import { FoodSingleScreen, GameSingleScreen, MebelSingleScreen, ShopSingleScreen
 
 // Shared by the detail screen tests.
 
-export type DetailKind = { Screen: ScreenUnderTest; route: StackRouteName; path: string; newsType: string; testID: string };
+export type DetailKind = {
+  Screen: ScreenUnderTest;
+  route: StackRouteName;
+  path: string;
+  newsType: string;
+  testID: string;
+};
 
 export const kinds: Record<'shop' | 'mebel' | 'food' | 'game', DetailKind> = {
-  shop: { Screen: ShopSingleScreen, route: 'ShopSingle', path: '/api/v1/shop/getShop/?id=', newsType: 'shop', testID: 'shop-single-screen' },
-  mebel: { Screen: MebelSingleScreen, route: 'MebelSingle', path: '/api/v1/mebel/getMebel/?id=', newsType: 'mebel', testID: 'mebel-single-screen' },
-  food: { Screen: FoodSingleScreen, route: 'FoodSingle', path: '/api/v1/cafe/getCafe/?id=', newsType: 'cafe', testID: 'food-single-screen' },
-  game: { Screen: GameSingleScreen, route: 'GameSingle', path: '/api/v1/game/getGame/?id=', newsType: 'game', testID: 'game-single-screen' },
+  shop: {
+    Screen: ShopSingleScreen,
+    route: 'ShopSingle',
+    path: '/api/v1/shop/getShop/?id=',
+    newsType: 'shop',
+    testID: 'shop-single-screen',
+  },
+  mebel: {
+    Screen: MebelSingleScreen,
+    route: 'MebelSingle',
+    path: '/api/v1/mebel/getMebel/?id=',
+    newsType: 'mebel',
+    testID: 'mebel-single-screen',
+  },
+  food: {
+    Screen: FoodSingleScreen,
+    route: 'FoodSingle',
+    path: '/api/v1/cafe/getCafe/?id=',
+    newsType: 'cafe',
+    testID: 'food-single-screen',
+  },
+  game: {
+    Screen: GameSingleScreen,
+    route: 'GameSingle',
+    path: '/api/v1/game/getGame/?id=',
+    newsType: 'game',
+    testID: 'game-single-screen',
+  },
 };
 
 export const shopPath = (id: string) => `${kinds.shop.path}${id}`;

@@ -1,6 +1,6 @@
+import { detailOrPreviewText, detailText } from '@/lib/read';
 import type { StackParamList } from '@/navigation/routes';
 import type { ServiceThunk } from '@/service/cycle';
-import { detailOrPreviewText, detailText } from '@/lib/read';
 import type { RecordState } from '@/service/families';
 import { fetchSingleFood, selectSingleFood } from '@/service/singleFood';
 import { fetchSingleGame, selectSingleGame } from '@/service/singleGame';
@@ -8,7 +8,6 @@ import { fetchSingleMebel, selectSingleMebel } from '@/service/singleMebel';
 import { fetchSingleShop, selectSingleShop } from '@/service/singleShop';
 import type { DirectoryDetail, DirectoryRecord, Id, Outcome } from '@/service/types';
 import type { RootState } from '@/state/store';
-
 
 export type DetailRoute = 'ShopSingle' | 'MebelSingle' | 'FoodSingle' | 'GameSingle';
 export type DetailSlice = 'dataSingleShop' | 'dataSingleMebel' | 'dataSingleFood' | 'dataSingleGame';

@@ -1,11 +1,7 @@
 import { detailOrPreviewText, detailText, presentText } from '@/lib/read';
 import type { DirectoryRecord } from '@/service/types';
 
-import {
-  firstArea,
-  floorOf,
-  holdsOtherRecord,
-} from './recordFields';
+import { firstArea, floorOf, holdsOtherRecord } from './recordFields';
 
 describe('floorOf', () => {
   it.each([
@@ -41,7 +37,12 @@ describe('description', () => {
   const record = (fields: Record<string, unknown>) => fields as Partial<DirectoryRecord>;
   const preview = '<p>Коротко</p>';
   it.each([
-    ['DETAIL_TEXT filled', { DETAIL_TEXT: '<p>Подробно</p>', PREVIEW_TEXT: preview }, '<p>Подробно</p>', '<p>Подробно</p>'],
+    [
+      'DETAIL_TEXT filled',
+      { DETAIL_TEXT: '<p>Подробно</p>', PREVIEW_TEXT: preview },
+      '<p>Подробно</p>',
+      '<p>Подробно</p>',
+    ],
     ['no DETAIL_TEXT member', { PREVIEW_TEXT: preview }, undefined, preview],
     ['DETAIL_TEXT empty', { DETAIL_TEXT: '', PREVIEW_TEXT: preview }, undefined, undefined],
     ['DETAIL_TEXT null', { DETAIL_TEXT: null, PREVIEW_TEXT: preview }, undefined, undefined],

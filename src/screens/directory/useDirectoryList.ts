@@ -6,10 +6,9 @@ import { useLoadOnce } from '@/navigation/useLoad';
 import { useRecordOpeners } from '@/navigation/useRecordOpeners';
 import { fetchMebelList, selectMebelList } from '@/service/mebel';
 import { fetchShopsList, selectShopsList } from '@/service/shops';
-import { usePages } from '@/shell/usePagedList';
 import type { DirectoryRecord, Id, ServiceAction } from '@/service/types';
+import { usePages } from '@/shell/usePagedList';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-
 
 /** The two paged lists a directory screen can show. */
 const lists = {

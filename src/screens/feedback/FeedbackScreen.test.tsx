@@ -37,7 +37,10 @@ describe('Feedback screen', () => {
   });
 
   it('draws records whose fields are not texts without failing', async () => {
-    service.reply(PAGE_1, dataReply([{ id: { x: 1 }, name: null, date: 20122026, review: ['a'] }, 'not a record', reviews[0]]));
+    service.reply(
+      PAGE_1,
+      dataReply([{ id: { x: 1 }, name: null, date: 20122026, review: ['a'] }, 'not a record', reviews[0]]),
+    );
     await renderWithProviders(FeedbackScreen, { route: { name: 'Feedback' } });
     await waitFor(() => expect(cardTexts('review-name')).toEqual(['', 'Марина']));
     expect(cardTexts('review-date')).toEqual(['20122026', '20.12.2026']);

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, type ListRenderItem } from 'react-native';
+import { type ListRenderItem, Pressable, StyleSheet } from 'react-native';
 
 import { textOr } from '@/lib/read';
 import { useAppNavigation } from '@/navigation/appNavigation';

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import type { FeedbackRecord } from '@/service/types';
-import { useFakeContentService, type FakeReply } from '@/testing/fakeContentService';
+import { type FakeReply, useFakeContentService } from '@/testing/fakeContentService';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { NewFeedbackScreen } from './NewFeedbackScreen';
@@ -15,7 +15,12 @@ const placeholders: Record<keyof FeedbackRecord, string> = {
   email: 'Ваш E-mail',
   message: 'Ваш отзыв',
 };
-const filled: FeedbackRecord = { name: 'Анна', phone: '+7 900 000-00-00', email: 'anna@example.ru', message: 'Всё понравилось' };
+const filled: FeedbackRecord = {
+  name: 'Анна',
+  phone: '+7 900 000-00-00',
+  email: 'anna@example.ru',
+  message: 'Всё понравилось',
+};
 
 const typeIn = async (record: Partial<FeedbackRecord>) => {
   for (const [field, value] of Object.entries(record)) {
@@ -132,18 +137,21 @@ describe('review form', () => {
   it.each([
     ['taken', { status: 200, json: {} }, sentToast],
     ['refused', { status: 500, text: '' }, notSentToast],
-  ])('left during a send that is then %s, still tells its outcome and does not fail', async (_case, reply, shownToast) => {
-    const errors = jest.spyOn(console, 'error');
-    const gate = service.defer(SAVE);
-    const { navigation } = await renderWithProviders(<View testID="start" />);
-    await act(() => navigation.navigate('newFeedback'));
-    await typeIn(filled);
-    await pressSend();
-    await act(() => navigation.goBack());
-    expect(screen.queryByTestId('new-feedback-screen')).toBeNull();
-    gate.release(reply);
-    await waitFor(() => expect(shownToasts()).toEqual([shownToast]));
-    expect(errors).not.toHaveBeenCalled();
-    errors.mockRestore();
-  });
+  ])(
+    'left during a send that is then %s, still tells its outcome and does not fail',
+    async (_case, reply, shownToast) => {
+      const errors = jest.spyOn(console, 'error');
+      const gate = service.defer(SAVE);
+      const { navigation } = await renderWithProviders(<View testID="start" />);
+      await act(() => navigation.navigate('newFeedback'));
+      await typeIn(filled);
+      await pressSend();
+      await act(() => navigation.goBack());
+      expect(screen.queryByTestId('new-feedback-screen')).toBeNull();
+      gate.release(reply);
+      await waitFor(() => expect(shownToasts()).toEqual([shownToast]));
+      expect(errors).not.toHaveBeenCalled();
+      errors.mockRestore();
+    },
+  );
 });

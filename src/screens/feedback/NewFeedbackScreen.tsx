@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { fetchNewFeedback } from '@/service/feedback';
@@ -23,7 +23,13 @@ const lineFields: readonly { field: Field; placeholder: string; input: TextInput
   {
     field: 'email',
     placeholder: 'Ваш E-mail',
-    input: { keyboardType: 'email-address', autoComplete: 'email', textContentType: 'emailAddress', autoCapitalize: 'none', autoCorrect: false },
+    input: {
+      keyboardType: 'email-address',
+      autoComplete: 'email',
+      textContentType: 'emailAddress',
+      autoCapitalize: 'none',
+      autoCorrect: false,
+    },
   },
 ];
 

@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react-native';
 
 import { startIn } from '@/screens/cinema/cinemaTesting';
-import { dataReply, resultReply, useFakeContentService, type FakeReply } from '@/testing/fakeContentService';
+import { dataReply, type FakeReply, resultReply, useFakeContentService } from '@/testing/fakeContentService';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { HomeScreen } from './HomeScreen';
@@ -55,7 +55,9 @@ const blocks: { name: string; path: string; reply: FakeReply; shown: () => boole
   {
     name: 'CinemaHome and CinemaListHome',
     path: '/api/v1/movie/getMovies/',
-    reply: dataReply([{ ID: '701', NAME: 'Фильм', SEANCES: [{ DATETIME: startIn(3600), TIME: '19:00', SESSIONID: '5', FORMAT: '2D' }] }]),
+    reply: dataReply([
+      { ID: '701', NAME: 'Фильм', SEANCES: [{ DATETIME: startIn(3600), TIME: '19:00', SESSIONID: '5', FORMAT: '2D' }] },
+    ]),
     shown: () => screen.queryByTestId('movie-card-701') !== null && screen.queryByTestId('accordion-header-0') !== null,
   },
 ];
@@ -85,7 +87,9 @@ describe('Home', () => {
   it.each(blocks.map((block) => [block.name, block] as const))(
     'a failing %s leaves the other blocks their content and waits for nothing',
     async (_name, failing) => {
-      blocks.forEach(({ path, reply }) => service.reply(path, path === failing.path ? { status: 500, text: '<html>' } : reply));
+      blocks.forEach(({ path, reply }) =>
+        service.reply(path, path === failing.path ? { status: 500, text: '<html>' } : reply),
+      );
       await open();
       expect(blocks.filter((block) => block !== failing && !block.shown()).map(({ name }) => name)).toEqual([]);
       expect(failing.shown()).toBe(false);

@@ -5,7 +5,7 @@ import type { RefreshHandle, RegisterBlock } from '@/blocks/registration';
 import { ScrollScreen } from '@/shell/Screen';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 
-import { homeBlocks, refreshOrder, type HomeBlockName } from './homeBlocks';
+import { type HomeBlockName, homeBlocks, refreshOrder } from './homeBlocks';
 
 export function HomeScreen() {
   const blocks = useRef(new Map<HomeBlockName, RefreshHandle>());

@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { useBlockRequest, type RegisterBlock } from '@/blocks/registration';
+import { type RegisterBlock, useBlockRequest } from '@/blocks/registration';
 import { useAppNavigation } from '@/navigation/appNavigation';
 import { fetchHomeSlider, selectHomeSlider } from '@/service/slider';
 import { useAppSelector } from '@/state/hooks';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { dataReply, useFakeContentService } from '@/testing/fakeContentService';
 import { renderWithProviders } from '@/testing/renderWithProviders';
@@ -37,7 +37,13 @@ describe('MebelSlide', () => {
     const gate = service.defer(HOME_SELECTION);
     const { store } = await renderWithProviders(<MebelSlide />, {
       preloadedState: {
-        dataSingleMebelCategory: { data: [salon('9', 'old')], category: null, pagesCount: 1, loading: false, error: null },
+        dataSingleMebelCategory: {
+          data: [salon('9', 'old')],
+          category: null,
+          pagesCount: 1,
+          loading: false,
+          error: null,
+        },
       },
     });
     expect(service.paths()).toEqual([HOME_SELECTION]);
@@ -90,7 +96,9 @@ describe('Home with its furniture and category blocks', () => {
     await renderWithProviders(<HomeScreen />);
     await screen.findByTestId('mebel-slide-card-205');
     const home = screen.getByTestId('home-screen');
-    const order = within(home).getAllByTestId(/^(mebel-slide|categories-block)$/).map((block) => block.props.testID);
+    const order = within(home)
+      .getAllByTestId(/^(mebel-slide|categories-block)$/)
+      .map((block) => block.props.testID);
     expect(order).toEqual(['mebel-slide', 'categories-block']);
   });
 
@@ -117,7 +125,9 @@ describe('Home with its furniture and category blocks', () => {
     await renderWithProviders(<HomeScreen />);
     await screen.findByTestId('mebel-slide-card-205');
     const before = service.paths().length;
-    const scroll = screen.getByTestId('home-screen').children[0] as unknown as { props: { refreshControl: { props: { onRefresh: () => void } } } };
+    const scroll = screen.getByTestId('home-screen').children[0] as unknown as {
+      props: { refreshControl: { props: { onRefresh: () => void } } };
+    };
     await act(() => scroll.props.refreshControl.props.onRefresh());
     await service.settle();
     expect(service.paths().slice(before)).toEqual([

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { PictureStrip } from '@/blocks/PictureStrip';
-import { useBlockRegistration, type RegisterBlock } from '@/blocks/registration';
+import { type RegisterBlock, useBlockRegistration } from '@/blocks/registration';
 import { StripBlock } from '@/blocks/StripBlock';
 import { useAppNavigation } from '@/navigation/appNavigation';
 import { useLoadOnFocus } from '@/navigation/useLoad';

@@ -29,7 +29,11 @@ const blocks = [
   { name: 'HomeSlider', render: (onRegister) => <HomeSlider onRegister={onRegister} />, refreshOnPull: true },
   // Reloads on each focus of Home instead.
   { name: 'MebelSlide', render: (onRegister) => <MebelSlide onRegister={onRegister} />, refreshOnPull: false },
-  { name: 'NewsSlide:all', render: (onRegister) => <NewsSlide type="all" onRegister={onRegister} />, refreshOnPull: true },
+  {
+    name: 'NewsSlide:all',
+    render: (onRegister) => <NewsSlide type="all" onRegister={onRegister} />,
+    refreshOnPull: true,
+  },
   // Loads once, when first shown.
   { name: 'FoodSlide', render: (onRegister) => <FoodSlide onRegister={onRegister} />, refreshOnPull: false },
   {
@@ -46,7 +50,12 @@ const blocks = [
   },
   { name: 'CategoriesHome', render: (onRegister) => <CategoriesHome onRegister={onRegister} />, refreshOnPull: true },
   // Registers with nobody: it loads once, when first shown.
-  { name: 'GamesHome', render: () => <GamesHome />, refreshOnPull: false, style: { marginTop: 25, marginHorizontal: 10 } },
+  {
+    name: 'GamesHome',
+    render: () => <GamesHome />,
+    refreshOnPull: false,
+    style: { marginTop: 25, marginHorizontal: 10 },
+  },
   {
     name: 'ActionsSlide',
     render: (onRegister) => <ActionsSlide type="veltaria" onRegister={onRegister} />,

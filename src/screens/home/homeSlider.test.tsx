@@ -14,9 +14,24 @@ const news: Slide = { IMAGE: 'a.jpg', CODE: 'sale', TYPE: 'novosti-i-actcii' };
 describe('openAction', () => {
   it.each([
     ['a news slide: the news item', [news], 'a.jpg', [['NewsSingle', { item: news }]]],
-    ['an event slide: as an event', [{ ...news, TYPE: 'sobitia' }], 'a.jpg', [['NewsSingle', { item: { ...news, TYPE: 'sobitia' }, type: 'event' }]]],
-    ['a movie slide: the movie by its record', [{ ...news, TYPE: 'kino' }], 'a.jpg', [['Cinema', { item: { ...news, TYPE: 'kino' } }]]],
-    ['two slides with one picture: the first', [news, { IMAGE: 'a.jpg', CODE: 'other', TYPE: 'kino' }], 'a.jpg', [['NewsSingle', { item: news }]]],
+    [
+      'an event slide: as an event',
+      [{ ...news, TYPE: 'sobitia' }],
+      'a.jpg',
+      [['NewsSingle', { item: { ...news, TYPE: 'sobitia' }, type: 'event' }]],
+    ],
+    [
+      'a movie slide: the movie by its record',
+      [{ ...news, TYPE: 'kino' }],
+      'a.jpg',
+      [['Cinema', { item: { ...news, TYPE: 'kino' } }]],
+    ],
+    [
+      'two slides with one picture: the first',
+      [news, { IMAGE: 'a.jpg', CODE: 'other', TYPE: 'kino' }],
+      'a.jpg',
+      [['NewsSingle', { item: news }]],
+    ],
     ['an empty CODE: nothing', [{ ...news, CODE: '' }], 'a.jpg', []],
     ['no CODE: nothing', [{ IMAGE: 'a.jpg', TYPE: 'kino' }], 'a.jpg', []],
     ['another TYPE: nothing', [{ ...news, TYPE: 'magaziny' }], 'a.jpg', []],
@@ -67,13 +82,19 @@ describe('HomeSlider', () => {
     [12, 'slide-dots', undefined],
     [13, 'slide-counter', '1 / 13'],
     [5000, 'slide-counter', '1 / 5000'],
-  ])('%p slides: the position as %s, and only the slides near the one shown are drawn', async (count, kind, counter) => {
-    service.reply(SLIDER, dataReply(Array.from({ length: count }, (_, index) => ({ ...news, IMAGE: `s${index}.jpg` }))));
-    await show();
-    expect(screen.getByTestId(kind)).toHaveAccessibleName(`Слайд 1 из ${count}`);
-    if (counter) expect(screen.getByTestId(kind)).toHaveTextContent(counter);
-    expect(screen.queryAllByTestId(/^home-slide-/, { includeHiddenElements: true }).length).toBeLessThanOrEqual(5);
-  });
+  ])(
+    '%p slides: the position as %s, and only the slides near the one shown are drawn',
+    async (count, kind, counter) => {
+      service.reply(
+        SLIDER,
+        dataReply(Array.from({ length: count }, (_, index) => ({ ...news, IMAGE: `s${index}.jpg` }))),
+      );
+      await show();
+      expect(screen.getByTestId(kind)).toHaveAccessibleName(`Слайд 1 из ${count}`);
+      if (counter) expect(screen.getByTestId(kind)).toHaveTextContent(counter);
+      expect(screen.queryAllByTestId(/^home-slide-/, { includeHiddenElements: true }).length).toBeLessThanOrEqual(5);
+    },
+  );
 
   it.each([
     ['an empty list', dataReply([])],

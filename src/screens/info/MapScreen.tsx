@@ -13,7 +13,13 @@ export function MapScreen({ route }: ScreenProps<'Map'>) {
   const [address] = useState(() => planAddress(planPosition(route.params?.id)));
   return (
     <View style={styles.page} testID="map-screen">
-      <WebPage url={address} allowedOrigin={config.siteBaseUrl} rasterize title="План торгового центра" testID="plan-page" />
+      <WebPage
+        url={address}
+        allowedOrigin={config.siteBaseUrl}
+        rasterize
+        title="План торгового центра"
+        testID="plan-page"
+      />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { PictureStrip } from '@/blocks/PictureStrip';
-import { useBlockRegistration, type RegisterBlock } from '@/blocks/registration';
+import { type RegisterBlock, useBlockRegistration } from '@/blocks/registration';
 import { StripBlock } from '@/blocks/StripBlock';
 import { useAppNavigation } from '@/navigation/appNavigation';
 import { useLoadOnce } from '@/navigation/useLoad';

@@ -6,7 +6,14 @@ import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { FoodsScreen } from './FoodsScreen';
 
-const cafe = { ID: '31', NAME: 'Кофейня у фонтана', RASPIS: '9:00–22:00', PHONE: '+7 (812) 555-44-33', LEVEL: '2', AREA_ID: ['2-07', '2-08'] };
+const cafe = {
+  ID: '31',
+  NAME: 'Кофейня у фонтана',
+  RASPIS: '9:00–22:00',
+  PHONE: '+7 (812) 555-44-33',
+  LEVEL: '2',
+  AREA_ID: ['2-07', '2-08'],
+};
 
 describe('Foods', () => {
   const service = useFakeContentService();

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { _openPage } from '@/blocks/GamesHome';
 import { lastOpened } from '@/screens/directory/testFixtures';
 import type { AdvantageTile } from '@/service/types';
-import { dataReply, resultReply, useFakeContentService, type FakeReply } from '@/testing/fakeContentService';
+import { dataReply, type FakeReply, resultReply, useFakeContentService } from '@/testing/fakeContentService';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { GamesListScreen } from './GamesListScreen';
@@ -12,7 +12,14 @@ import { GamesListScreen } from './GamesListScreen';
 const VENUES = '/api/v1/game/getAll?page=1';
 const HIGHLIGHTS = '/api/v1/advantages/getAll';
 
-const karting = { ID: '41', NAME: 'Картинг', PHONE: '+7 (812) 555-10-10', RASPIS: '10:00–23:00', LEVEL: '3', AREA_ID: ['3-01'] };
+const karting = {
+  ID: '41',
+  NAME: 'Картинг',
+  PHONE: '+7 (812) 555-10-10',
+  RASPIS: '10:00–23:00',
+  LEVEL: '3',
+  AREA_ID: ['3-01'],
+};
 const arcade = { ID: '42', NAME: 'Игровые автоматы', PHONE: '', RASPIS: '12:00–22:00', LEVEL: '' };
 const tile = (fields: Partial<AdvantageTile>): AdvantageTile => ({
   IMAGE: 'https://example.ru/tile.jpg',
@@ -26,7 +33,10 @@ const tile = (fields: Partial<AdvantageTile>): AdvantageTile => ({
 
 describe('GamesList', () => {
   const service = useFakeContentService();
-  const show = async (venues: FakeReply = dataReply([karting, arcade]), tiles = [tile({ NAME: 'Концерт', EVENT_CODE: 'concert' })]) => {
+  const show = async (
+    venues: FakeReply = dataReply([karting, arcade]),
+    tiles = [tile({ NAME: 'Концерт', EVENT_CODE: 'concert' })],
+  ) => {
     service.reply(VENUES, venues);
     service.reply('/api/v1/content/getContent', dataReply({ GAME_TEXT: '<p>Батутный центр открыт</p>' }));
     service.reply('/api/v1/news/getNews?type=veltaria', dataReply([{ CODE: 'rc', NAME: 'Второй час в подарок' }]));
@@ -52,7 +62,10 @@ describe('GamesList', () => {
   });
 
   it('a long highlights selection draws 20 tiles and 20 more on each "Показать ещё"', async () => {
-    await show(undefined, Array.from({ length: 45 }, (_, index) => tile({ NAME: `Плитка ${index + 1}` })));
+    await show(
+      undefined,
+      Array.from({ length: 45 }, (_, index) => tile({ NAME: `Плитка ${index + 1}` })),
+    );
     const drawn = () => screen.queryAllByTestId(/^games-home-tile-/).length;
     expect(drawn()).toBe(20);
     await fireEvent.press(screen.getByTestId('games-home-more'));

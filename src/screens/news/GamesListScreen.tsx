@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import { ActionsSlide } from '@/blocks/ActionsSlide';
 import { ContentText } from '@/blocks/ContentText';

@@ -21,12 +21,5 @@ export function NewsListScreen() {
     ({ item }) => <NewsListCard item={item} onOpen={openItem} />,
     [openItem],
   );
-  return (
-    <PagedListScreen
-      testID="news-list-screen"
-      source={source}
-      renderItem={renderItem}
-      spinnerColor="default"
-    />
-  );
+  return <PagedListScreen testID="news-list-screen" source={source} renderItem={renderItem} spinnerColor="default" />;
 }

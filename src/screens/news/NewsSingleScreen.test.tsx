@@ -22,14 +22,19 @@ const sale: NewsRecord = {
 };
 const concert: NewsRecord = { CODE: 'concert', NAME: 'Концерт в атриуме' };
 
-const loaded = (record: NewsRecord): Partial<RootState> => ({ dataSingleNews: { data: [record], loading: false, error: null } });
+const loaded = (record: NewsRecord): Partial<RootState> => ({
+  dataSingleNews: { data: [record], loading: false, error: null },
+});
 
 describe('NewsSingle', () => {
   const service = useFakeContentService();
   const opener = useUrlOpener();
 
   const open = async (params: object, preloadedState?: Partial<RootState>) => {
-    const rendered = await renderWithProviders(NewsSingleScreen, { route: { name: 'NewsSingle', params }, preloadedState });
+    const rendered = await renderWithProviders(NewsSingleScreen, {
+      route: { name: 'NewsSingle', params },
+      preloadedState,
+    });
     await act(() => service.settle());
     return rendered;
   };
@@ -51,11 +56,17 @@ describe('NewsSingle', () => {
   });
 
   it('draws the name, the date, the picture fitted whole, the body and the gallery', async () => {
-    service.reply(newsPath('sale'), dataReply([{ ...sale, PHOTO: ['https://example.ru/1.jpg', 'https://example.ru/2.jpg'] }]));
+    service.reply(
+      newsPath('sale'),
+      dataReply([{ ...sale, PHOTO: ['https://example.ru/1.jpg', 'https://example.ru/2.jpg'] }]),
+    );
     await open({ item: sale });
     expect(screen.getByTestId('news-name')).toHaveStyle({ fontSize: 18 });
     expect(screen.getByTestId('news-date')).toHaveTextContent('12.03.2026');
-    expect(screen.getByTestId('news-picture').props).toMatchObject({ resizeMode: 'contain', source: { uri: sale.PREVIEW_PICTURE } });
+    expect(screen.getByTestId('news-picture').props).toMatchObject({
+      resizeMode: 'contain',
+      source: { uri: sale.PREVIEW_PICTURE },
+    });
     expect(within(screen.getByTestId('news-body')).getByText('Скидки до 50 %')).toBeTruthy();
     expect(screen.getByLabelText('Фото 1').props.source).toEqual({ uri: 'https://example.ru/1.jpg' });
     expect(screen.getByTestId('bottom-menu')).toBeTruthy();
@@ -142,7 +153,10 @@ describe('NewsSingle', () => {
     ['a web page', 'https://example.ru/more', [['https://example.ru/more']]],
     ['a script', 'javascript:alert(1)', []],
   ])('a link to %s in the body goes through the opening policy', async (_case, href, opened) => {
-    service.reply(newsPath('sale'), dataReply([{ ...sale, DETAIL_TEXT: `<p>Подробнее <a href="${href}">здесь</a></p>` }]));
+    service.reply(
+      newsPath('sale'),
+      dataReply([{ ...sale, DETAIL_TEXT: `<p>Подробнее <a href="${href}">здесь</a></p>` }]),
+    );
     await open({ item: sale });
     await fireEvent.press(within(screen.getByTestId('news-body')).getByText('здесь'));
     await service.settle();

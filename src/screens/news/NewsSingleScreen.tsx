@@ -9,8 +9,8 @@ import { ScrollScreen } from '@/shell/Screen';
 import { useAppSelector } from '@/state/hooks';
 import { Spinner } from '@/ui/Spinner';
 
-import { NewsDetailContent } from './NewsDetailContent';
 import { newsTarget } from './newsDetail';
+import { NewsDetailContent } from './NewsDetailContent';
 
 const SLICE = 'dataSingleNews';
 
@@ -21,7 +21,9 @@ export function NewsSingleScreen({ route }: ScreenProps<'NewsSingle'>) {
   const requestKey = `${event ? 'event' : 'news'}:${code}`;
 
   // One slice for every news screen: back on this one, it may hold another item.
-  const _loadData = useSharedSliceLoad(SLICE, requestKey, () => (event ? fetchSingleEvent(code) : fetchSingleNews(code)));
+  const _loadData = useSharedSliceLoad(SLICE, requestKey, () =>
+    event ? fetchSingleEvent(code) : fetchSingleNews(code),
+  );
 
   // When first shown, and again whenever the route's parameters change while it is open.
   useEffect(() => {

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
 import { NewsStrip } from '@/blocks/NewsStrip';
-import { useBlockRequest, type RegisterBlock } from '@/blocks/registration';
+import { type RegisterBlock, useBlockRequest } from '@/blocks/registration';
 import { StripBlock } from '@/blocks/StripBlock';
 import { useAppNavigation } from '@/navigation/appNavigation';
-import { fetchHomeNews, selectHomeNewsOf, type HomeNewsType } from '@/service/news';
+import { fetchHomeNews, type HomeNewsType, selectHomeNewsOf } from '@/service/news';
 import { useAppSelector } from '@/state/hooks';
 import { AccentButton } from '@/ui/AccentButton';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Button, View } from 'react-native';
 
 import { ActionsSlide } from '@/blocks/ActionsSlide';
-import { useBlockHandles, type RefreshHandle } from '@/blocks/registration';
+import { type RefreshHandle, useBlockHandles } from '@/blocks/registration';
 import { lastOpened } from '@/screens/directory/testFixtures';
 import { dataReply, resultReply, useFakeContentService } from '@/testing/fakeContentService';
 import { renderWithProviders } from '@/testing/renderWithProviders';
@@ -12,9 +12,15 @@ import { NewsSlide } from './NewsSlide';
 
 const typePath = (type: string) => `/api/v1/news/getNews?type=${type}`;
 const cafesPath = '/api/v1/cafe/getAllCafe?page=1';
-const news = (...codes: string[]) => dataReply(codes.map((CODE) => ({ CODE, NAME: `Новость ${CODE}`, PREVIEW_PICTURE: `https://example.ru/${CODE}.jpg` })));
+const news = (...codes: string[]) =>
+  dataReply(
+    codes.map((CODE) => ({ CODE, NAME: `Новость ${CODE}`, PREVIEW_PICTURE: `https://example.ru/${CODE}.jpg` })),
+  );
 const cafes = (...ids: string[]) =>
-  resultReply({ DATA: ids.map((ID) => ({ ID, NAME: `Кафе ${ID}`, PREVIEW_PICTURE: `https://example.ru/${ID}.jpg` })), PAGES_COUNT: '1' });
+  resultReply({
+    DATA: ids.map((ID) => ({ ID, NAME: `Кафе ${ID}`, PREVIEW_PICTURE: `https://example.ru/${ID}.jpg` })),
+    PAGES_COUNT: '1',
+  });
 
 /** A holder like Home: it keeps the blocks' handles and refreshes them all on a press. */
 function Holder({ children }: { children: (register: (block: RefreshHandle) => void) => React.ReactNode }) {
@@ -41,17 +47,23 @@ describe('home news, promotion and cafe blocks', () => {
       ['all', undefined, 'Новости', true],
       ['mebel', 'Акции мебельного центра', 'Акции мебельного центра', false],
       ['lottery', 'Онлайн-розыгрыши', 'Онлайн-розыгрыши', false],
-    ] as const)('"%s": title %p, cards opening as news items, the list button for "all" only', async (type, title, shown, button) => {
-      service.reply(typePath(type), news('a', 'b'));
-      const rendered = await show(<NewsSlide type={type} title={title} />);
-      expect(service.paths()).toEqual([typePath(type)]);
-      expect(screen.getByText(shown)).toHaveStyle({ fontSize: 17, fontWeight: 'bold' });
-      expect(cardNames()).toEqual(['Новость a', 'Новость b']);
-      expect(screen.queryByText('Все новости') !== null).toBe(button);
+    ] as const)(
+      '"%s": title %p, cards opening as news items, the list button for "all" only',
+      async (type, title, shown, button) => {
+        service.reply(typePath(type), news('a', 'b'));
+        const rendered = await show(<NewsSlide type={type} title={title} />);
+        expect(service.paths()).toEqual([typePath(type)]);
+        expect(screen.getByText(shown)).toHaveStyle({ fontSize: 17, fontWeight: 'bold' });
+        expect(cardNames()).toEqual(['Новость a', 'Новость b']);
+        expect(screen.queryByText('Все новости') !== null).toBe(button);
 
-      await fireEvent.press(screen.getByRole('button', { name: 'Новость b' }));
-      expect(lastOpened(rendered)).toEqual({ name: 'NewsSingle', params: { item: expect.objectContaining({ CODE: 'b' }) } });
-    });
+        await fireEvent.press(screen.getByRole('button', { name: 'Новость b' }));
+        expect(lastOpened(rendered)).toEqual({
+          name: 'NewsSingle',
+          params: { item: expect.objectContaining({ CODE: 'b' }) },
+        });
+      },
+    );
 
     it('while loading shows its title over the placeholder, which hides the cards and the button', async () => {
       const gate = service.defer(typePath('all'));
@@ -99,7 +111,10 @@ describe('home news, promotion and cafe blocks', () => {
       expect(block).toHaveStyle({ height: headerHeight });
       expect(screen.queryByTestId('actions-slide-picture') !== null).toBe(!notShowBg);
       await fireEvent.press(screen.getByRole('button', { name: 'Новость rc2' }));
-      expect(lastOpened(rendered)).toEqual({ name: 'NewsSingle', params: { item: expect.objectContaining({ CODE: 'rc2' }) } });
+      expect(lastOpened(rendered)).toEqual({
+        name: 'NewsSingle',
+        params: { item: expect.objectContaining({ CODE: 'rc2' }) },
+      });
     });
   });
 
@@ -160,7 +175,11 @@ describe('home news, promotion and cafe blocks', () => {
       rowPage.release(cafes('31', '32'));
       await act(() => service.settle());
       const list = screen.getByTestId('foods-screen');
-      expect(within(list).queryAllByTestId(/^food-card-/).map((card) => card.props.testID)).toEqual(['food-card-31', 'food-card-32']);
+      expect(
+        within(list)
+          .queryAllByTestId(/^food-card-/)
+          .map((card) => card.props.testID),
+      ).toEqual(['food-card-31', 'food-card-32']);
     });
   });
 });

@@ -2,9 +2,9 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { StackRouteName } from '@/navigation/routes';
-import { colors } from '@/ui/theme';
-import { resultReply, useFakeContentService, type FakeReply } from '@/testing/fakeContentService';
+import { type FakeReply, resultReply, useFakeContentService } from '@/testing/fakeContentService';
 import { renderWithProviders, type ScreenUnderTest } from '@/testing/renderWithProviders';
+import { colors } from '@/ui/theme';
 
 import { FoodsScreen } from './FoodsScreen';
 import { NewsListScreen } from './NewsListScreen';
@@ -26,8 +26,10 @@ const cases: Case[] = [
     Screen: NewsListScreen,
     listId: 'news-list-screen-list',
     path: (page) => `/api/v1/news/getNews?page=${page}`,
-    page: (keys, pages) => resultReply({ DATA: keys.map((CODE) => ({ CODE, NAME: `Новость ${CODE}` })), PAGES_COUNT: pages }),
-    shown: () => screen.queryAllByTestId('news-list-card').map((card) => String(card.props.accessibilityLabel).slice(8)),
+    page: (keys, pages) =>
+      resultReply({ DATA: keys.map((CODE) => ({ CODE, NAME: `Новость ${CODE}` })), PAGES_COUNT: pages }),
+    shown: () =>
+      screen.queryAllByTestId('news-list-card').map((card) => String(card.props.accessibilityLabel).slice(8)),
     spinnerColor: undefined,
   },
   {
@@ -55,7 +57,8 @@ describe.each(cases)('$name paging', ({ name, Screen, listId, path, page, shown,
     ['"3"', '3', 3],
     ['not a number', 'много', 1],
   ])('with PAGES_COUNT %s offers "Показать ещё" until that many pages are shown', async (_case, pages, expected) => {
-    for (let number = 1; number <= 3; number += 1) service.reply(path(number), page([`${number}a`, `${number}b`], pages));
+    for (let number = 1; number <= 3; number += 1)
+      service.reply(path(number), page([`${number}a`, `${number}b`], pages));
     await renderWithProviders(Screen, { route: { name } });
     await waitFor(() => expect(shown()).toEqual(['1a', '1b']));
     for (let number = 2; number <= expected; number += 1) await pressMore();

@@ -4,12 +4,13 @@ import type { SearchResult } from '@/service/types';
 import { dataReply, resultReply, useFakeContentService } from '@/testing/fakeContentService';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
-import { SearchScreen } from './SearchScreen';
 import { _openPage, imageHeightFor } from './searchResults';
+import { SearchScreen } from './SearchScreen';
 
 const TOP = '/api/v1/search/getTop/';
 const searchPath = (q: string, page = 1) => `/api/v1/search/search?page=${page}&q=${encodeURIComponent(q)}`;
-const hits = (...names: string[]) => names.map((NAME, index) => ({ ID: String(index + 1), NAME, TYPE_CODE: 'SHOPS', TYPE_NAME: 'Магазины' }));
+const hits = (...names: string[]) =>
+  names.map((NAME, index) => ({ ID: String(index + 1), NAME, TYPE_CODE: 'SHOPS', TYPE_NAME: 'Магазины' }));
 const page = (names: string[], pages: unknown = 1) => resultReply({ DATA: hits(...names), PAGES_COUNT: pages });
 
 describe('Search', () => {
@@ -78,7 +79,10 @@ describe('Search', () => {
     service.reply(searchPath('обувь', 3), page(['В'], '3'));
     await open();
     await type('обувь');
-    for (const expected of [['А', 'Б'], ['А', 'Б', 'В']]) {
+    for (const expected of [
+      ['А', 'Б'],
+      ['А', 'Б', 'В'],
+    ]) {
       await fireEvent.press(screen.getByText('Показать ещё'));
       await act(() => service.settle());
       expect(shown().map((name) => name.slice(0, 1))).toEqual(expected);
@@ -90,7 +94,11 @@ describe('Search', () => {
     await open();
     await type(text);
     const sent = new URL(service.requests.at(-1)?.url ?? '');
-    expect([sent.searchParams.get('q'), sent.searchParams.get('page'), [...sent.searchParams.keys()]]).toEqual([text, '1', ['page', 'q']]);
+    expect([sent.searchParams.get('q'), sent.searchParams.get('page'), [...sent.searchParams.keys()]]).toEqual([
+      text,
+      '1',
+      ['page', 'q'],
+    ]);
   });
 
   it('a late reply for an earlier text never lands in the results of the later one', async () => {
@@ -114,13 +122,31 @@ describe('Search', () => {
   });
 
   it('draws a result with its picture by kind, its name and its kind in the footer, and opens it', async () => {
-    service.reply(searchPath('ёлка'), resultReply({ DATA: [{ ID: '9', CODE: 'elka', NAME: 'Ёлка', TYPE_CODE: 'EVENTS', TYPE_NAME: 'События', PICTURE: 'https://example.ru/e.jpg' }], PAGES_COUNT: 1 }));
+    service.reply(
+      searchPath('ёлка'),
+      resultReply({
+        DATA: [
+          {
+            ID: '9',
+            CODE: 'elka',
+            NAME: 'Ёлка',
+            TYPE_CODE: 'EVENTS',
+            TYPE_NAME: 'События',
+            PICTURE: 'https://example.ru/e.jpg',
+          },
+        ],
+        PAGES_COUNT: 1,
+      }),
+    );
     const { navigation } = await open();
     await type('ёлка');
     expect(screen.getByTestId('search-result-picture')).toHaveStyle({ height: imageHeightFor('EVENTS', 750) });
     expect(screen.getByText('События')).toHaveStyle({ fontSize: 11 });
     await fireEvent.press(screen.getByRole('button', { name: 'Ёлка' }));
-    expect(navigation.getCurrentRoute()).toMatchObject({ name: 'NewsSingle', params: { type: 'event', item: { CODE: 'elka' } } });
+    expect(navigation.getCurrentRoute()).toMatchObject({
+      name: 'NewsSingle',
+      params: { type: 'event', item: { CODE: 'elka' } },
+    });
   });
 });
 

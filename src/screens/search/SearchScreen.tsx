@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import { Dimensions, type ListRenderItem, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { rowKey } from '@/lib/ids';
 import { useAppNavigation } from '@/navigation/appNavigation';
@@ -19,7 +19,8 @@ import { SearchResultCard } from './SearchResultCard';
 import { _openPage, imageHeightFor } from './searchResults';
 
 /** The card picture's height on this phone's window. */
-export const getImageHeight = (record: SearchResult) => imageHeightFor(record.TYPE_CODE, Dimensions.get('window').width);
+export const getImageHeight = (record: SearchResult) =>
+  imageHeightFor(record.TYPE_CODE, Dimensions.get('window').width);
 
 const NO_QUERIES: readonly string[] = [];
 const QUERIES_AT_ONCE = 20;
@@ -79,7 +80,13 @@ export function SearchScreen() {
             accessibilityLabel="Поиск"
           />
           {keyword !== '' ? (
-            <Pressable accessibilityRole="button" accessibilityLabel="Очистить поиск" onPress={_clearSearchInput} testID="search-clear" hitSlop={6}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Очистить поиск"
+              onPress={_clearSearchInput}
+              testID="search-clear"
+              hitSlop={6}
+            >
               <Ionicons name="close-circle" size={30} color={colors.greyText} />
             </Pressable>
           ) : null}
