@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { isSetId } from '@/lib/ids';
-import { useAppNavigation } from '@/navigation/appNavigation';
+import { useAppNavigation } from '@/routing/appNavigation';
 import { fetchCategories, openList, selectCategories } from '@/service/shopCategories';
 
 import { type CategoryHostProps, type CategoryKind, CategoryList } from './CategoryList';

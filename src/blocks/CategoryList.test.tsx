@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { StackRouteName } from '@/navigation/routes';
+import type { StackRouteName } from '@/routing/routes';
 import type { CategoryRecord } from '@/service/types';
 import { dataReply, useFakeContentService } from '@/testing/fakeContentService';
 import { renderWithProviders } from '@/testing/renderWithProviders';

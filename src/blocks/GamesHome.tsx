@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { presentText, textOr } from '@/lib/read';
-import { type AppNavigation, useAppNavigation } from '@/navigation/appNavigation';
-import { useLoadOnce } from '@/navigation/useLoad';
+import { type AppNavigation, useAppNavigation } from '@/routing/appNavigation';
+import { useLoadOnce } from '@/routing/useLoad';
 import { fetchAdvantagesLists, selectAdvantages } from '@/service/advantages';
 import type { AdvantageTile } from '@/service/types';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';

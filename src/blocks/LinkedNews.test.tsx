@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { ScreenProps } from '@/navigation/routes';
+import type { ScreenProps } from '@/routing/routes';
 import type { NewsRecord } from '@/service/types';
 import type { RootState } from '@/state/store';
 import { dataReply, resultReply, useFakeContentService } from '@/testing/fakeContentService';

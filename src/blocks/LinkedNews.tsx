@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useLoadOnce, useSharedSliceLoad } from '@/navigation/useLoad';
+import { useLoadOnce, useSharedSliceLoad } from '@/routing/useLoad';
 import { fetchLinkedNews, selectLinkedNews } from '@/service/linkedNews';
 import type { Id } from '@/service/types';
 import { useAppSelector } from '@/state/hooks';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { textOr } from '@/lib/read';
-import { useAppNavigation } from '@/navigation/appNavigation';
+import { useAppNavigation } from '@/routing/appNavigation';
 import type { NewsRecord } from '@/service/types';
 import { Picture } from '@/ui/Picture';
 import { colors } from '@/ui/theme';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useLatest, useLoadOnce } from '@/navigation/useLoad';
+import { useLatest, useLoadOnce } from '@/routing/useLoad';
 import type { ServiceThunk } from '@/service/cycle';
 import type { Outcome } from '@/service/types';
 import { useAppDispatch } from '@/state/hooks';

@@ -1,8 +1,8 @@
 import { createDrawerNavigator, type DrawerNavigationOptions, DrawerToggleButton } from '@react-navigation/drawer';
 
+import { drawerEntries, type DrawerParamList, stackTitles } from '@/routing/routes';
 import { colors } from '@/ui/theme';
 
-import { drawerEntries, type DrawerParamList, stackTitles } from './routes';
 import { screenOf } from './screenRegistry';
 import { SideMenu } from './SideMenu';
 import { StackRoot } from './StackRoot';

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { config } from '@/config';
+import { stackTitles } from '@/routing/routes';
 import { Ionicons } from '@/ui/Icon';
 import { shareAddress } from '@/ui/shareAddress';
 import { colors, spacing } from '@/ui/theme';
 
 import { type AddressedRoute, pathOfRoute } from './addresses';
-import { stackTitles } from './routes';
 
 /** The screen's web address on the site: what a share sends. */
 export const webAddressOf = (route: AddressedRoute) => `${config.siteBaseUrl}${pathOfRoute(route) ?? '/'}`;

@@ -1,9 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { type StackParamList, type StackRouteName, stackTitles } from '@/routing/routes';
 import { HomeLogo } from '@/screens/home/HomeLogo';
 import { colors } from '@/ui/theme';
 
-import { type StackParamList, type StackRouteName, stackTitles } from './routes';
 import { screenOf } from './screenRegistry';
 import { ShareButton } from './ShareButton';
 

@@ -1,8 +1,7 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
 import { member, textOr } from '@/lib/read';
-
-import { type DrawerParamList, isDrawerRoute, type StackRouteName } from './routes';
+import { type DrawerParamList, isDrawerRoute, type StackRouteName } from '@/routing/routes';
 
 type Params = Record<string, unknown>;
 

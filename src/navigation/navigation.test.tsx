@@ -4,11 +4,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Share } from 'react-native';
 
 import { config } from '@/config';
+import { drawerEntries } from '@/routing/routes';
 import { dataReply, useFakeContentService } from '@/testing/fakeContentService';
 import { renderApp } from '@/testing/renderWithProviders';
 
 import { type AddressedRoute, stateOfRoute } from './addresses';
-import { drawerEntries } from './routes';
 import { screens } from './screenRegistry';
 
 type DrawerState = DrawerNavigationState<ParamListBase>;

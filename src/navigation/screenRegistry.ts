@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import type { ScreenProps, StackRouteName } from '@/routing/routes';
 import { AllCinemaScreen } from '@/screens/cinema/AllCinemaScreen';
 import { BuyCinemaScreen } from '@/screens/cinema/BuyCinemaScreen';
 import { CinemaScreen } from '@/screens/cinema/CinemaScreen';
@@ -22,8 +23,6 @@ import { NewsListScreen } from '@/screens/news/NewsListScreen';
 import { NewsSingleScreen } from '@/screens/news/NewsSingleScreen';
 import { SearchScreen } from '@/screens/search/SearchScreen';
 import { contained } from '@/shell/ScreenFailure';
-
-import type { ScreenProps, StackRouteName } from './routes';
 
 /** The screen of each route that exists; the navigators show only these. */
 export type ScreenRegistry = { [R in StackRouteName]?: ComponentType<ScreenProps<R>> };

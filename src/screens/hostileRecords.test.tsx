@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import type { StackRouteName } from '@/navigation/routes';
 import { screenOf } from '@/navigation/screenRegistry';
+import type { StackRouteName } from '@/routing/routes';
 import { SCREEN_FAILED } from '@/shell/ScreenFailure';
 import { type FakeReply, useFakeContentService } from '@/testing/fakeContentService';
 import { renderWithProviders, type ScreenUnderTest } from '@/testing/renderWithProviders';

@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { type AppNavigation, useAppNavigation } from '@/navigation/appNavigation';
+import { type AppNavigation, useAppNavigation } from '@/routing/appNavigation';
 import { Ionicons } from '@/ui/Icon';
 import { colors } from '@/ui/theme';
 

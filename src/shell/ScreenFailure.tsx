@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppNavigation } from '@/navigation/appNavigation';
+import { useAppNavigation } from '@/routing/appNavigation';
 import { AccentButton } from '@/ui/AccentButton';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { colors, spacing, text } from '@/ui/theme';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useLoadOnce } from '@/navigation/useLoad';
+import { useLoadOnce } from '@/routing/useLoad';
 import type { ServiceThunk } from '@/service/cycle';
 import type { Outcome, ServiceAction } from '@/service/types';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';

@@ -13,8 +13,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { DrawerRoot } from '@/navigation/DrawerRoot';
-import type { StackParamList, StackRouteName } from '@/navigation/routes';
 import { screenOf, screens } from '@/navigation/screenRegistry';
+import type { StackParamList, StackRouteName } from '@/routing/routes';
 import { createAppStore, type RootState } from '@/state/store';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

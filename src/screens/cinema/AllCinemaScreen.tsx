@@ -2,8 +2,8 @@ import { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { presentText, recordList } from '@/lib/read';
-import { useAppNavigation } from '@/navigation/appNavigation';
-import { useLoadOnce } from '@/navigation/useLoad';
+import { useAppNavigation } from '@/routing/appNavigation';
+import { useLoadOnce } from '@/routing/useLoad';
 import { fetchHomeCinema, fetchIMAXCinema, selectHomeCinema } from '@/service/cinema';
 import type { Id, Movie } from '@/service/types';
 import { ListScreen } from '@/shell/Screen';

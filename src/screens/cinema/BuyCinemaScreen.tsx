@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { config } from '@/config';
-import type { ScreenProps } from '@/navigation/routes';
+import type { ScreenProps } from '@/routing/routes';
 import { BottomMenu } from '@/shell/BottomMenu';
 import { colors } from '@/ui/theme';
 import { WebPage } from '@/ui/WebPage';

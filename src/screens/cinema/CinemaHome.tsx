@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { type RegisterBlock, useBlockRequest } from '@/blocks/registration';
 import { recordList } from '@/lib/read';
-import { useAppNavigation } from '@/navigation/appNavigation';
+import { useAppNavigation } from '@/routing/appNavigation';
 import { fetchHomeCinema, selectHomeCinema } from '@/service/cinema';
 import type { Movie } from '@/service/types';
 import { useAppSelector } from '@/state/hooks';

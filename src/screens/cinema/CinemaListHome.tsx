@@ -2,8 +2,8 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { type RegisterBlock, useBlockRequest } from '@/blocks/registration';
-import { useAppNavigation } from '@/navigation/appNavigation';
-import { useMinuteClock } from '@/navigation/useMinuteClock';
+import { useAppNavigation } from '@/routing/appNavigation';
+import { useMinuteClock } from '@/routing/useMinuteClock';
 import { fetchHomeCinema, selectHomeCinema } from '@/service/cinema';
 import { useAppSelector } from '@/state/hooks';
 import { spacing, text } from '@/ui/theme';

@@ -2,10 +2,10 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { isObject, member, textOr } from '@/lib/read';
-import { useAppNavigation } from '@/navigation/appNavigation';
-import type { ScreenProps } from '@/navigation/routes';
-import { useLoadOnce, useSharedSliceLoad } from '@/navigation/useLoad';
-import { useMinuteClock } from '@/navigation/useMinuteClock';
+import { useAppNavigation } from '@/routing/appNavigation';
+import type { ScreenProps } from '@/routing/routes';
+import { useLoadOnce, useSharedSliceLoad } from '@/routing/useLoad';
+import { useMinuteClock } from '@/routing/useMinuteClock';
 import { fetchSingleCinema, fetchSingleCinemaByCode, selectSingleCinema } from '@/service/singleCinema';
 import { ScrollScreen } from '@/shell/Screen';
 import { useAppSelector } from '@/state/hooks';

@@ -1,4 +1,4 @@
-import { nextMinuteChange } from '@/navigation/useMinuteClock';
+import { nextMinuteChange } from '@/routing/useMinuteClock';
 
 import { startIn } from './cinemaTesting';
 import { movieSections } from './movieSections';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { StackRouteName } from '@/navigation/routes';
+import type { StackRouteName } from '@/routing/routes';
 import type { DirectoryRecord } from '@/service/types';
 import { dataReply, useFakeContentService } from '@/testing/fakeContentService';
 import { renderWithProviders, type ScreenUnderTest } from '@/testing/renderWithProviders';

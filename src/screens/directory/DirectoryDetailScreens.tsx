@@ -1,4 +1,4 @@
-import type { ScreenProps } from '@/navigation/routes';
+import type { ScreenProps } from '@/routing/routes';
 
 import { DirectoryDetailScreen } from './DirectoryDetailScreen';
 import { directoryKinds } from './directoryKinds';

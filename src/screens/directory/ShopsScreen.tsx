@@ -1,5 +1,5 @@
 import { CategoriesHome } from '@/blocks/CategoriesHome';
-import type { ScreenProps } from '@/navigation/routes';
+import type { ScreenProps } from '@/routing/routes';
 import { resetSingleMebelCategory } from '@/service/mebel';
 import { resetSingleShopCategory } from '@/service/shops';
 import type { Id } from '@/service/types';

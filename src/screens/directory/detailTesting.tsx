@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import type { StackRouteName } from '@/navigation/routes';
+import type { StackRouteName } from '@/routing/routes';
 import type { DirectoryRecord } from '@/service/types';
 import type { RootState } from '@/state/store';
 import type { FakeContentService, FakeReply } from '@/testing/fakeContentService';

@@ -1,5 +1,5 @@
 import { detailOrPreviewText, detailText } from '@/lib/read';
-import type { StackParamList } from '@/navigation/routes';
+import type { StackParamList } from '@/routing/routes';
 import type { ServiceThunk } from '@/service/cycle';
 import type { RecordState } from '@/service/families';
 import { fetchSingleFood, selectSingleFood } from '@/service/singleFood';

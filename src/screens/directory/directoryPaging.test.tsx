@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { StackRouteName } from '@/navigation/routes';
+import type { StackRouteName } from '@/routing/routes';
 import type { FakeReply } from '@/testing/fakeContentService';
 import { useFakeContentService } from '@/testing/fakeContentService';
 import { renderWithProviders, type ScreenUnderTest } from '@/testing/renderWithProviders';

@@ -2,8 +2,8 @@ import { useCallback, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
 
 import { isSetId } from '@/lib/ids';
-import { useLoadOnce } from '@/navigation/useLoad';
-import { useRecordOpeners } from '@/navigation/useRecordOpeners';
+import { useLoadOnce } from '@/routing/useLoad';
+import { useRecordOpeners } from '@/routing/useRecordOpeners';
 import { fetchMebelList, selectMebelList } from '@/service/mebel';
 import { fetchShopsList, selectShopsList } from '@/service/shops';
 import type { DirectoryRecord, Id, ServiceAction } from '@/service/types';

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { type ListRenderItem, Pressable, StyleSheet } from 'react-native';
 
 import { textOr } from '@/lib/read';
-import { useAppNavigation } from '@/navigation/appNavigation';
+import { useAppNavigation } from '@/routing/appNavigation';
 import { fetchFeedbackLists, resetFeedbackLists, selectFeedbackList } from '@/service/feedback';
 import type { Review } from '@/service/types';
 import { PagedListScreen } from '@/shell/PagedListScreen';

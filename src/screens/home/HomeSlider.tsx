@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { type RegisterBlock, useBlockRequest } from '@/blocks/registration';
-import { useAppNavigation } from '@/navigation/appNavigation';
+import { useAppNavigation } from '@/routing/appNavigation';
 import { fetchHomeSlider, selectHomeSlider } from '@/service/slider';
 import { useAppSelector } from '@/state/hooks';
 import { PictureCarousel } from '@/ui/PictureCarousel';

@@ -1,5 +1,5 @@
 import { presentText } from '@/lib/read';
-import type { AppNavigation } from '@/navigation/appNavigation';
+import type { AppNavigation } from '@/routing/appNavigation';
 import type { Slide } from '@/service/types';
 
 /** The slide height for a window width: the pictures are drawn for 700 × 460. */

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { config } from '@/config';
-import type { ScreenProps } from '@/navigation/routes';
+import type { ScreenProps } from '@/routing/routes';
 import { colors } from '@/ui/theme';
 import { WebPage } from '@/ui/WebPage';
 

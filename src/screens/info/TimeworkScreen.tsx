@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useLoadOnce } from '@/navigation/useLoad';
+import { useLoadOnce } from '@/routing/useLoad';
 import { fetchTimework, selectTimework } from '@/service/timework';
 import { ScrollScreen } from '@/shell/Screen';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';

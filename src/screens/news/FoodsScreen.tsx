@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
 
 import { ContentText } from '@/blocks/ContentText';
-import { useRecordOpeners } from '@/navigation/useRecordOpeners';
+import { useRecordOpeners } from '@/routing/useRecordOpeners';
 import { fetchFoodsLists, resetFoodsLists, selectFoodsList } from '@/service/foods';
 import type { DirectoryRecord } from '@/service/types';
 import { PagedListScreen } from '@/shell/PagedListScreen';

@@ -5,7 +5,7 @@ import { ActionsSlide } from '@/blocks/ActionsSlide';
 import { ContentText } from '@/blocks/ContentText';
 import { GamesHome } from '@/blocks/GamesHome';
 import { useBlockHandles } from '@/blocks/registration';
-import { useRecordOpeners } from '@/navigation/useRecordOpeners';
+import { useRecordOpeners } from '@/routing/useRecordOpeners';
 import { DirectoryCard } from '@/screens/directory/DirectoryCard';
 import { fetchGamesLists, resetGamesLists, selectGamesList } from '@/service/games';
 import type { DirectoryRecord } from '@/service/types';

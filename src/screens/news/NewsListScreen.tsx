@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
 
-import { useAppNavigation } from '@/navigation/appNavigation';
+import { useAppNavigation } from '@/routing/appNavigation';
 import { fetchNewsLists, resetNewsLists, selectNewsList } from '@/service/news';
 import type { NewsRecord } from '@/service/types';
 import { PagedListScreen } from '@/shell/PagedListScreen';

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
 import { isObject } from '@/lib/read';
-import type { ScreenProps } from '@/navigation/routes';
-import { useSharedSliceLoad } from '@/navigation/useLoad';
+import type { ScreenProps } from '@/routing/routes';
+import { useSharedSliceLoad } from '@/routing/useLoad';
 import { fetchSingleEvent, fetchSingleNews, selectSingleNews } from '@/service/singleNews';
 import type { NewsRecord } from '@/service/types';
 import { ScrollScreen } from '@/shell/Screen';

@@ -1,5 +1,5 @@
 import { textOr } from '@/lib/read';
-import type { StackParamList } from '@/navigation/routes';
+import type { StackParamList } from '@/routing/routes';
 
 export type NewsSingleParams = StackParamList['NewsSingle'] | undefined;
 

@@ -2,8 +2,8 @@ import { useCallback, useState } from 'react';
 import { Dimensions, type ListRenderItem, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { rowKey } from '@/lib/ids';
-import { useAppNavigation } from '@/navigation/appNavigation';
-import { useLoadOnce } from '@/navigation/useLoad';
+import { useAppNavigation } from '@/routing/appNavigation';
+import { useLoadOnce } from '@/routing/useLoad';
 import { clearResult, fetchPopularSearch, fetchSearch, searchable, selectSearch } from '@/service/search';
 import type { SearchResult } from '@/service/types';
 import { ListFooter } from '@/shell/ListFooter';

@@ -1,5 +1,5 @@
 import { isSetId } from '@/lib/ids';
-import type { AppNavigation } from '@/navigation/appNavigation';
+import type { AppNavigation } from '@/routing/appNavigation';
 import type { SearchResult } from '@/service/types';
 
 /** The card picture's height: events and news keep their pictures' proportions across the card. */
