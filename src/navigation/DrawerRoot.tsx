@@ -1,6 +1,6 @@
 import { createDrawerNavigator, type DrawerNavigationOptions, DrawerToggleButton } from '@react-navigation/drawer';
 
-import { drawerEntries, type DrawerParamList, stackTitles } from '@/routing/routes';
+import { drawerEntries, type DrawerParamList, routeSpecs } from '@/routing/routes';
 import { colors } from '@/ui/theme';
 
 import { screenOf } from './screenRegistry';
@@ -41,14 +41,12 @@ export function DrawerRoot() {
             />
           );
         }
-        const component = screenOf(route);
-        if (!component) return null;
         return (
           <Drawer.Screen
             key={route}
             name={route}
-            component={component}
-            options={{ drawerLabel: label, title: stackTitles[route] }}
+            component={screenOf(route)}
+            options={{ drawerLabel: label, title: routeSpecs[route].title }}
           />
         );
       })}

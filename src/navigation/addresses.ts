@@ -1,77 +1,95 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
 import { member, textOr } from '@/lib/read';
-import { type DrawerParamList, isDrawerRoute, type StackRouteName } from '@/routing/routes';
+import { type DrawerParamList, isDrawerRoute, type StackParamList, type StackRouteName } from '@/routing/routes';
 
 type Params = Record<string, unknown>;
 
 /** A screen and its parameters: the route an address opens, and the focused route an address is made from. */
 export type AddressedRoute = { name: StackRouteName; params?: Params };
 
-type Address = {
-  route: StackRouteName;
-  /** Segments, `:name` taking a parameter of that name. */
+/** A route's parameters; none for a route that takes none. */
+type ParamsOf<R extends StackRouteName> = StackParamList[R] extends undefined
+  ? Record<string, never>
+  : NonNullable<StackParamList[R]>;
+
+/** One address of route `R`. */
+type Address<R extends StackRouteName> = {
+  /** Segments, `:name` taking a key of that name. */
   pattern: string;
   /** Parameters carried in the query, when given. */
+  query?: readonly (keyof ParamsOf<R> & string)[];
+  /** The address's keys from the route's parameters (by default the parameters); `undefined` when this address does not fit them. */
+  keys?: (params: Partial<ParamsOf<R>>) => Params | undefined;
+  /** The route's parameters from the address's keys (by default the keys, as text). */
+  params?: (keys: Record<string, string>) => ParamsOf<R>;
+};
+
+/** Every route has at least one address. */
+type AddressTable = { readonly [R in StackRouteName]: readonly [Address<R>, ...Address<R>[]] };
+
+/** An address of any route, as the path functions read it (methods: any route's parameters fit). */
+type AnyAddress = {
+  pattern: string;
   query?: readonly string[];
-  /** The address's parameters from the route's; `undefined` when this address does not fit them. */
-  keys?: (params: Params) => Params | undefined;
-  /** The route's parameters from the address's. */
-  params?: (keys: Record<string, string>) => Params;
+  keys?(params: Params): Params | undefined;
+  params?(keys: Record<string, string>): Params;
 };
 
 const keyText = (value: unknown) => textOr(value, undefined);
-const recordCode = (params: Params) => keyText(member(params.item, 'CODE'));
+const recordCode = (params: { item?: unknown }) => keyText(member(params.item, 'CODE'));
 
 /*
  * Every screen's address. List addresses (`/shops`) open drawer entries; record addresses (`/shops/127`)
  * open the stack's screen above Home, so the back arrow of a pasted address leads home. A route that
  * holds a whole record is addressed by its key and opened by that key, the way the screen loads it:
  * a news item by its code (`code` wins over the record's `CODE`), a movie from the slider by code.
- * The first address that fits a route's parameters is its address; paths are matched in this order too.
+ * The first of a route's addresses that fits its parameters is its address. No two routes' patterns fit
+ * the same path, so paths are matched route by route.
  */
-const addresses: readonly Address[] = [
-  { route: 'Home', pattern: '' },
-  { route: 'Shops', pattern: 'shops', query: ['id'] },
-  { route: 'ShopSingle', pattern: 'shops/:id' },
-  { route: 'MebelList', pattern: 'furniture' },
-  { route: 'MebelSingle', pattern: 'furniture/:id' },
-  {
-    route: 'NewsSingle',
-    pattern: 'events/:code',
-    keys: (params) => (params.type === undefined ? undefined : { code: keyText(params.code) ?? recordCode(params) }),
-    params: ({ code }) => ({ code, type: 'event' }),
-  },
-  {
-    route: 'NewsSingle',
-    pattern: 'news/:code',
-    keys: (params) => ({ code: keyText(params.code) ?? recordCode(params) }),
-  },
-  { route: 'NewsList', pattern: 'news' },
-  { route: 'AllCinema', pattern: 'cinema' },
-  { route: 'BuyCinema', pattern: 'cinema/sessions/:id' },
-  {
-    route: 'Cinema',
-    pattern: 'cinema/film/:code',
-    keys: (params) => (params.item === undefined ? undefined : { code: recordCode(params) }),
-    params: ({ code }) => ({ item: { CODE: code } }),
-  },
-  { route: 'Cinema', pattern: 'cinema/:id' },
-  { route: 'Foods', pattern: 'cafes' },
-  { route: 'FoodSingle', pattern: 'cafes/:id' },
-  { route: 'GamesList', pattern: 'entertainment' },
-  { route: 'GameSingle', pattern: 'entertainment/:id' },
-  { route: 'Search', pattern: 'search' },
-  { route: 'Feedback', pattern: 'reviews' },
-  { route: 'newFeedback', pattern: 'reviews/new' },
-  { route: 'Map', pattern: 'map', query: ['id', 'type'] },
-  { route: 'Timework', pattern: 'hours' },
-];
+const addressTable = {
+  Home: [{ pattern: '' }],
+  Shops: [{ pattern: 'shops', query: ['id'] }],
+  ShopSingle: [{ pattern: 'shops/:id' }],
+  MebelList: [{ pattern: 'furniture' }],
+  MebelSingle: [{ pattern: 'furniture/:id' }],
+  NewsSingle: [
+    {
+      pattern: 'events/:code',
+      keys: (params) => (params.type === undefined ? undefined : { code: keyText(params.code) ?? recordCode(params) }),
+      params: ({ code }) => ({ code, type: 'event' }),
+    },
+    { pattern: 'news/:code', keys: (params) => ({ code: keyText(params.code) ?? recordCode(params) }) },
+  ],
+  NewsList: [{ pattern: 'news' }],
+  AllCinema: [{ pattern: 'cinema' }],
+  BuyCinema: [{ pattern: 'cinema/sessions/:id' }],
+  Cinema: [
+    {
+      pattern: 'cinema/film/:code',
+      keys: (params) => (params.item === undefined ? undefined : { code: recordCode(params) }),
+      params: ({ code }) => ({ item: { CODE: code } }),
+    },
+    { pattern: 'cinema/:id' },
+  ],
+  Foods: [{ pattern: 'cafes' }],
+  FoodSingle: [{ pattern: 'cafes/:id' }],
+  GamesList: [{ pattern: 'entertainment' }],
+  GameSingle: [{ pattern: 'entertainment/:id' }],
+  Search: [{ pattern: 'search' }],
+  Feedback: [{ pattern: 'reviews' }],
+  newFeedback: [{ pattern: 'reviews/new' }],
+  Map: [{ pattern: 'map', query: ['id', 'type'] }],
+  Timework: [{ pattern: 'hours' }],
+} satisfies AddressTable;
+
+const addressesOf = (route: StackRouteName): readonly AnyAddress[] => addressTable[route];
+const routeNames = Object.keys(addressTable) as StackRouteName[];
 
 const segmentsOf = (pattern: string) => (pattern === '' ? [] : pattern.split('/'));
 
 /** `/shops/127`, `/map?id=2-01`; `undefined` when the address does not fit the parameters. */
-const pathBy = (address: Address, params: Params): string | undefined => {
+const pathBy = (address: AnyAddress, params: Params): string | undefined => {
   const keys = address.keys ? address.keys(params) : params;
   if (keys === undefined) return undefined;
   const segments: string[] = [];
@@ -95,8 +113,7 @@ const pathBy = (address: Address, params: Params): string | undefined => {
 
 /** The address of a screen with its parameters. */
 export const pathOfRoute = ({ name, params = {} }: AddressedRoute): string | undefined => {
-  for (const address of addresses) {
-    if (address.route !== name) continue;
+  for (const address of addressesOf(name)) {
     const path = pathBy(address, params);
     if (path !== undefined) return path;
   }
@@ -111,30 +128,38 @@ const decode = (segment: string) => {
   }
 };
 
+/** The keys of a path that fits `pattern`, else `undefined`. */
+const keysOfPath = (pattern: string, segments: readonly string[]): Record<string, string> | undefined => {
+  const parts = segmentsOf(pattern);
+  if (parts.length !== segments.length) return undefined;
+  const keys: Record<string, string> = {};
+  const fits = parts.every((part, index) => {
+    const segment = decode(segments[index] ?? '');
+    if (segment === undefined) return false;
+    if (part.startsWith(':')) {
+      keys[part.slice(1)] = segment;
+      return segment !== '';
+    }
+    return part === segment;
+  });
+  return fits ? keys : undefined;
+};
+
 /** The screen an address opens; `undefined` for an address the app does not have. */
 export const routeOfPath = (path: string): AddressedRoute | undefined => {
   const url = new URL(path.replace(/^[a-z]+:\/\//i, '/'), 'http://app.invalid');
   const segments = url.pathname.split('/').filter((segment) => segment !== '');
-  for (const address of addresses) {
-    const pattern = segmentsOf(address.pattern);
-    if (pattern.length !== segments.length) continue;
-    const keys: Record<string, string> = {};
-    const fits = pattern.every((part, index) => {
-      const segment = decode(segments[index] ?? '');
-      if (segment === undefined) return false;
-      if (part.startsWith(':')) {
-        keys[part.slice(1)] = segment;
-        return segment !== '';
+  for (const name of routeNames) {
+    for (const address of addressesOf(name)) {
+      const keys = keysOfPath(address.pattern, segments);
+      if (keys === undefined) continue;
+      const params: Params = address.params ? address.params(keys) : { ...keys };
+      for (const key of address.query ?? []) {
+        const value = url.searchParams.get(key);
+        if (value !== null) params[key] = value;
       }
-      return part === segment;
-    });
-    if (!fits) continue;
-    const params: Params = address.params ? address.params(keys) : { ...keys };
-    for (const name of address.query ?? []) {
-      const value = url.searchParams.get(name);
-      if (value !== null) params[name] = value;
+      return Object.keys(params).length === 0 ? { name } : { name, params };
     }
-    return Object.keys(params).length === 0 ? { name: address.route } : { name: address.route, params };
   }
   return undefined;
 };

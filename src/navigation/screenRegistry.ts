@@ -24,8 +24,8 @@ import { NewsSingleScreen } from '@/screens/news/NewsSingleScreen';
 import { SearchScreen } from '@/screens/search/SearchScreen';
 import { contained } from '@/shell/ScreenFailure';
 
-/** The screen of each route that exists; the navigators show only these. */
-export type ScreenRegistry = { [R in StackRouteName]?: ComponentType<ScreenProps<R>> };
+/** The screen of every route. */
+export type ScreenRegistry = { [R in StackRouteName]: ComponentType<ScreenProps<R>> };
 
 const bare: ScreenRegistry = {
   Home: HomeScreen,
@@ -55,4 +55,4 @@ export const screens = Object.fromEntries(
 ) as ScreenRegistry;
 
 /** The screen of a route, for the navigators: each mounts it under that route, so it gets its own props. */
-export const screenOf = (name: StackRouteName) => screens[name] as ComponentType<object> | undefined;
+export const screenOf = (name: StackRouteName) => screens[name] as ComponentType<object>;

@@ -52,41 +52,49 @@ export type DrawerParamList = {
 
 export type DrawerRouteName = keyof DrawerParamList;
 
-export const stackTitles: Record<StackRouteName, string> = {
-  Home: 'Главная',
-  Map: 'Карта',
-  Shops: 'Магазины',
-  ShopSingle: 'Магазин',
-  MebelList: 'Мебель',
-  MebelSingle: 'Мебель',
-  Cinema: 'Кино',
-  Foods: 'Кафе и рестораны',
-  FoodSingle: 'Кафе и рестораны',
-  NewsList: 'Новости и акции',
-  NewsSingle: 'Новость',
-  Search: 'Поиск',
-  Feedback: 'Отзывы',
-  newFeedback: 'Новый отзыв',
-  GamesList: 'Развлечения',
-  GameSingle: 'Развлечение',
-  BuyCinema: 'Покупка билетов',
-  AllCinema: 'Все фильмы',
-  Timework: 'Режим работы',
-};
+/** What the navigators show of a route: its header title, and whether its screen is shared by its address. */
+type RouteSpec = { title: string; shared: boolean };
+
+export const routeSpecs = {
+  Home: { title: 'Главная', shared: false },
+  Map: { title: 'Карта', shared: false },
+  Shops: { title: 'Магазины', shared: false },
+  ShopSingle: { title: 'Магазин', shared: true },
+  MebelList: { title: 'Мебель', shared: false },
+  MebelSingle: { title: 'Мебель', shared: true },
+  Cinema: { title: 'Кино', shared: true },
+  Foods: { title: 'Кафе и рестораны', shared: false },
+  FoodSingle: { title: 'Кафе и рестораны', shared: true },
+  NewsList: { title: 'Новости и акции', shared: false },
+  NewsSingle: { title: 'Новость', shared: true },
+  Search: { title: 'Поиск', shared: false },
+  Feedback: { title: 'Отзывы', shared: false },
+  newFeedback: { title: 'Новый отзыв', shared: false },
+  GamesList: { title: 'Развлечения', shared: false },
+  GameSingle: { title: 'Развлечение', shared: true },
+  BuyCinema: { title: 'Покупка билетов', shared: false },
+  AllCinema: { title: 'Все фильмы', shared: false },
+  Timework: { title: 'Режим работы', shared: false },
+} as const satisfies Record<StackRouteName, RouteSpec>;
+
+export const stackRouteNames = Object.keys(routeSpecs) as StackRouteName[];
+
+/** The screen of a directory record: a shop, furniture salon, cafe or entertainment venue. */
+export type DetailRoute = 'ShopSingle' | 'MebelSingle' | 'FoodSingle' | 'GameSingle';
 
 /** Drawer entries in their order; the first shows the whole stack. */
 export const drawerEntries: readonly { route: DrawerRouteName; label: string }[] = [
   { route: 'Home', label: 'Главная' },
-  { route: 'MebelList', label: stackTitles.MebelList },
-  { route: 'NewsList', label: stackTitles.NewsList },
-  { route: 'Shops', label: stackTitles.Shops },
+  { route: 'MebelList', label: routeSpecs.MebelList.title },
+  { route: 'NewsList', label: routeSpecs.NewsList.title },
+  { route: 'Shops', label: routeSpecs.Shops.title },
   { route: 'AllCinema', label: 'Кино' },
-  { route: 'GamesList', label: stackTitles.GamesList },
-  { route: 'Foods', label: stackTitles.Foods },
-  { route: 'Search', label: stackTitles.Search },
-  { route: 'Map', label: stackTitles.Map },
-  { route: 'Timework', label: stackTitles.Timework },
-  { route: 'Feedback', label: stackTitles.Feedback },
+  { route: 'GamesList', label: routeSpecs.GamesList.title },
+  { route: 'Foods', label: routeSpecs.Foods.title },
+  { route: 'Search', label: routeSpecs.Search.title },
+  { route: 'Map', label: routeSpecs.Map.title },
+  { route: 'Timework', label: routeSpecs.Timework.title },
+  { route: 'Feedback', label: routeSpecs.Feedback.title },
 ];
 
 export const isDrawerRoute = (name: string): name is DrawerRouteName =>

@@ -4,8 +4,7 @@ import { type Id, isSetId } from '@/lib/ids';
 import { mapParams } from '@/lib/planTarget';
 
 import { useAppNavigation } from './appNavigation';
-
-type DetailRoute = 'ShopSingle' | 'MebelSingle' | 'FoodSingle' | 'GameSingle';
+import type { DetailRoute } from './routes';
 
 /**
  * A directory card's two presses: its detail screen by `ID` (nothing for an empty one), and its place

@@ -6,7 +6,7 @@ import { ContentText } from '@/blocks/ContentText';
 import { LinkedNews } from '@/blocks/LinkedNews';
 import { openAddress } from '@/lib/openAddress';
 import { useAppNavigation } from '@/routing/appNavigation';
-import type { ScreenProps } from '@/routing/routes';
+import type { DetailRoute, ScreenProps } from '@/routing/routes';
 import { useLoadOnce, useLoadOnFocus } from '@/routing/useLoad';
 import type { DirectoryRecord } from '@/service/types';
 import { ScrollScreen } from '@/shell/Screen';
@@ -16,7 +16,7 @@ import type { RootState } from '@/state/store';
 import { Spinner } from '@/ui/Spinner';
 
 import { DirectoryDetailContent } from './DirectoryDetailContent';
-import type { DetailRoute, DirectoryKind } from './directoryKinds';
+import type { DirectoryKind } from './directoryKinds';
 import { firstArea, holdsOtherRecord } from './recordFields';
 
 /** The detail screen of a shop, furniture salon, cafe or entertainment venue. */

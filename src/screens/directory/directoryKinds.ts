@@ -1,5 +1,5 @@
 import { detailOrPreviewText, detailText } from '@/lib/read';
-import type { StackParamList } from '@/routing/routes';
+import type { DetailRoute } from '@/routing/routes';
 import type { ServiceThunk } from '@/service/cycle';
 import type { RecordState } from '@/service/families';
 import { fetchSingleFood, selectSingleFood } from '@/service/singleFood';
@@ -9,7 +9,6 @@ import { fetchSingleShop, selectSingleShop } from '@/service/singleShop';
 import type { DirectoryDetail, DirectoryRecord, Id, Outcome } from '@/service/types';
 import type { RootState } from '@/state/store';
 
-export type DetailRoute = 'ShopSingle' | 'MebelSingle' | 'FoodSingle' | 'GameSingle';
 export type DetailSlice = 'dataSingleShop' | 'dataSingleMebel' | 'dataSingleFood' | 'dataSingleGame';
 
 /** Everything in which the four directory detail screens differ. */
@@ -67,4 +66,3 @@ export const directoryKinds = {
   },
 } as const satisfies Record<string, DirectoryKind>;
 
-export type DetailParams = StackParamList[DetailRoute];
