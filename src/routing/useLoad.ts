@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 import type { ServiceThunk } from '@/service/cycle';
 import type { Outcome } from '@/service/types';
 import { useAppDispatch } from '@/state/hooks';
-import { lastRequest, noteRequest } from '@/state/sliceRequests';
+import { heldRecord, holdRecord, type RootState } from '@/state/store';
 
 import { useAppNavigation } from './appNavigation';
 
@@ -44,17 +44,28 @@ export const useLoadOnFocus = (load: () => void, when?: () => boolean) => {
 
 /**
  * The load of a screen's own record into a slice that every screen of its kind shares: each request
- * is noted under `key`, and back in focus the screen loads again when the slice was last asked for
- * another key. Returns the load, for the first show and pull-to-refresh.
+ * notes `key` as the record the slice is asked for (no key: nothing is noted, nothing reloads), and
+ * back in focus the screen loads again when `holdsOther` says the slice may hold another screen's
+ * record (by default: it was last asked for another key). Returns the load, for the first show and
+ * pull-to-refresh.
  */
-export const useSharedSliceLoad = (slice: string, key: string, request: () => ServiceThunk<Promise<Outcome>>) => {
+export const useSharedSliceLoad = (
+  slice: keyof RootState,
+  key: string | undefined,
+  request: () => ServiceThunk<Promise<Outcome>>,
+  holdsOther: (held: string | undefined, state: RootState) => boolean = (held) => held !== key,
+) => {
   const dispatch = useAppDispatch();
-  const store = useStore();
+  const store = useStore<RootState>();
   const latest = useLatest(request);
+  const latestHoldsOther = useLatest(holdsOther);
   const load = useCallback(() => {
-    noteRequest(store, slice, key);
+    if (key !== undefined) dispatch(holdRecord(slice, key));
     void dispatch(latest.current());
-  }, [dispatch, store, slice, key, latest]);
-  useLoadOnFocus(load, () => lastRequest(store, slice) !== key);
+  }, [dispatch, slice, key, latest]);
+  useLoadOnFocus(
+    load,
+    () => key !== undefined && latestHoldsOther.current(dispatch(heldRecord(slice)), store.getState()),
+  );
   return load;
 };

@@ -1,4 +1,4 @@
-import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
+import { applyMiddleware, combineReducers, legacy_createStore, type Middleware } from 'redux';
 import { type ThunkAction, type ThunkDispatch, withExtraArgument } from 'redux-thunk';
 
 import { dataAdvantagesLists } from '@/service/advantages';
@@ -55,19 +55,36 @@ export type RootState = ReturnType<typeof rootReducer>;
 export type AppDispatch = ThunkDispatch<RootState, RequestLedger, ServiceAction>;
 export type AppThunk<R = void> = ThunkAction<R, RootState, RequestLedger, ServiceAction>;
 
+/** Every action the store applies reaches the ledger first, so replies to superseded requests are recognised. */
+const noteInLedger =
+  (ledger: RequestLedger): Middleware =>
+  () =>
+  (next) =>
+  (action) => {
+    ledger.note(action as ServiceAction);
+    return next(action);
+  };
+
 /** A store of the 22 slices; slices missing from `initialState` start from their initial values. */
 export const createAppStore = (initialState?: Partial<RootState>) => {
   const ledger = createRequestLedger();
-  // Every applied action reaches the ledger, so replies to superseded requests are recognised.
-  const reducer: typeof rootReducer = (state, action) => {
-    ledger.note(action);
-    return rootReducer(state, action);
-  };
+  // The thunk middleware comes first: only plain actions go on to the ledger.
   return legacy_createStore(
-    reducer,
+    rootReducer,
     initialState,
-    applyMiddleware(withExtraArgument<RootState, ServiceAction, RequestLedger>(ledger)),
+    applyMiddleware(withExtraArgument<RootState, ServiceAction, RequestLedger>(ledger), noteInLedger(ledger)),
   );
 };
 
 export type AppStore = ReturnType<typeof createAppStore>;
+
+/** Which record a shared slice holds: noted by the screen that asks for it, read back when it regains focus. */
+export const holdRecord =
+  (slice: keyof RootState, key: string): AppThunk =>
+  (_dispatch, _getState, ledger) =>
+    ledger.hold(slice, key);
+
+export const heldRecord =
+  (slice: keyof RootState): AppThunk<string | undefined> =>
+  (_dispatch, _getState, ledger) =>
+    ledger.held(slice);

@@ -1,18 +1,15 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { ContentText } from '@/blocks/ContentText';
 import { LinkedNews } from '@/blocks/LinkedNews';
 import { openAddress } from '@/lib/openAddress';
 import { useAppNavigation } from '@/routing/appNavigation';
 import type { DetailRoute, ScreenProps } from '@/routing/routes';
-import { useLoadOnce, useLoadOnFocus } from '@/routing/useLoad';
+import { useLoadOnce, useSharedSliceLoad } from '@/routing/useLoad';
 import type { DirectoryRecord } from '@/service/types';
 import { ScrollScreen } from '@/shell/Screen';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { lastRequest, noteRequest } from '@/state/sliceRequests';
-import type { RootState } from '@/state/store';
+import { useAppSelector } from '@/state/hooks';
 import { Spinner } from '@/ui/Spinner';
 
 import { DirectoryDetailContent } from './DirectoryDetailContent';
@@ -21,27 +18,23 @@ import { firstArea, holdsOtherRecord } from './recordFields';
 
 /** The detail screen of a shop, furniture salon, cafe or entertainment venue. */
 export function DirectoryDetailScreen({ kind, route }: { kind: DirectoryKind } & ScreenProps<DetailRoute>) {
-  const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const navigation = useAppNavigation();
   // Read once: the screen shows the record it was opened for.
   const [id] = useState(() => route.params?.id);
   const { data, loading } = useAppSelector(kind.select);
 
-  const _loadData = useCallback(() => {
-    if (id !== undefined) noteRequest(store, kind.slice, String(id));
-    void dispatch(kind.fetch(id));
-  }, [dispatch, store, kind, id]);
+  // The slice serves every screen of this kind: back on this one, it may hold another record.
+  const _loadData = useSharedSliceLoad(
+    kind.slice,
+    id === undefined ? undefined : String(id),
+    () => kind.fetch(id),
+    (held, state) => id !== undefined && holdsOtherRecord(kind.select(state).data, held, id),
+  );
 
   // Progress shows as the spinner.
   const refresh = _loadData;
 
   useLoadOnce(_loadData);
-  // The slice serves every screen of this kind: back on this one, it may hold another record.
-  useLoadOnFocus(
-    _loadData,
-    () => id !== undefined && holdsOtherRecord(kind.select(store.getState()).data, lastRequest(store, kind.slice), id),
-  );
 
   const _openURL = useCallback((address: string) => void openAddress(address), []);
 

@@ -65,4 +65,3 @@ export const directoryKinds = {
     testID: 'game-single-screen',
   },
 } as const satisfies Record<string, DirectoryKind>;
-
