@@ -17,9 +17,10 @@ const kind: CategoryKind = {
 };
 
 /** Shop categories, on `Home` (a row opens `Shops`) and on top of `Shops` (a row chooses). */
-export function CategoriesHome({ categoryId, routeId, ...host }: CategoryHostProps) {
+export function CategoriesHome({ categoryId, routeId, choosesInPlace = false, ...host }: CategoryHostProps) {
   const navigation = useAppNavigation();
-  const [pageShops] = useState(() => navigation.routeName === 'Shops');
+  // The host's choice, fixed when the block is created.
+  const [pageShops] = useState(choosesInPlace);
   return (
     <CategoryList
       {...host}

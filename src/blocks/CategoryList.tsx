@@ -36,9 +36,11 @@ export type CategoryHostProps = {
   categoryId?: Id | null;
   /** The category the host's route names, marked until the host chooses one itself. */
   routeId?: Id | null;
+  /** Set by a list screen: a row chooses the category in place instead of opening `Shops`. */
+  choosesInPlace?: boolean;
 };
 
-type Props = Omit<CategoryHostProps, 'categoryId'> & {
+type Props = Omit<CategoryHostProps, 'categoryId' | 'choosesInPlace'> & {
   kind: CategoryKind;
   selectedId: Id | null | undefined;
   /**

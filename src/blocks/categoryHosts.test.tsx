@@ -111,6 +111,7 @@ describe('category blocks in their hosts', () => {
       const calls: string[] = [];
       const { navigation } = await renderWithProviders(
         <Block
+          choosesInPlace
           categoryId={null}
           setCategoryId={(id) =>
             calls.push(`choose ${id}, route id ${JSON.stringify(navigation.getCurrentRoute()?.params)}`)
@@ -135,7 +136,9 @@ describe('category blocks in their hosts', () => {
     'on $place collapsing scrolls to the top only where the rule says, expanding never',
     async ({ Block, route, scrolls }) => {
       const scrollToTop = jest.fn();
-      await renderWithProviders(<Block scrollToTop={scrollToTop} />, { route: { name: route } });
+      await renderWithProviders(<Block choosesInPlace={route !== 'Home'} scrollToTop={scrollToTop} />, {
+        route: { name: route },
+      });
       await screen.findByTestId('categories-block');
       await fireEvent.press(screen.getByTestId('categories-toggle'));
       expect(scrollToTop).not.toHaveBeenCalled();
@@ -147,7 +150,7 @@ describe('category blocks in their hosts', () => {
 
   it('a block created while the list is left expanded takes its first press as a collapse', async () => {
     const scrollToTop = jest.fn();
-    await renderWithProviders(<CategoriesHome scrollToTop={scrollToTop} />, {
+    await renderWithProviders(<CategoriesHome choosesInPlace scrollToTop={scrollToTop} />, {
       route: { name: 'Shops' },
       preloadedState: { dataCategoriesShop: { data: categories, loading: false, error: null, opened: true } },
     });
@@ -163,8 +166,8 @@ describe('category blocks in their hosts', () => {
     const second = jest.fn();
     await renderWithProviders(
       <>
-        <CategoriesHome scrollToTop={first} />
-        <CategoriesHome scrollToTop={second} />
+        <CategoriesHome choosesInPlace scrollToTop={first} />
+        <CategoriesHome choosesInPlace scrollToTop={second} />
       </>,
       { route: { name: 'Shops' } },
     );

@@ -1,10 +1,4 @@
-import {
-  type NavigationProp,
-  type ParamListBase,
-  StackActions,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
+import { type NavigationProp, type ParamListBase, StackActions, useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 
 import { isDrawerRoute, type StackParamList, type StackRouteName } from './routes';
@@ -24,7 +18,6 @@ export type AppNavigation = {
   setParams: (params: Record<string, unknown>) => void;
   /** Calls `listener` each time the screen gains focus; returns the unsubscribe. */
   onFocus: (listener: () => void) => () => void;
-  routeName: string;
 };
 
 type AnyNavigation = NavigationProp<ParamListBase>;
@@ -86,7 +79,6 @@ export const goHome = (navigation: AnyNavigation) => {
 
 export const useAppNavigation = (): AppNavigation => {
   const navigation = useNavigation<AnyNavigation>();
-  const route = useRoute();
   return useMemo(
     () => ({
       open: (name, ...params) => openRoute(navigation, name, params[0] as object | undefined),
@@ -95,8 +87,7 @@ export const useAppNavigation = (): AppNavigation => {
       openDrawer: () => findDrawer(navigation)?.dispatch({ type: 'OPEN_DRAWER' }),
       setParams: (params) => navigation.setParams(params),
       onFocus: (listener) => navigation.addListener('focus', listener),
-      routeName: route.name,
     }),
-    [navigation, route.name],
+    [navigation],
   );
 };

@@ -1,6 +1,8 @@
 import { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MovieCard } from '@/blocks/MovieCard';
+import { NoSchedule } from '@/blocks/NoSchedule';
 import { presentText, recordList } from '@/lib/read';
 import { useAppNavigation } from '@/routing/appNavigation';
 import { useLoadOnce } from '@/routing/useLoad';
@@ -11,9 +13,6 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { Picture } from '@/ui/Picture';
 import { Spinner } from '@/ui/Spinner';
 import { colors, spacing } from '@/ui/theme';
-
-import { MovieCard } from './MovieCard';
-import { NoSchedule } from './NoSchedule';
 
 /** Pairs of movies, the rows of the two-column grid; an odd last one stands alone in its left half. */
 const pairs = <T,>(items: readonly T[]): T[][] =>

@@ -1,6 +1,8 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ScreeningAccordion } from '@/blocks/ScreeningAccordion';
+import { _prepare, groupedSeances, startTimes } from '@/blocks/screenings';
 import { isObject, member, textOr } from '@/lib/read';
 import { useAppNavigation } from '@/routing/appNavigation';
 import type { ScreenProps } from '@/routing/routes';
@@ -14,8 +16,6 @@ import { Spinner } from '@/ui/Spinner';
 import { colors, spacing } from '@/ui/theme';
 
 import { movieSections } from './movieSections';
-import { ScreeningAccordion } from './ScreeningAccordion';
-import { _prepare, groupedSeances, startTimes } from './screenings';
 
 const SLICE = 'dataSingleCinema';
 

@@ -4,11 +4,11 @@ import { act, fireEvent, screen, userEvent, within } from '@testing-library/reac
 import { lastOpened } from '@/screens/directory/testFixtures';
 import type { RootState } from '@/state/store';
 import { dataReply, useFakeContentService } from '@/testing/fakeContentService';
+import { movie, startIn } from '@/testing/movieFixtures';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { AllCinemaScreen } from './AllCinemaScreen';
 import { CinemaScreen } from './CinemaScreen';
-import { movie, startIn } from './cinemaTesting';
 
 const MOVIES = '/api/v1/movie/getMovies/';
 const IMAX = '/api/v1/movie/getMovies/?imax=true';

@@ -1,6 +1,5 @@
+import { ageText } from '@/blocks/MovieCard';
 import { hasMember, textOr } from '@/lib/read';
-
-import { ageText } from './MovieCard';
 
 /** The movie screen's particulars, in their order; "Режисер" is the label as the cinema spells it. */
 const particulars = [

@@ -1,14 +1,14 @@
 import { type ComponentType, useCallback } from 'react';
 import { Dimensions, type ListRenderItem, StyleSheet, Text } from 'react-native';
 
+import type { CardVariant } from '@/blocks/cardRows';
 import type { CategoryHostProps } from '@/blocks/CategoryList';
+import { DirectoryCard } from '@/blocks/DirectoryCard';
 import type { DirectoryRecord } from '@/service/types';
 import { ListFooter } from '@/shell/ListFooter';
 import { ListScreen } from '@/shell/Screen';
 import { colors, spacing, text } from '@/ui/theme';
 
-import type { CardVariant } from './cardRows';
-import { DirectoryCard } from './DirectoryCard';
 import type { DirectoryList } from './useDirectoryList';
 
 type Props = {
@@ -57,6 +57,7 @@ export function DirectoryListView({ list, CategoryBlock, variant, testID, routeI
       ListHeaderComponent={
         <>
           <CategoryBlock
+            choosesInPlace
             scrollToTop={list.scrollToTop}
             setCategoryId={list.setCategoryId}
             categoryId={list.categoryId}

@@ -1,14 +1,8 @@
-import { presentText, textOr } from '@/lib/read';
+import { hasArea, presentLevel } from '@/blocks/cardRows';
+import { textOr } from '@/lib/read';
 import type { DirectoryDetail, DirectoryRecord, Id } from '@/service/types';
 
 type Fields = Partial<DirectoryRecord>;
-
-/** `LEVEL` also counts as absent when it is the number 0. */
-export const presentLevel = (value: unknown): string | undefined => (value === 0 ? undefined : presentText(value));
-
-/** Absent, empty text or an empty list: no floor line. Any other value draws one. */
-export const hasArea = (value: unknown): boolean =>
-  !(value === undefined || value === null || value === '' || (Array.isArray(value) && value.length === 0));
 
 /** The `Map` route's `id`: the first area of a list; a value that is not a list opens nothing. */
 export const firstArea = (value: unknown): string | undefined => {

@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react-native';
 
-import { startIn } from '@/screens/cinema/cinemaTesting';
 import { dataReply, type FakeReply, resultReply, useFakeContentService } from '@/testing/fakeContentService';
+import { startIn } from '@/testing/movieFixtures';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { HomeScreen } from './HomeScreen';

@@ -1,14 +1,15 @@
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { PictureStrip } from '@/blocks/PictureStrip';
 import { type RegisterBlock, useBlockRegistration } from '@/blocks/registration';
-import { StripBlock } from '@/blocks/StripBlock';
 import { useAppNavigation } from '@/routing/appNavigation';
 import { useLoadOnFocus } from '@/routing/useLoad';
 import { fetchMebelList, resetSingleMebelCategory, selectMebelList } from '@/service/mebel';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { AccentButton } from '@/ui/AccentButton';
+
+import { PictureStrip } from './PictureStrip';
+import { StripBlock } from './StripBlock';
 
 type Props = { onRegister?: RegisterBlock };
 

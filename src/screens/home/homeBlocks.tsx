@@ -5,13 +5,13 @@ import { ActionsSlide } from '@/blocks/ActionsSlide';
 import { CategoriesHome } from '@/blocks/CategoriesHome';
 import { GamesHome } from '@/blocks/GamesHome';
 import type { RegisterBlock } from '@/blocks/registration';
-import { CinemaHome } from '@/screens/cinema/CinemaHome';
-import { CinemaListHome } from '@/screens/cinema/CinemaListHome';
-import { FoodSlide } from '@/screens/news/FoodSlide';
-import { NewsSlide } from '@/screens/news/NewsSlide';
 
+import { CinemaHome } from './CinemaHome';
+import { CinemaListHome } from './CinemaListHome';
+import { FoodSlide } from './FoodSlide';
 import { HomeSlider } from './HomeSlider';
 import { MebelSlide } from './MebelSlide';
+import { NewsSlide } from './NewsSlide';
 
 /** A block of the home page; `name` is the key its refresh handle is kept under. */
 type HomeBlock<Name extends string = string> = {

@@ -3,10 +3,10 @@ import { type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import { ActionsSlide } from '@/blocks/ActionsSlide';
 import { ContentText } from '@/blocks/ContentText';
+import { DirectoryCard } from '@/blocks/DirectoryCard';
 import { GamesHome } from '@/blocks/GamesHome';
 import { useBlockHandles } from '@/blocks/registration';
 import { useRecordOpeners } from '@/routing/useRecordOpeners';
-import { DirectoryCard } from '@/screens/directory/DirectoryCard';
 import { fetchGamesLists, resetGamesLists, selectGamesList } from '@/service/games';
 import type { DirectoryRecord } from '@/service/types';
 import { PagedListScreen } from '@/shell/PagedListScreen';

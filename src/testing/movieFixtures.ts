@@ -1,4 +1,4 @@
-// Shared by the cinema tests.
+// Movie and screening fixtures shared by the cinema and home tests.
 
 const two = (value: number) => String(value).padStart(2, '0');
 

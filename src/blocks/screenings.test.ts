@@ -1,7 +1,5 @@
-import { nextMinuteChange } from '@/routing/useMinuteClock';
+import { startIn } from '@/testing/movieFixtures';
 
-import { startIn } from './cinemaTesting';
-import { movieSections } from './movieSections';
 import { _prepare, isSoon, upcomingGroups } from './screenings';
 
 const now = new Date(2026, 11, 23, 18, 0, 0);
@@ -83,55 +81,5 @@ describe('_prepare', () => {
     ['null', null, []],
   ])('SEANCES as %s', (_case, seances, groups) => {
     expect(_prepare(seances, now).map((group) => [group.title, group.content.map((row) => row.id)])).toEqual(groups);
-  });
-});
-
-describe('movie sections', () => {
-  it('shows the present particulars in their order; a null one with an empty value, "+" alone for the age', () => {
-    const sections = movieSections({ NAME: 'Фильм', AGE: null, DURATION: '1 ч 40 мин', CAST: null, SEANCES: {} });
-    expect(sections.map(({ label, value }) => [label, value])).toEqual([
-      ['Длительность', '1 ч 40 мин'],
-      ['Возрастное ограничение', '+'],
-      ['В ролях', ''],
-      ['Сеансы', ''],
-    ]);
-  });
-
-  it('labels every particular as the cinema does', () => {
-    const all = {
-      GENRE: 'драма',
-      DURATION: '2 ч',
-      AGE: 16,
-      RATING: 7.5,
-      RELEASE_DATE: '01.12.2026',
-      DIRECTOR: 'И. Петров',
-      CAST: 'А, Б',
-      DESCRIPTION: 'О фильме',
-      SEANCES: [],
-    };
-    expect(movieSections(all).map(({ label, value }) => `${label}: ${value}`)).toEqual([
-      'Жанр: драма',
-      'Длительность: 2 ч',
-      'Возрастное ограничение: 16+',
-      'Рейтинг: 7.5',
-      'Премьера в РФ: 01.12.2026',
-      'Режисер: И. Петров',
-      'В ролях: А, Б',
-      'Описание: О фильме',
-      'Сеансы: ',
-    ]);
-    expect(movieSections([])).toEqual([]);
-  });
-});
-
-describe('the minute clock', () => {
-  it.each([
-    ['on a whole minute, no starts', 0, [], 60_000],
-    ['mid-minute, no starts', 15_000, [], 45_000],
-    ['a start 90 s on: its count changes in 30 s', 0, [90_000], 30_000],
-    ['a start 10 s back: in 50 s', 60_000, [50_000], 50_000],
-    ['the wall minute first', 20_000, [10_000], 40_000],
-  ])('%s', (_case, at, starts, delay) => {
-    expect(nextMinuteChange(at, starts)).toBe(delay);
   });
 });

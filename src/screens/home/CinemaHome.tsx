@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { MovieCard } from '@/blocks/MovieCard';
+import { NoSchedule } from '@/blocks/NoSchedule';
 import { type RegisterBlock, useBlockRequest } from '@/blocks/registration';
 import { recordList } from '@/lib/read';
 import { useAppNavigation } from '@/routing/appNavigation';
@@ -9,9 +11,6 @@ import { useAppSelector } from '@/state/hooks';
 import { AccentButton } from '@/ui/AccentButton';
 import { Skeleton } from '@/ui/Skeleton';
 import { spacing, text } from '@/ui/theme';
-
-import { MovieCard } from './MovieCard';
-import { NoSchedule } from './NoSchedule';
 
 type Props = { onRegister?: RegisterBlock };
 

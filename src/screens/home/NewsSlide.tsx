@@ -2,11 +2,12 @@ import { useState } from 'react';
 
 import { NewsStrip } from '@/blocks/NewsStrip';
 import { type RegisterBlock, useBlockRequest } from '@/blocks/registration';
-import { StripBlock } from '@/blocks/StripBlock';
 import { useAppNavigation } from '@/routing/appNavigation';
 import { fetchHomeNews, type HomeNewsType, selectHomeNewsOf } from '@/service/news';
 import { useAppSelector } from '@/state/hooks';
 import { AccentButton } from '@/ui/AccentButton';
+
+import { StripBlock } from './StripBlock';
 
 type Props = {
   type: Extract<HomeNewsType, 'all' | 'mebel' | 'lottery'>;

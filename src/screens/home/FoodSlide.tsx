@@ -1,13 +1,14 @@
 import { useCallback } from 'react';
 
-import { PictureStrip } from '@/blocks/PictureStrip';
 import { type RegisterBlock, useBlockRegistration } from '@/blocks/registration';
-import { StripBlock } from '@/blocks/StripBlock';
 import { useAppNavigation } from '@/routing/appNavigation';
 import { useLoadOnce } from '@/routing/useLoad';
 import { fetchFoodsLists, resetFoodsLists, selectFoodsList } from '@/service/foods';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { AccentButton } from '@/ui/AccentButton';
+
+import { PictureStrip } from './PictureStrip';
+import { StripBlock } from './StripBlock';
 
 type Props = { onRegister?: RegisterBlock };
 

@@ -3,11 +3,11 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { lastOpened } from '@/screens/directory/testFixtures';
 import { dataReply, useFakeContentService } from '@/testing/fakeContentService';
+import { movie, startIn } from '@/testing/movieFixtures';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { CinemaHome } from './CinemaHome';
 import { CinemaListHome } from './CinemaListHome';
-import { movie, startIn } from './cinemaTesting';
 
 const MOVIES = '/api/v1/movie/getMovies/';
 const seance = (SESSIONID: string, seconds: number, FORMAT = '2D') => ({

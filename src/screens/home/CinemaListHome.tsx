@@ -1,16 +1,15 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { NoSchedule } from '@/blocks/NoSchedule';
 import { type RegisterBlock, useBlockRequest } from '@/blocks/registration';
+import { ScreeningAccordion } from '@/blocks/ScreeningAccordion';
+import { allSeances, startTimes, upcomingGroups } from '@/blocks/screenings';
 import { useAppNavigation } from '@/routing/appNavigation';
 import { useMinuteClock } from '@/routing/useMinuteClock';
 import { fetchHomeCinema, selectHomeCinema } from '@/service/cinema';
 import { useAppSelector } from '@/state/hooks';
 import { spacing, text } from '@/ui/theme';
-
-import { NoSchedule } from './NoSchedule';
-import { ScreeningAccordion } from './ScreeningAccordion';
-import { allSeances, startTimes, upcomingGroups } from './screenings';
 
 type Props = { onRegister?: RegisterBlock };
 

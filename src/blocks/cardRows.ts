@@ -1,7 +1,12 @@
 import { presentText } from '@/lib/read';
 import type { DirectoryRecord } from '@/service/types';
 
-import { hasArea, presentLevel } from './recordFields';
+/** `LEVEL` also counts as absent when it is the number 0. */
+export const presentLevel = (value: unknown): string | undefined => (value === 0 ? undefined : presentText(value));
+
+/** Absent, empty text or an empty list: no floor line. Any other value draws one. */
+export const hasArea = (value: unknown): boolean =>
+  !(value === undefined || value === null || value === '' || (Array.isArray(value) && value.length === 0));
 
 /**
  * `shops`: rows only for what the record has; `mebel`: every row, always; `games`: the floor row only
