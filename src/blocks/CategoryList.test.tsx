@@ -5,7 +5,6 @@ import type { StackRouteName } from '@/routing/routes';
 import type { CategoryRecord } from '@/service/types';
 import { dataReply, useFakeContentService } from '@/testing/fakeContentService';
 import { renderWithProviders } from '@/testing/renderWithProviders';
-import { colors } from '@/ui/theme';
 
 import { CategoriesHome } from './CategoriesHome';
 import { CategoriesMebel } from './CategoriesMebel';
@@ -69,7 +68,7 @@ describe('category blocks', () => {
       expect(service.paths()).toEqual([path]);
       expect(rowIds()).toEqual(ids(1, collapsed));
       const badge = within(screen.getByTestId('category-row-1')).getByText('10');
-      expect(badge).toHaveStyle({ color: colors.white });
+      expect(badge).toHaveStyle({ color: '#FFFFFF' });
       expect(badge.parent).toHaveStyle({ backgroundColor: '#C6C6C6' });
     });
 

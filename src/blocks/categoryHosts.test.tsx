@@ -5,7 +5,6 @@ import type { StackRouteName } from '@/routing/routes';
 import type { Id } from '@/service/types';
 import { dataReply, useFakeContentService } from '@/testing/fakeContentService';
 import { renderWithProviders } from '@/testing/renderWithProviders';
-import { colors } from '@/ui/theme';
 
 import { CategoriesHome } from './CategoriesHome';
 import { CategoriesMebel } from './CategoriesMebel';
@@ -47,8 +46,8 @@ describe('category blocks in their hosts', () => {
     expect(shops.getByTestId('categories-toggle')).toHaveAccessibleName('Свернуть');
     expect(shops.getAllByTestId(/^category-row-/)).toHaveLength(8);
     expect(shops.getByTestId('category-row-8')).toHaveProp('accessibilityState', { selected: true });
-    expect(shops.getByText('Категория 8')).toHaveStyle({ fontWeight: 'bold', color: colors.accent });
-    expect(shops.getByText('Категория 7')).not.toHaveStyle({ color: colors.accent });
+    expect(shops.getByText('Категория 8')).toHaveStyle({ fontWeight: 'bold', color: '#FB0001' });
+    expect(shops.getByText('Категория 7')).not.toHaveStyle({ color: '#FB0001' });
     expect(service.paths()).toContain('/api/v1/shop/getShops?page=1&categoryId=8');
   }, 15_000);
 

@@ -1,4 +1,4 @@
-import { createAppStore } from '@/state/store';
+import { createAppStore, type RootState } from '@/state/store';
 import { dataReply, resultReply, useFakeContentService } from '@/testing/fakeContentService';
 
 import { fetchHomeCinema, fetchIMAXCinema } from './cinema';
@@ -66,31 +66,40 @@ describe('replies to superseded requests', () => {
     expect(store.getState().dataSearch).toMatchObject({ data: [], pagesCount: 1, loading: false, error: SUPERSEDED });
   });
 
-  it('an older news record does not replace the newer one', async () => {
-    const older = service.defer('/api/v1/news/getNews/?code=old');
-    service.reply('/api/v1/news/getNews/?iblock=events&code=new', dataReply([{ CODE: 'new' }]));
-    const store = createAppStore();
+  it.each([
+    {
+      record: 'news',
+      older: '/api/v1/news/getNews/?code=old',
+      newer: '/api/v1/news/getNews/?iblock=events&code=new',
+      first: () => fetchSingleNews('old'),
+      second: () => fetchSingleEvent('new'),
+      replies: { older: [{ CODE: 'old' }], newer: [{ CODE: 'new' }] },
+      held: (state: RootState) => state.dataSingleNews,
+    },
+    {
+      record: 'directory',
+      older: '/api/v1/shop/getShop/?id=1',
+      newer: '/api/v1/shop/getShop/?id=2',
+      first: () => fetchSingleShop(1),
+      second: () => fetchSingleShop(2),
+      replies: { older: { ID: 1 }, newer: { ID: 2 } },
+      held: (state: RootState) => state.dataSingleShop,
+    },
+  ])(
+    'an older $record record does not replace the newer one',
+    async ({ older, newer, first, second, replies, held }) => {
+      const olderGate = service.defer(older);
+      service.reply(newer, dataReply(replies.newer));
+      const store = createAppStore();
 
-    const first = store.dispatch(fetchSingleNews('old'));
-    await store.dispatch(fetchSingleEvent('new'));
-    older.release(dataReply([{ CODE: 'old' }]));
+      const firstOutcome = store.dispatch(first());
+      await store.dispatch(second());
+      olderGate.release(dataReply(replies.older));
 
-    await expect(first).resolves.toBe('stale');
-    expect(store.getState().dataSingleNews).toEqual({ data: [{ CODE: 'new' }], loading: false, error: null });
-  });
-
-  it('an older directory record does not replace the newer one', async () => {
-    const older = service.defer('/api/v1/shop/getShop/?id=1');
-    service.reply('/api/v1/shop/getShop/?id=2', dataReply({ ID: 2 }));
-    const store = createAppStore();
-
-    const first = store.dispatch(fetchSingleShop(1));
-    await store.dispatch(fetchSingleShop(2));
-    older.release(dataReply({ ID: 1 }));
-
-    await expect(first).resolves.toBe('stale');
-    expect(store.getState().dataSingleShop.data).toEqual({ ID: 2 });
-  });
+      await expect(firstOutcome).resolves.toBe('stale');
+      expect(held(store.getState())).toEqual({ data: replies.newer, loading: false, error: null });
+    },
+  );
 
   it('of two movie requests, only the later one lands and the spinner waits for it', async () => {
     const path = '/api/v1/movie/getMovies/';

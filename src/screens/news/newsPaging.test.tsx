@@ -4,7 +4,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { StackRouteName } from '@/routing/routes';
 import { type FakeReply, resultReply, useFakeContentService } from '@/testing/fakeContentService';
 import { renderWithProviders, type ScreenUnderTest } from '@/testing/renderWithProviders';
-import { colors } from '@/ui/theme';
 
 import { FoodsScreen } from './FoodsScreen';
 import { NewsListScreen } from './NewsListScreen';
@@ -40,7 +39,7 @@ const cases: Case[] = [
     page: (keys, pages) =>
       resultReply({ DATA: keys.map((ID) => ({ ID, NAME: `Кафе ${ID}` })), CATEGORIES: [], PAGES_COUNT: pages }),
     shown: () => screen.queryAllByTestId(/^food-card-/).map((card) => card.props.testID.slice(10)),
-    spinnerColor: colors.accent,
+    spinnerColor: '#FB0001',
   },
 ];
 
