@@ -1,4 +1,5 @@
 import { loadCatalog } from '../../server/catalog/load';
+import { MONTHS_GENITIVE } from '../../server/catalog/months';
 import type { Catalog, FiledRecord, NewsType } from '../../server/catalog/types';
 import type { IconName } from './art/icons';
 import { DARK_GREY, hashOf, hueOf } from './art/palette';
@@ -17,20 +18,6 @@ import {
 import type { PictureJob } from './pictureJob';
 
 const UPLOAD = '/upload/';
-const MONTHS = [
-  'января',
-  'февраля',
-  'марта',
-  'апреля',
-  'мая',
-  'июня',
-  'июля',
-  'августа',
-  'сентября',
-  'октября',
-  'ноября',
-  'декабря',
-];
 
 const shopGlyphs: Record<string, IconName> = {
   '11': 'shirt',
@@ -199,7 +186,7 @@ const dateLine = (date: string) => {
   const match = /^(\d{2})\.(\d{2})\.\d{4}(?: (\d{2}:\d{2}))?/.exec(date);
   if (match === null) return date;
   const [, day = '', month = '', time] = match;
-  return `${Number(day)} ${MONTHS[Number(month) - 1] ?? ''}${time === undefined ? '' : `, ${time}`}`;
+  return `${Number(day)} ${MONTHS_GENITIVE[Number(month) - 1] ?? ''}${time === undefined ? '' : `, ${time}`}`;
 };
 
 const withPicture = <T>(records: readonly T[], picture: (record: T) => string | undefined) =>

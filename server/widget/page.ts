@@ -1,21 +1,8 @@
+import { MONTHS_GENITIVE } from '../catalog/months';
 import type { FoundSession } from '../cinema/schedule';
 import { escapeHtml, htmlDocument } from '../http/html';
 
 const ACCENT = '#FB0001';
-const MONTHS = [
-  'января',
-  'февраля',
-  'марта',
-  'апреля',
-  'мая',
-  'июня',
-  'июля',
-  'августа',
-  'сентября',
-  'октября',
-  'ноября',
-  'декабря',
-];
 const PRICES: Record<string, number> = { '2D': 350, '3D': 420, IMAX: 550 };
 
 const style = `
@@ -63,7 +50,7 @@ const seats = (sessionId: string) => {
   );
 };
 
-const when = (start: Date) => `${start.getDate()} ${MONTHS[start.getMonth()] ?? ''} ${start.getFullYear()}`;
+const when = (start: Date) => `${start.getDate()} ${MONTHS_GENITIVE[start.getMonth()] ?? ''} ${start.getFullYear()}`;
 
 export const sessionPage = (found: FoundSession, now: Date, back: string | null): string => {
   const { movie, seance, start } = found;
