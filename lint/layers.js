@@ -133,7 +133,7 @@ const layers = (srcDir) =>
   layerTable(srcDir).map(({ files, patterns }) => ({
     files,
     // Tests and their kits render with the real navigators and the fake content service.
-    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*Testing.tsx', '**/testFixtures.ts'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*Testing.tsx'],
     rules: { 'no-restricted-imports': ['error', { patterns: [...patterns, noParentPaths, wholeLibraries] }] },
   }));
 

@@ -1,8 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 
-import { lastOpened } from '@/screens/directory/testFixtures';
 import type { RootState } from '@/state/store';
+import { lastOpened } from '@/testing/directoryFixtures';
 import { dataReply, useFakeContentService } from '@/testing/fakeContentService';
 import { movie, startIn } from '@/testing/movieFixtures';
 import { renderWithProviders } from '@/testing/renderWithProviders';

@@ -2,12 +2,12 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { StackRouteName } from '@/routing/routes';
 import type { DirectoryRecord } from '@/service/types';
+import { categories, lastOpened, record } from '@/testing/directoryFixtures';
 import { dataReply, useFakeContentService } from '@/testing/fakeContentService';
 import { renderWithProviders, type ScreenUnderTest } from '@/testing/renderWithProviders';
 
 import { MebelListScreen } from './MebelListScreen';
 import { ShopsScreen } from './ShopsScreen';
-import { categories, lastOpened, record } from './testFixtures';
 
 type Place = {
   name: string;

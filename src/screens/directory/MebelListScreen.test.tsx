@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import { categories, lastOpened, listPage } from '@/testing/directoryFixtures';
 import { useFakeContentService } from '@/testing/fakeContentService';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { MebelListScreen } from './MebelListScreen';
-import { categories, lastOpened, listPage } from './testFixtures';
 
 describe('MebelList', () => {
   const service = useFakeContentService();

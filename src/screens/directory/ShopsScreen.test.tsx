@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import { categories, lastOpened, listPage } from '@/testing/directoryFixtures';
 import { useFakeContentService } from '@/testing/fakeContentService';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { ShopsScreen } from './ShopsScreen';
-import { categories, lastOpened, listPage } from './testFixtures';
 
 const shopsPath = (category: string, page = 1) => `/api/v1/shop/getShops?page=${page}&categoryId=${category}`;
 const cardIds = () => screen.queryAllByTestId(/^directory-card-/).map((card) => card.props.testID.slice(15));

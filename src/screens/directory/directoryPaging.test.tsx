@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { StackRouteName } from '@/routing/routes';
+import { categories, listPage } from '@/testing/directoryFixtures';
 import type { FakeReply } from '@/testing/fakeContentService';
 import { useFakeContentService } from '@/testing/fakeContentService';
 import { renderWithProviders, type ScreenUnderTest } from '@/testing/renderWithProviders';
 
 import { MebelListScreen } from './MebelListScreen';
 import { ShopsScreen } from './ShopsScreen';
-import { categories, listPage } from './testFixtures';
 
 type Case = {
   name: string;

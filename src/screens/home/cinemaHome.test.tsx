@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { lastOpened } from '@/screens/directory/testFixtures';
+import { lastOpened } from '@/testing/directoryFixtures';
 import { dataReply, useFakeContentService } from '@/testing/fakeContentService';
 import { movie, startIn } from '@/testing/movieFixtures';
 import { renderWithProviders } from '@/testing/renderWithProviders';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { lastOpened } from '@/screens/directory/testFixtures';
 import type { Slide } from '@/service/types';
+import { lastOpened } from '@/testing/directoryFixtures';
 import { dataReply, useFakeContentService } from '@/testing/fakeContentService';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 

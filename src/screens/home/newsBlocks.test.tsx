@@ -3,7 +3,7 @@ import { Button, View } from 'react-native';
 
 import { ActionsSlide } from '@/blocks/ActionsSlide';
 import { type RefreshHandle, useBlockHandles } from '@/blocks/registration';
-import { lastOpened } from '@/screens/directory/testFixtures';
+import { lastOpened } from '@/testing/directoryFixtures';
 import { dataReply, resultReply, useFakeContentService } from '@/testing/fakeContentService';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { lastOpened } from '@/screens/directory/testFixtures';
+import { lastOpened } from '@/testing/directoryFixtures';
 import { dataReply, resultReply, useFakeContentService } from '@/testing/fakeContentService';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 

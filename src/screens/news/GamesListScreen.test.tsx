@@ -2,8 +2,8 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { _openPage } from '@/blocks/GamesHome';
-import { lastOpened } from '@/screens/directory/testFixtures';
 import type { AdvantageTile } from '@/service/types';
+import { lastOpened } from '@/testing/directoryFixtures';
 import { dataReply, type FakeReply, resultReply, useFakeContentService } from '@/testing/fakeContentService';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 

@@ -1,8 +1,9 @@
 import type { NavigationAction } from '@react-navigation/native';
 
 import type { DirectoryRecord } from '@/service/types';
-import { dataReply, type FakeReply } from '@/testing/fakeContentService';
-import type { renderWithProviders } from '@/testing/renderWithProviders';
+
+import { dataReply, type FakeReply } from './fakeContentService';
+import type { renderWithProviders } from './renderWithProviders';
 
 // Test fixtures of the directory lists: small records, list pages, and where a press went.
 
