@@ -119,9 +119,11 @@ describe('review form', () => {
     const gate = service.defer(SAVE);
     await openForm();
     await typeIn(filled);
-    // Two presses in one frame: the second comes before the button is drawn disabled.
+    // Two presses in one frame: inside one act the first press's state is not drawn yet, so the
+    // second meets a button that still looks enabled.
     await act(async () => {
-      await Promise.all([pressSend(), pressSend()]);
+      await pressSend();
+      await pressSend();
     });
     expect(sendButton()).toBeDisabled();
     expect(screen.getByText('Отправляем…')).toBeTruthy();
