@@ -1,9 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { siteTransportProblems } from './plugins/siteTransport';
-
-// The registered name under which the native shells launch AppRoot.
-export const appDescriptor = { name: 'marvessa', displayName: 'Marvessa' } as const;
+import { appDescriptor } from './src/startup/appDescriptor';
 
 // The theme's accent, behind the Android launcher icon's mark.
 const ACCENT = '#FB0001';

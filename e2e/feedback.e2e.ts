@@ -3,7 +3,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { ConsoleMessage, Locator, Page } from 'playwright-core';
 
 import { openFromDrawer, useAppPage } from './browser';
 
@@ -67,9 +67,18 @@ describe('reviews in the browser', () => {
 
   it('lists the reviews, names missing fields, and sends a review that the service stores', async () => {
     const page = appPage();
+    // The push notice is the build's; the page loaded afresh by the drawer walk must not print it.
+    const logged: string[] = [];
+    const log = (message: ConsoleMessage) => logged.push(message.text());
+    page.on('console', log);
     await openFromDrawer(page, 'Отзывы');
     const list = page.getByTestId('feedback-screen');
     await list.getByTestId('review-card').nth(2).waitFor();
+    page.off('console', log);
+    assert.deepEqual(
+      logged.filter((text) => text.includes('Push messaging')),
+      [],
+    );
     assert.equal(await list.getByTestId('review-name').first().innerText(), 'Марина');
     assert.equal(await list.getByTestId('review-date').first().innerText(), '20.12.2026');
     await page.screenshot({ path: 'test-results/feedback.png' });
