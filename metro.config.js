@@ -1,4 +1,7 @@
+const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { buildSettings } = require('./plugins/buildSettings');
 
 const config = getDefaultConfig(__dirname);
 
@@ -7,5 +10,11 @@ const config = getDefaultConfig(__dirname);
 config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
   transform: { experimentalImportSupport: platform === 'web', inlineRequires: true },
 });
+
+// Metro keys its transform cache by file contents and options, not by the EXPO_PUBLIC_* values Babel inlines:
+// without them in the key, a build for another site would reuse the previous build's transforms. Expo loads
+// the .env files before it evaluates this file, so their values are in process.env here.
+const settingsKey = createHash('sha256').update(JSON.stringify(buildSettings())).digest('hex');
+config.cacheVersion = [config.cacheVersion, `settings-${settingsKey}`].filter(Boolean).join(':');
 
 module.exports = config;

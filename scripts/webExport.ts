@@ -1,11 +1,15 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+
+import { buildSettings } from '../plugins/buildSettings';
 
 export const repoRoot = resolve(__dirname, '..');
 export const webDir = join(repoRoot, 'dist');
 
-const SOURCES = [
+/** What the app's web export is made from, relative to the project root. */
+export const SOURCES = [
   'src',
   'public',
   'index.ts',
@@ -14,21 +18,70 @@ const SOURCES = [
   'package-lock.json',
   'babel.config.js',
   'metro.config.js',
+  'plugins/buildSettings.js',
   'scripts/webExport.ts',
+  // Expo reads these for a production export; a missing one counts too, so adding it makes the build stale.
+  '.env',
+  '.env.local',
+  '.env.production',
+  '.env.production.local',
 ];
 
-const newestChange = (path: string): number => {
-  if (!existsSync(path)) return 0;
-  const stats = statSync(path);
-  if (!stats.isDirectory()) return stats.mtimeMs;
-  return readdirSync(path).reduce((newest, entry) => Math.max(newest, newestChange(join(path, entry))), stats.mtimeMs);
+// Written into the export folder after a successful build; the demo service serves no dot-files.
+const HASH_FILE = '.sources-hash';
+
+/** A sha256 over the contents of `sources` under `root` (folders recursively, node_modules left out) and the build settings in `env`. */
+export const sourcesHash = (root: string, sources: readonly string[], env: NodeJS.ProcessEnv = process.env) => {
+  const hash = createHash('sha256');
+  // Each entry is framed by its kind, path and length, so moving bytes between files changes the digest.
+  const add = (relative: string) => {
+    const path = join(root, relative);
+    let entries;
+    try {
+      entries = readdirSync(path, { withFileTypes: true });
+    } catch (error) {
+      const code = (error as NodeJS.ErrnoException).code;
+      if (code === 'ENOENT') return void hash.update(`missing\0${relative}\0`);
+      if (code !== 'ENOTDIR') throw error;
+      const content = readFileSync(path);
+      hash.update(`file\0${relative}\0${content.length}\0`).update(content);
+      return;
+    }
+    hash.update(`folder\0${relative}\0`);
+    entries
+      .map((entry) => entry.name)
+      .filter((name) => name !== 'node_modules')
+      .sort()
+      .forEach((name) => add(join(relative, name)));
+  };
+  sources.forEach(add);
+  for (const setting of buildSettings(env)) hash.update(`setting\0${setting.length}\0${setting}`);
+  return hash.digest('hex');
 };
 
-export const webExportIsCurrent = () => {
-  const index = join(webDir, 'index.html');
-  if (!existsSync(index)) return false;
-  const built = statSync(index).mtimeMs;
-  return SOURCES.every((source) => newestChange(join(repoRoot, source)) <= built);
+type AppTree = {
+  /** The project root (default: this repository). */
+  root?: string;
+  sources?: readonly string[];
+  outDir?: string;
+  env?: NodeJS.ProcessEnv;
+};
+
+/** Whether the export in `outDir` was built from the sources and settings there are now. */
+export const webExportIsCurrent = ({
+  root = repoRoot,
+  sources = SOURCES,
+  outDir = webDir,
+  env = process.env,
+}: AppTree = {}) => {
+  if (!existsSync(join(outDir, 'index.html'))) return false;
+  let recorded: string;
+  try {
+    recorded = readFileSync(join(outDir, HASH_FILE), 'utf8').trim();
+  } catch {
+    return false;
+  }
+  return recorded === sourcesHash(root, sources, env);
 };
 
 // The web export drops the exports nobody imports (about a third of the first bundle); phones keep
@@ -36,22 +89,47 @@ export const webExportIsCurrent = () => {
 const treeShaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
 /** An offline production web export of the project in `projectRoot` (the app, or a yardstick of scripts/). */
-export const exportWeb = ({ projectRoot = repoRoot, outDir = webDir, quiet = false, shake = true } = {}) => {
+export const exportWeb = ({
+  projectRoot = repoRoot,
+  outDir = webDir,
+  quiet = false,
+  shake = true,
+  env = process.env,
+}: { projectRoot?: string; outDir?: string; quiet?: boolean; shake?: boolean; env?: NodeJS.ProcessEnv } = {}) => {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: projectRoot,
     stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...(shake ? treeShaking : {}) },
+    env: { ...env, EXPO_OFFLINE: '1', CI: '1', ...(shake ? treeShaking : {}) },
   });
   if (result.status !== 0) throw new Error(`The web export of ${projectRoot} failed`);
   return outDir;
 };
 
-/** Builds the web export offline unless it is newer than every source. */
+type Exporter = (options: { projectRoot: string; outDir: string; quiet: boolean; env: NodeJS.ProcessEnv }) => unknown;
+
+/** Builds the app's web export and records what it was built from (the hash of before the build, so an edit during it counts). */
+export const buildWebApp = ({
+  root = repoRoot,
+  sources = SOURCES,
+  outDir = webDir,
+  env = process.env,
+  quiet = false,
+  exporter = exportWeb,
+}: AppTree & { quiet?: boolean; exporter?: Exporter } = {}) => {
+  const hash = sourcesHash(root, sources, env);
+  // A build that fails halfway must not leave an older record behind.
+  rmSync(join(outDir, HASH_FILE), { force: true });
+  exporter({ projectRoot: root, outDir, quiet, env });
+  writeFileSync(join(outDir, HASH_FILE), `${hash}\n`);
+  return outDir;
+};
+
+/** Builds the web export offline unless it was built from the current sources and settings. */
 export const ensureWebExport = ({ log = console.log }: { log?: (line: string) => void } = {}) => {
   if (webExportIsCurrent()) return;
   log('Building the web app (npx expo export --platform web)…');
-  exportWeb();
+  buildWebApp();
 };
 
 // `npm run build:web [-- DIR]`: always builds, into DIR (default dist).
-if (require.main === module) exportWeb({ outDir: process.argv[2] ? resolve(process.argv[2]) : webDir });
+if (require.main === module) buildWebApp({ outDir: process.argv[2] ? resolve(process.argv[2]) : webDir });
