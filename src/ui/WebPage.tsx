@@ -1,14 +1,15 @@
 import { StyleSheet } from 'react-native';
-import { WebView, type WebViewNavigation } from 'react-native-webview';
+import { WebView } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { isSameOrigin } from '@/lib/addressPolicy';
 
 import type { WebPageProps } from './WebPage.types';
-import { mayLoad } from './webPagePolicy';
+import { loadDecision } from './webPagePolicy';
 
 // The library hands every address outside its origin whitelist to the system to open, and its
 // whitelist matches prefixes; so the whitelist lets everything through and every load is decided
-// by `mayLoad` alone.
+// by `loadDecision` alone.
 const EVERY_ORIGIN = ['*'];
 
 /** An embedded page whose first address is on one trusted origin. */
@@ -18,10 +19,17 @@ export function WebPage({
   navigation = 'pinned',
   storage = false,
   rasterize = false,
+  returnAddress = null,
+  onReturn,
   title,
   testID,
 }: WebPageProps) {
-  const allowLoad = (request: WebViewNavigation) => mayLoad(request.url, allowedOrigin, navigation);
+  const allowLoad = (request: ShouldStartLoadRequest) => {
+    const decision = loadDecision(request.url, allowedOrigin, navigation, returnAddress);
+    // iOS asks for the page's inner frames too: only the page itself going there ends the visit.
+    if (decision === 'return' && request.isTopFrame !== false) onReturn?.();
+    return decision === 'load';
+  };
   if (!isSameOrigin(url, allowedOrigin)) return null;
   return (
     <WebView

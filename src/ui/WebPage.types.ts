@@ -17,6 +17,13 @@ export type WebPageProps = {
   /** Pages that keep state (the ticket widget) get DOM storage. */
   storage?: boolean;
   rasterize?: boolean;
+  /**
+   * The app's own page to which the embedded page leads back (decoded). It is never shown inside the
+   * view: phones refuse loading it, on the web the app started there in the frame posts the hand-over
+   * message; either way `onReturn` is called.
+   */
+  returnAddress?: string | null;
+  onReturn?: () => void;
   /** What the page is, for screen readers: "План торгового центра". */
   title: string;
   testID?: string;

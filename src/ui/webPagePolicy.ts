@@ -1,10 +1,27 @@
 import { isSameOrigin, originOf } from '@/lib/addressPolicy';
+import { isReturnAddress } from '@/lib/ticketReturn';
 
 import type { WebPageNavigation } from './WebPage.types';
 
 /** Whether the view may load `url` as the page moves on, under its navigation policy. */
 export const mayLoad = (url: string, allowedOrigin: string, navigation: WebPageNavigation): boolean =>
   navigation === 'web' ? originOf(url) !== null : isSameOrigin(url, allowedOrigin);
+
+export type LoadDecision = 'load' | 'refuse' | 'return';
+
+/**
+ * What a phone's web view does with a page asking to load `url`: the return address is never loaded,
+ * it hands the visitor back to the app; everything else as the navigation policy says.
+ */
+export const loadDecision = (
+  url: string,
+  allowedOrigin: string,
+  navigation: WebPageNavigation,
+  returnAddress: string | null = null,
+): LoadDecision => {
+  if (isReturnAddress(url, returnAddress)) return 'return';
+  return mayLoad(url, allowedOrigin, navigation) ? 'load' : 'refuse';
+};
 
 /**
  * The web build's frame sandbox. A frame with both scripts and its own origin is no sandbox at all

@@ -1,6 +1,7 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { config } from '@/config';
+import { dataReply, useFakeContentService } from '@/testing/fakeContentService';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { useUrlOpener } from '@/testing/urlOpener';
 import { libraryLoads } from '@/testing/webViewDecision';
@@ -43,6 +44,43 @@ describe('BuyCinema', () => {
     await Promise.resolve();
     expect(opener.canOpenURL).not.toHaveBeenCalled();
     expect(opener.openURL).not.toHaveBeenCalled();
+  });
+
+  describe("the widget's way back to the cinema", () => {
+    const service = useFakeContentService();
+    const back = new URL(decodeURIComponent(config.ticketReturnUrl));
+    const encodedPath = back.pathname.replace(/[^/]/g, (ch) => `%${ch.charCodeAt(0).toString(16).toUpperCase()}`);
+
+    it.each([
+      ['the return address', true, back.href],
+      ['with a query of its own', true, `${back.href}?order=77&status=paid`],
+      ['with a hash', true, `${back.href}#paid`],
+      ['with its path percent-encoded', true, `${back.origin}${encodedPath}`],
+      ['with the host in capitals', true, `${back.protocol}//${back.host.toUpperCase()}${back.pathname}`],
+      ['a page below it', false, `${back.href}archive/`],
+      ['another page of the site', false, `${back.origin}/cinema`],
+      ['the same path over https', false, `https://${back.host}${back.pathname}`],
+      ['the same path on another port', false, `${back.protocol}//${back.hostname}:9999${back.pathname}`],
+      ['the path in a query of another page', false, `https://pay.example/done?next=${back.pathname}`],
+    ])('%s: back to the movie list %p', async (_case, returns, url) => {
+      service.reply('/api/v1/movie/getMovies/', dataReply([]));
+      service.reply('/api/v1/movie/getMovies/?imax=true', dataReply([]));
+      const { navigation } = await showSession({ id: '12345' });
+      let loads: boolean | undefined;
+      await act(async () => {
+        loads = libraryLoads(screen.getByTestId('ticket-page').props, url);
+        await service.settle();
+      });
+      expect(loads).toBe(!returns);
+      expect(navigation.getCurrentRoute()?.name).toBe(returns ? 'AllCinema' : 'BuyCinema');
+      expect(opener.openURL).not.toHaveBeenCalled();
+    });
+
+    it('refuses the return address in an inner frame of the page and stays', async () => {
+      const { navigation } = await showSession({ id: '12345' });
+      expect(libraryLoads(screen.getByTestId('ticket-page').props, back.href, { isTopFrame: false })).toBe(false);
+      expect(navigation.getCurrentRoute()?.name).toBe('BuyCinema');
+    });
   });
 
   it.each([
