@@ -32,7 +32,7 @@ describe('addresses in the browser', () => {
     return page;
   };
 
-  it('opens a shop from its pasted address, titled and in Russian, with a back arrow that leads home', async () => {
+  it('opens a shop from its pasted address, titled and in Russian, with a back arrow to the shops, then home', async () => {
     await open('/shops/109');
     const shop = page.getByTestId('shop-single-screen');
     await shop.getByText('Кеды и Ко', { exact: true }).first().waitFor();
@@ -43,6 +43,9 @@ describe('addresses in the browser', () => {
     await page.getByRole('button', { name: 'Поделиться' }).click();
     await page.getByText('Ссылка скопирована').waitFor();
     await page.getByText(new URL('/shops/109', baseUrl()).toString()).waitFor();
+    await page.getByLabel('Назад', { exact: true }).last().click();
+    await page.getByTestId('shops-screen').last().waitFor();
+    assert.equal(await addressBecomes(page, '/shops'), '/shops');
     await page.getByLabel('Назад', { exact: true }).last().click();
     await page.getByTestId('home-screen').waitFor();
     assert.equal(await addressBecomes(page, '/'), '/');

@@ -1,14 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { linking } from '@/navigation/addresses';
-import { documentTitle } from '@/navigation/documentTitle';
-import { DrawerRoot } from '@/navigation/DrawerRoot';
+import { AppNavigationContainer } from '@/navigation/AppNavigationContainer';
 import { createPushClient } from '@/push/pushClient';
 import { createPushRegistration } from '@/push/pushRegistration';
 import { createAppStore } from '@/state/store';
@@ -41,9 +38,7 @@ export function AppRoot() {
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <Provider store={store}>
-          <NavigationContainer linking={linking} documentTitle={documentTitle}>
-            <DrawerRoot />
-          </NavigationContainer>
+          <AppNavigationContainer />
           <Toast position="top" config={toastConfig} />
         </Provider>
       </SafeAreaProvider>

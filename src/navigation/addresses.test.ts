@@ -1,4 +1,4 @@
-import { type AddressedRoute, linking, pathOfRoute, routeOfPath, stateOfRoute } from './addresses';
+import { type AddressedRoute, linking, pathOfRoute, pathOfState, routeOfPath, stateOfPath } from './addresses';
 
 const news = { CODE: 'new-year-fair', NAME: 'Новогодняя ярмарка', DETAIL_TEXT: '<p>…</p>' };
 const slide = { IMAGE: 'k.jpg', CODE: 'severny-veter', TYPE: 'kino' };
@@ -113,21 +113,28 @@ describe('addresses', () => {
     expect(pathOfRoute(reopened)).toBe(path);
     // The same through the navigation container's hooks, from the state the app is in.
     expect(linking.getPathFromState?.(shownState(route) as never, undefined)).toBe(path);
-    expect(linking.getStateFromPath?.(path, undefined)).toEqual(stateOfRoute(reopened));
+    expect(pathOfState(linking.getStateFromPath?.(path, undefined) as never)).toBe(path);
   });
 
-  it('opens lists as drawer entries and records in the stack above Home', () => {
-    expect(stateOfRoute({ name: 'Shops', params: { id: '11' } })).toEqual({
-      routes: [{ name: 'Shops', params: { id: '11' } }],
-    });
-    expect(stateOfRoute({ name: 'ShopSingle', params: { id: '127' } })).toEqual({
-      routes: [
-        {
-          name: 'Home',
-          state: { index: 1, routes: [{ name: 'Home' }, { name: 'ShopSingle', params: { id: '127' } }] },
-        },
-      ],
-    });
+  it('opens lists as drawer entries and records in the stack above Home and the list their address extends', () => {
+    expect(stateOfPath('/shops?id=11')).toEqual({ routes: [{ name: 'Shops', params: { id: '11' } }] });
+    const stackOf = (path: string) => {
+      const [home] = stateOfPath(path).routes;
+      return (home?.state?.routes ?? []).map((route) => [route.name, route.params]);
+    };
+    expect(stackOf('/shops/127')).toEqual([
+      ['Home', undefined],
+      ['Shops', undefined],
+      ['ShopSingle', { id: '127' }],
+    ]);
+    expect(stackOf('/cinema/sessions/S-77')).toEqual([
+      ['Home', undefined],
+      ['AllCinema', undefined],
+      ['BuyCinema', { id: 'S-77' }],
+    ]);
+    expect(stackOf('/reviews/new').map(([name]) => name)).toEqual(['Home', 'Feedback', 'newFeedback']);
+    // An event's address extends no list.
+    expect(stackOf('/events/choir').map(([name]) => name)).toEqual(['Home', 'NewsSingle']);
     expect(
       linking.getPathFromState?.(
         { index: 1, routes: [{ name: 'Home' }, { name: 'Shops', params: { id: 7 } }] } as never,

@@ -174,21 +174,49 @@ const focusedRoute = (state: AnyState): AddressedRoute | undefined => {
   return { name: route.name as StackRouteName, params: route.params as Params | undefined };
 };
 
-/** The navigation state an address opens: a drawer entry, or a screen of the stack above Home. */
-export const stateOfRoute = ({ name, params }: AddressedRoute): PartialState<NavigationState> => {
-  const route = params === undefined ? { name } : { name, params };
-  if (name === 'Home') return { routes: [{ name: 'Home' }] };
-  if (isDrawerRoute(name)) return { routes: [route] };
-  return { routes: [{ name: 'Home', state: { index: 1, routes: [{ name: 'Home' }, route] } }] };
+/**
+ * The list a record's address extends (`/cafes` for `/cafes/12`, `/cinema` for `/cinema/sessions/77`):
+ * the nearest shorter path that is a drawer entry's address.
+ */
+const listOfPath = (path: string): AddressedRoute | undefined => {
+  const segments = new URL(path.replace(/^[a-z]+:\/\//i, '/'), 'http://app.invalid').pathname
+    .split('/')
+    .filter((segment) => segment !== '');
+  for (let length = segments.length - 1; length > 0; length -= 1) {
+    const list = routeOfPath(`/${segments.slice(0, length).join('/')}`);
+    if (list && list.name !== 'Home' && isDrawerRoute(list.name)) return list;
+  }
+  return undefined;
+};
+
+const withParams = ({ name, params }: AddressedRoute) => (params === undefined ? { name } : { name, params });
+
+/**
+ * The navigation state an address opens: a drawer entry, or a screen of the stack above Home, with the
+ * list its address extends between them, so that its back arrow leads to that list and then home.
+ */
+export const stateOfRoute = (route: AddressedRoute, list?: AddressedRoute): PartialState<NavigationState> => {
+  if (route.name === 'Home') return { routes: [{ name: 'Home' }] };
+  if (isDrawerRoute(route.name)) return { routes: [withParams(route)] };
+  const stack = [{ name: 'Home' }, ...(list ? [withParams(list)] : []), withParams(route)];
+  return { routes: [{ name: 'Home', state: { index: stack.length - 1, routes: stack } }] };
+};
+
+/** The navigation state of an address; an address the app does not have opens Home, never a blank page. */
+export const stateOfPath = (path: string): PartialState<NavigationState> => {
+  const route = routeOfPath(path);
+  return route ? stateOfRoute(route, listOfPath(path)) : stateOfRoute({ name: 'Home' });
+};
+
+/** The address of the screen a navigation state shows. */
+export const pathOfState = (state: AnyState): string => {
+  const route = focusedRoute(state);
+  return (route && pathOfRoute(route)) ?? '/';
 };
 
 /** The app's one linking configuration: web addresses and `marvessa://` links use the same paths. */
 export const linking: LinkingOptions<DrawerParamList> = {
   prefixes: ['marvessa://'],
-  // An address the app does not have opens Home, never a blank page.
-  getStateFromPath: (path) => stateOfRoute(routeOfPath(path) ?? { name: 'Home' }) as never,
-  getPathFromState: (state) => {
-    const route = focusedRoute(state as AnyState);
-    return (route && pathOfRoute(route)) ?? '/';
-  },
+  getStateFromPath: (path) => stateOfPath(path) as never,
+  getPathFromState: (state) => pathOfState(state as AnyState),
 };

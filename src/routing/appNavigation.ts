@@ -46,7 +46,8 @@ export const openRoute = (navigation: AnyNavigation, route: StackRouteName, para
   } else if (isDrawerRoute(route) && route !== 'Home') {
     navigation.navigate(route, params);
   } else {
-    navigation.navigate('Home', { screen: route, params });
+    // The stack may not exist yet (the app was opened at a list's address): Home stays below the route.
+    navigation.navigate('Home', { screen: route, params, initial: false });
   }
 };
 
@@ -61,7 +62,7 @@ export const openFresh = (navigation: AnyNavigation, route: StackRouteName) => {
   } else if (state.type === 'stack') {
     navigation.dispatch(StackActions.push(route));
   } else {
-    navigation.navigate('Home', { screen: route });
+    navigation.navigate('Home', { screen: route, initial: false });
   }
 };
 

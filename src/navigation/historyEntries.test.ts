@@ -1,0 +1,104 @@
+import { type AnyState, entriesTo, type Entry, stepTo } from './historyEntries';
+
+type Screen = { key: string; name: string; params?: object };
+
+const stack = (...screens: Screen[]) => ({ key: 'stack', type: 'stack', index: screens.length - 1, routes: screens });
+
+/** The drawer with `focus` shown; the first entry holds the stack of `screens`. */
+const drawer = (focus: string, screens: Screen[] = [home], { menu = false } = {}): AnyState => {
+  const routes = [
+    { key: 'home-entry', name: 'Home', state: stack(...screens) },
+    { key: 'news-entry', name: 'NewsList' },
+    { key: 'cafes-entry', name: 'Foods' },
+  ];
+  const index = routes.findIndex((route) => route.key === focus);
+  return {
+    key: 'drawer',
+    type: 'drawer',
+    index,
+    routes,
+    history: [{ type: 'route', key: focus }, ...(menu ? [{ type: 'drawer', status: 'open' }] : [])],
+  } as unknown as AnyState;
+};
+
+const home = { key: 'home', name: 'Home' };
+const newsItem = { key: 'item', name: 'NewsSingle', params: { code: 'sale' } };
+const shop = { key: 'shop', name: 'ShopSingle', params: { id: '109' } };
+const entry = (state: AnyState): Entry => ({ path: '', state });
+
+describe('browser history steps', () => {
+  it.each<[string, AnyState, AnyState | undefined, AnyState, 'push' | 'replace' | 'back']>([
+    // The fault: the drawer's own history shortens here, yet the visitor went forward.
+    [
+      'a drawer list opens a record',
+      drawer('news-entry'),
+      drawer('home-entry'),
+      drawer('home-entry', [home, newsItem]),
+      'push',
+    ],
+    ['Home opens a record', drawer('home-entry'), undefined, drawer('home-entry', [home, shop]), 'push'],
+    [
+      'the back arrow to the screen before',
+      drawer('home-entry', [home, shop]),
+      drawer('home-entry'),
+      drawer('home-entry'),
+      'back',
+    ],
+    [
+      'the back arrow to a screen with no entry of its own',
+      drawer('home-entry', [home, newsItem]),
+      drawer('news-entry'),
+      drawer('home-entry'),
+      'replace',
+    ],
+    ['the menu opens', drawer('home-entry'), undefined, drawer('home-entry', [home], { menu: true }), 'push'],
+    [
+      'an entry chosen in the menu',
+      drawer('home-entry', [home], { menu: true }),
+      drawer('home-entry'),
+      drawer('cafes-entry'),
+      'replace',
+    ],
+    [
+      'the menu closed unused',
+      drawer('home-entry', [home], { menu: true }),
+      drawer('home-entry'),
+      drawer('home-entry'),
+      'back',
+    ],
+    [
+      'new parameters of the screen shown',
+      drawer('home-entry', [home, shop]),
+      drawer('home-entry'),
+      drawer('home-entry', [home, { ...shop, params: { id: '110' } }]),
+      'replace',
+    ],
+  ])('%s', (_case, shown, before, next, step) => {
+    expect(stepTo(next, entry(shown), before && entry(before))).toBe(step);
+  });
+
+  const opened = (index: number, homeStack?: object[]) =>
+    ({
+      type: 'drawer',
+      index,
+      routes: [
+        {
+          name: 'Home',
+          ...(homeStack && { state: { type: 'stack', index: homeStack.length - 1, routes: homeStack } }),
+        },
+        { name: 'Foods' },
+      ],
+    }) as unknown as AnyState;
+
+  it.each([
+    ['/', opened(0), ['/']],
+    ['/cafes', opened(1), ['/', '/cafes']],
+    [
+      '/cafes/12',
+      opened(0, [{ name: 'Home' }, { name: 'Foods' }, { name: 'FoodSingle', params: { id: '12' } }]),
+      ['/', '/cafes', '/cafes/12'],
+    ],
+  ])('an address opened straight away, %s, has its steps back behind it', (_path, state, paths) => {
+    expect(entriesTo(state).map((item) => item.path)).toEqual(paths);
+  });
+});
