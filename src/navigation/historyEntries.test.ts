@@ -67,6 +67,13 @@ describe('browser history steps', () => {
       'back',
     ],
     [
+      'the screen shown replaced by another',
+      drawer('home-entry', [home, shop]),
+      drawer('home-entry'),
+      drawer('home-entry', [home, { key: 'movies', name: 'AllCinema' }]),
+      'replace',
+    ],
+    [
       'new parameters of the screen shown',
       drawer('home-entry', [home, shop]),
       drawer('home-entry'),

@@ -73,13 +73,30 @@ export const entriesTo = (state: AnyState): Entry[] => {
   return chain.map((item) => ({ path: pathOfState(item), state: item }));
 };
 
+/** The navigator that holds the shown screen. */
+const innermost = (state: AnyState): AnyState => {
+  const child = state.routes[focusedIndex(state)]?.state as AnyState | undefined;
+  return child ? innermost(child) : state;
+};
+
+/** Whether `next` is `shown` with the top screen of its stack replaced by another. */
+const topReplaced = (shown: AnyState, next: AnyState) => {
+  const [before, after] = [innermost(shown), innermost(next)];
+  if (before.type !== 'stack' || after.type !== 'stack' || before.key !== after.key) return false;
+  const keys = (stack: AnyState) => stack.routes.slice(0, focusedIndex(stack) + 1).map((route) => route.key);
+  const [kept, now] = [keys(before), keys(after)];
+  return (
+    kept.length === now.length && kept.at(-1) !== now.at(-1) && kept.slice(0, -1).every((key, at) => key === now[at])
+  );
+};
+
 export type Step = 'replace' | 'back' | 'push';
 
 /**
  * How a new navigation state goes into the history, given the entry shown and the one before it:
  * the same screen replaces the entry, the screen of the entry before is a step back, and so is a
- * screen closed by going back (then it replaces the entry: the closed screen is gone). Choosing from
- * the open drawer takes the drawer's own entry.
+ * screen closed by going back (then it replaces the entry: the closed screen is gone), and so does a
+ * screen put in the place of the shown one. Choosing from the open drawer takes the drawer's own entry.
  */
 export const stepTo = (state: AnyState, shown: Entry | undefined, before: Entry | undefined): Step => {
   const screen = screenOf(state);
@@ -88,5 +105,6 @@ export const stepTo = (state: AnyState, shown: Entry | undefined, before: Entry 
   if (drawerOpen(shown.state)) return 'replace';
   const back = backOf(shown.state);
   if (back && screenOf(back) === screen) return 'replace';
+  if (topReplaced(shown.state, state)) return 'replace';
   return 'push';
 };

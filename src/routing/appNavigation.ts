@@ -14,6 +14,8 @@ export type AppNavigation = {
   openFresh: (route: StackRouteName) => void;
   /** Back to the first screen of the stack. */
   goHome: () => void;
+  /** Back to `route` when the stack holds it below this screen, else this screen replaced by it. */
+  backTo: (route: StackRouteName) => void;
   openDrawer: () => void;
   setParams: (params: Record<string, unknown>) => void;
   /** Calls `listener` each time the screen gains focus; returns the unsubscribe. */
@@ -78,6 +80,17 @@ export const goHome = (navigation: AnyNavigation) => {
   if (stackKey) drawer.dispatch({ ...StackActions.popToTop(), target: stackKey });
 };
 
+export const backTo = (navigation: AnyNavigation, route: StackRouteName) => {
+  const state = navigation.getState();
+  if (state?.type !== 'stack') {
+    openRoute(navigation, route);
+  } else if (state.routes.slice(0, state.index).some((item) => item.name === route)) {
+    navigation.dispatch(StackActions.popTo(route));
+  } else {
+    navigation.dispatch(StackActions.replace(route));
+  }
+};
+
 export const useAppNavigation = (): AppNavigation => {
   const navigation = useNavigation<AnyNavigation>();
   return useMemo(
@@ -85,6 +98,7 @@ export const useAppNavigation = (): AppNavigation => {
       open: (name, ...params) => openRoute(navigation, name, params[0] as object | undefined),
       openFresh: (name) => openFresh(navigation, name),
       goHome: () => goHome(navigation),
+      backTo: (name) => backTo(navigation, name),
       openDrawer: () => findDrawer(navigation)?.dispatch({ type: 'OPEN_DRAWER' }),
       setParams: (params) => navigation.setParams(params),
       onFocus: (listener) => navigation.addListener('focus', listener),

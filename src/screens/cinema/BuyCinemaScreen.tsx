@@ -20,7 +20,8 @@ const returnAddress = returnAddressOf(config.ticketReturnUrl);
 export function BuyCinemaScreen({ route }: ScreenProps<'BuyCinema'>) {
   const navigation = useAppNavigation();
   const address = ticketWidgetAddress(route.params?.id);
-  const backToCinema = useCallback(() => navigation.open('AllCinema'), [navigation]);
+  // A finished or abandoned purchase is not a screen to come back to.
+  const backToCinema = useCallback(() => navigation.backTo('AllCinema'), [navigation]);
   return (
     <View style={styles.page} testID="buy-cinema-screen">
       <View style={styles.page}>
