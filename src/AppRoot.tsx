@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 import { AppNavigationContainer } from '@/navigation/AppNavigationContainer';
 import { createPushClient } from '@/push/pushClient';
 import { createPushRegistration } from '@/push/pushRegistration';
+import { KeyboardProvider } from '@/shell/keyboard';
 import { createAppStore } from '@/state/store';
 import { prefetchHtmlText } from '@/ui/HtmlText';
 import { toastConfig } from '@/ui/toastConfig';
@@ -37,10 +38,12 @@ export function AppRoot() {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <Provider store={store}>
-          <AppNavigationContainer />
-          <Toast position="top" config={toastConfig} />
-        </Provider>
+        <KeyboardProvider>
+          <Provider store={store}>
+            <AppNavigationContainer />
+            <Toast position="top" config={toastConfig} />
+          </Provider>
+        </KeyboardProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

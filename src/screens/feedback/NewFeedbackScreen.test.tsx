@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { TextInput, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import type { FeedbackRecord } from '@/service/types';
@@ -55,6 +55,30 @@ describe('review form', () => {
 
   const shownToasts = () => toast.mock.calls.map(([options]) => options);
   const openForm = () => renderWithProviders(NewFeedbackScreen, { route: { name: 'newFeedback' } });
+
+  it('keeps the form in the keyboard-aware scroll view, and "Далее" goes from field to field', async () => {
+    // The test renderer's inputs share one `focus`; the instance it was called on tells the field.
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    await openForm();
+    const scroll = screen.getByTestId('new-feedback-scroll');
+    // A tap outside a field closes the keyboard; one on the send button still lands.
+    expect(scroll.props).toEqual(
+      expect.objectContaining({ keyboardShouldPersistTaps: 'handled', bottomOffset: expect.any(Number) }),
+    );
+    expect(within(scroll).getByTestId('feedback-send')).toBeTruthy();
+    const steps: [keyof FeedbackRecord, keyof FeedbackRecord][] = [
+      ['name', 'phone'],
+      ['phone', 'email'],
+      ['email', 'message'],
+    ];
+    for (const [from, to] of steps) {
+      focus.mockClear();
+      await fireEvent(within(scroll).getByPlaceholderText(placeholders[from]), 'submitEditing');
+      const focused = focus.mock.contexts.map((input) => (input as TextInput).props.placeholder);
+      expect({ from, focused }).toEqual({ from, focused: [placeholders[to]] });
+    }
+    focus.mockRestore();
+  });
 
   it.each<[string, Partial<FeedbackRecord>, string]>([
     ['all four empty', {}, 'Имя, Телефон, Email, Отзыв'],

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
+import { Keyboard, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { fetchNewFeedback } from '@/service/feedback';
 import type { FeedbackRecord } from '@/service/types';
-import { ScrollScreen } from '@/shell/Screen';
+import { FormScreen } from '@/shell/FormScreen';
 import { useAppDispatch } from '@/state/hooks';
 import { AccentButton } from '@/ui/AccentButton';
 import { colors, spacing, surfaces } from '@/ui/theme';
@@ -33,6 +33,9 @@ const lineFields: readonly { field: Field; placeholder: string; input: TextInput
   },
 ];
 
+// Five lines of the 15-point text, for platforms that do not size by `numberOfLines`.
+const AREA_HEIGHT = 5 * 20 + 2 * spacing.gap;
+
 const showDanger = (text1: string, text2?: string) => Toast.show({ type: 'error', position: 'top', text1, text2 });
 
 /** The review form: a review leaves it only once the service has taken it. */
@@ -50,10 +53,16 @@ export function NewFeedbackScreen() {
     };
   }, []);
 
+  const inputs = useRef<Partial<Record<Field, TextInput | null>>>({});
+  // With the caret anywhere in the text area, the area's rest and the send button stay above the keyboard.
+  const [sendRowHeight, setSendRowHeight] = useState(0);
+  const keyboardOffset = AREA_HEIGHT + 2 * spacing.page + sendRowHeight;
+
   const setField = (field: Field) => (value: string) => setFields((now) => ({ ...now, [field]: value }));
 
   const _sendFeedback = async () => {
     if (sendingNow.current) return;
+    Keyboard.dismiss();
     const missing = missingFields(fields);
     if (missing.length > 0) {
       showDanger(missingFieldsText(missing));
@@ -75,12 +84,15 @@ export function NewFeedbackScreen() {
   };
 
   return (
-    <ScrollScreen testID="new-feedback-screen">
+    <FormScreen testID="new-feedback-screen" scrollTestID="new-feedback-scroll" keyboardOffset={keyboardOffset}>
       <View style={[surfaces.card, styles.card]}>
-        {lineFields.map(({ field, placeholder, input }) => (
+        {lineFields.map(({ field, placeholder, input }, index) => (
           <TextInput
             key={field}
             {...input}
+            ref={(element) => {
+              inputs.current[field] = element;
+            }}
             testID={`feedback-${field}`}
             accessibilityLabel={placeholder}
             placeholder={placeholder}
@@ -88,10 +100,17 @@ export function NewFeedbackScreen() {
             value={fields[field]}
             onChangeText={setField(field)}
             editable={!sending}
+            // "Далее" on the keyboard goes on to the next field and keeps the keyboard up.
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => inputs.current[lineFields[index + 1]?.field ?? 'message']?.focus()}
             style={[styles.text, styles.line]}
           />
         ))}
         <TextInput
+          ref={(element) => {
+            inputs.current.message = element;
+          }}
           testID="feedback-message"
           accessibilityLabel="Ваш отзыв"
           placeholder="Ваш отзыв"
@@ -105,13 +124,15 @@ export function NewFeedbackScreen() {
           style={[styles.text, styles.area]}
         />
       </View>
-      <AccentButton
-        label={sending ? 'Отправляем…' : 'Оставить отзыв'}
-        onPress={() => void _sendFeedback()}
-        disabled={sending}
-        testID="feedback-send"
-      />
-    </ScrollScreen>
+      <View onLayout={(event) => setSendRowHeight(event.nativeEvent.layout.height)}>
+        <AccentButton
+          label={sending ? 'Отправляем…' : 'Оставить отзыв'}
+          onPress={() => void _sendFeedback()}
+          disabled={sending}
+          testID="feedback-send"
+        />
+      </View>
+    </FormScreen>
   );
 }
 
@@ -125,8 +146,7 @@ const styles = StyleSheet.create({
   },
   area: {
     marginTop: spacing.page,
-    // Five lines of the 15-point text, for platforms that do not size by `numberOfLines`.
-    minHeight: 5 * 20 + 2 * spacing.gap,
+    minHeight: AREA_HEIGHT,
     padding: spacing.gap,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.border,
