@@ -10,6 +10,7 @@ import { createPushClient } from '@/push/pushClient';
 import { createPushRegistration } from '@/push/pushRegistration';
 import { KeyboardProvider } from '@/shell/keyboard';
 import { createAppStore } from '@/state/store';
+import { AppColumn } from '@/ui/AppColumn';
 import { prefetchHtmlText } from '@/ui/HtmlText';
 import { toastConfig } from '@/ui/toastConfig';
 
@@ -40,8 +41,10 @@ export function AppRoot() {
       <SafeAreaProvider>
         <KeyboardProvider>
           <Provider store={store}>
-            <AppNavigationContainer />
-            <Toast position="top" config={toastConfig} />
+            <AppColumn>
+              <AppNavigationContainer />
+              <Toast position="top" config={toastConfig} />
+            </AppColumn>
           </Provider>
         </KeyboardProvider>
       </SafeAreaProvider>

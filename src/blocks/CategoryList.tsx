@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Dimensions, Image, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type Id, sameId } from '@/lib/ids';
 import { presentText, textOr } from '@/lib/read';
@@ -12,6 +12,7 @@ import { AccentButton } from '@/ui/AccentButton';
 import { ShowMore } from '@/ui/ShowMore';
 import { Skeleton } from '@/ui/Skeleton';
 import { colors, spacing, text } from '@/ui/theme';
+import { useColumnWidth } from '@/ui/useColumnWidth';
 import { useRevealed } from '@/ui/useRevealed';
 
 import { type RegisterBlock, useBlockRequest } from './registration';
@@ -53,9 +54,6 @@ type Props = Omit<CategoryHostProps, 'categoryId' | 'choosesInPlace'> & {
   beforeChoose?: () => void;
 };
 
-// Computed once, when the code is loaded.
-const placeholderWidth = Dimensions.get('window').width;
-
 /** The rows to draw: all when the slice is expanded, else the first few. */
 export const getListCategories = (data: readonly CategoryRecord[], opened: boolean, collapsedCount: number) =>
   opened ? data : data.slice(0, collapsedCount);
@@ -71,6 +69,7 @@ export function CategoryList(props: Props) {
   // The instance's own copy decides only whether a press scrolls; drawing follows the slice.
   const instanceOpened = useRef(opened);
   const componentHeight = useRef(0);
+  const placeholderWidth = useColumnWidth();
 
   useBlockRequest(onRegister, kind.fetchCategories);
 

@@ -1,39 +1,29 @@
-import { Dimensions, Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { PictureCarousel } from '@/ui/PictureCarousel';
-
-// Read once: the gallery keeps this size even when the window changes later.
-export const slideWidth = Dimensions.get('window').width - 30;
-export const pictureHeight = (slideWidth * 466) / 700;
+import { spacing } from '@/ui/theme';
+import { useColumnWidth } from '@/ui/useColumnWidth';
 
 type Props = { images: readonly string[] };
 
 /** A carousel of a record's photos, one slide per address, each picture fitted whole. */
 export function PhotoGallery({ images }: Props) {
+  // The column less the content's side margins; the photos are drawn for 700 × 466.
+  const width = useColumnWidth() - 2 * spacing.page;
+  const frame = { width, height: (width * 466) / 700 };
   if (images.length === 0) return null;
   return (
-    <View testID="photo-gallery" style={styles.frame}>
+    <View testID="photo-gallery" style={frame}>
       <PictureCarousel
         items={images}
-        width={slideWidth}
-        height={pictureHeight}
+        width={frame.width}
+        height={frame.height}
         renderItem={(item, index) => (
-          <View style={styles.slide} testID="photo-slide">
-            <Image
-              source={{ uri: item }}
-              resizeMode="contain"
-              style={styles.picture}
-              accessibilityLabel={`Фото ${index + 1}`}
-            />
+          <View style={{ width }} testID="photo-slide">
+            <Image source={{ uri: item }} resizeMode="contain" style={frame} accessibilityLabel={`Фото ${index + 1}`} />
           </View>
         )}
       />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  frame: { width: slideWidth, height: pictureHeight },
-  slide: { width: slideWidth },
-  picture: { width: slideWidth, height: pictureHeight },
-});

@@ -1,7 +1,9 @@
+import { useRef } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 
 import { rowKey } from '@/lib/ids';
 
+import { StripFrame } from './StripFrame';
 import { spacing } from './theme';
 
 type Props<T> = {
@@ -13,16 +15,21 @@ type Props<T> = {
 
 /** A horizontal row of cards inside the page margins, drawn a few at a time. */
 export function CardRow<T extends { CODE?: unknown; ID?: unknown }>({ items, renderItem, gap }: Props<T>) {
+  const list = useRef<FlatList<T>>(null);
   return (
-    <FlatList
-      horizontal
-      data={items}
-      keyExtractor={rowKey}
-      renderItem={renderItem}
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={{ paddingHorizontal: spacing.page, gap }}
-      initialNumToRender={4}
-      windowSize={5}
-    />
+    <StripFrame list={list}>
+      <FlatList
+        ref={list}
+        testID="card-row"
+        horizontal
+        data={items}
+        keyExtractor={rowKey}
+        renderItem={renderItem}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={{ paddingHorizontal: spacing.page, gap }}
+        initialNumToRender={4}
+        windowSize={5}
+      />
+    </StripFrame>
   );
 }

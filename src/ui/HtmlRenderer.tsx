@@ -1,10 +1,11 @@
 import RenderHTML, { type MixedStyleRecord } from '@native-html/render';
 import { memo, useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
 
 import { config } from '@/config';
 import { boundedHtml } from '@/lib/boundedHtml';
 import { openAddress } from '@/lib/openAddress';
+
+import { useColumnWidth } from './useColumnWidth';
 
 export type HtmlTextProps = {
   html: string;
@@ -27,7 +28,7 @@ export const HtmlRenderer = memo(function HtmlRenderer({
   onLinkPress = openAddress,
   horizontalInset = 30,
 }: HtmlTextProps) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const source = useMemo(() => ({ html: boundedHtml(html), baseUrl: config.siteBaseUrl }), [html]);
   const renderersProps = useMemo(
     () => ({ a: { onPress: (_event: unknown, href: string) => onLinkPress(href) } }),

@@ -7,7 +7,9 @@ import type { ComponentProps } from 'react';
  */
 export const iconGlyphs = [
   'add',
+  'chevron-back',
   'chevron-down',
+  'chevron-forward',
   'chevron-up',
   'close-circle',
   'home-outline',

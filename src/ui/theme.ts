@@ -25,6 +25,10 @@ export const colors = {
   format: '#1E6FD9',
   skeleton: '#E6E6E6',
   skeletonShine: '#F5F5F5',
+  /** Beside the app's column in windows wider than it. */
+  outsideColumn: '#ECECEC',
+  /** The back and forward buttons over a strip in the browser. */
+  stripControl: 'rgba(255,255,255,0.9)',
 } as const;
 
 export const spacing = {

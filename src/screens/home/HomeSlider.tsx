@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { type RegisterBlock, useBlockRequest } from '@/blocks/registration';
 import { useAppNavigation } from '@/routing/appNavigation';
@@ -8,12 +8,9 @@ import { useAppSelector } from '@/state/hooks';
 import { PictureCarousel } from '@/ui/PictureCarousel';
 import { Skeleton } from '@/ui/Skeleton';
 import { spacing } from '@/ui/theme';
+import { useColumnWidth } from '@/ui/useColumnWidth';
 
 import { openAction, slideHeightFor, slideLabel } from './homeSlider';
-
-// Read once, when the block's code loads: a later rotation keeps this size.
-const slideWidth = Dimensions.get('window').width;
-const slideHeight = slideHeightFor(slideWidth);
 
 // A press that ends this soon after the slides moved is the end of a drag, not a tap.
 const AFTER_MOVE_MS = 250;
@@ -25,6 +22,8 @@ export function HomeSlider({ onRegister }: Props) {
   const navigation = useAppNavigation();
   const { data, images, loading } = useAppSelector(selectHomeSlider);
   const movedAt = useRef(0);
+  const slideWidth = useColumnWidth();
+  const frame = { width: slideWidth, height: slideHeightFor(slideWidth) };
 
   useBlockRequest(onRegister, fetchHomeSlider);
 
@@ -50,8 +49,8 @@ export function HomeSlider({ onRegister }: Props) {
     <View testID="home-slider">
       <PictureCarousel
         items={images}
-        width={slideWidth}
-        height={slideHeight}
+        width={frame.width}
+        height={frame.height}
         dots
         onMove={noteMove}
         renderItem={(item, index) => (
@@ -62,9 +61,9 @@ export function HomeSlider({ onRegister }: Props) {
             // The pressed look waits; a quicker tap still opens the slide.
             unstable_pressDelay={200}
             onPress={() => open(item)}
-            style={({ pressed }) => [styles.frame, pressed && styles.pressed]}
+            style={({ pressed }) => [frame, pressed && styles.pressed]}
           >
-            <Image source={{ uri: item }} resizeMode="contain" style={styles.frame} accessibilityIgnoresInvertColors />
+            <Image source={{ uri: item }} resizeMode="contain" style={frame} accessibilityIgnoresInvertColors />
           </Pressable>
         )}
       />
@@ -73,7 +72,6 @@ export function HomeSlider({ onRegister }: Props) {
 }
 
 const styles = StyleSheet.create({
-  frame: { width: slideWidth, height: slideHeight },
   pressed: { opacity: 0.85 },
   placeholder: { margin: spacing.gap },
 });

@@ -4,6 +4,7 @@ import type { Slide } from '@/service/types';
 import { lastOpened } from '@/testing/directoryFixtures';
 import { dataReply, useFakeContentService } from '@/testing/fakeContentService';
 import { renderWithProviders } from '@/testing/renderWithProviders';
+import { useWindowResize } from '@/testing/windowSize';
 
 import { HomeSlider } from './HomeSlider';
 import { openAction, slideHeightFor } from './homeSlider';
@@ -53,6 +54,7 @@ describe('openAction', () => {
 
 describe('HomeSlider', () => {
   const service = useFakeContentService();
+  const resizeWindow = useWindowResize();
   const show = async () => {
     const rendered = await renderWithProviders(<HomeSlider />);
     await act(() => service.settle());
@@ -72,9 +74,24 @@ describe('HomeSlider', () => {
     expect(screen.getByRole('button', { name: 'Северный ветер', includeHiddenElements: true })).toBe(
       screen.getByTestId('home-slide-1', { includeHiddenElements: true }),
     );
-    expect(slide).toHaveStyle({ width: 750, height: slideHeightFor(750) });
+    // The test window is 750 wide: wider than the app's column.
+    expect(slide).toHaveStyle({ width: 600, height: slideHeightFor(600) });
     await fireEvent.press(slide);
     expect(lastOpened(rendered)).toEqual({ name: 'NewsSingle', params: { item: news } });
+  });
+
+  it('sizes the slides from the app column, following the window as it changes', async () => {
+    service.reply(SLIDER, dataReply([news]));
+    await show();
+    for (const [windowWidth, width] of [
+      [390, 390],
+      [1280, 600],
+      [600, 600],
+      [320, 320],
+    ] as const) {
+      await resizeWindow(windowWidth);
+      expect(screen.getByTestId('home-slide-0')).toHaveStyle({ width, height: slideHeightFor(width) });
+    }
   });
 
   it.each([

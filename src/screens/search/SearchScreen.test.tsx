@@ -140,7 +140,7 @@ describe('Search', () => {
     );
     const { navigation } = await open();
     await type('ёлка');
-    expect(screen.getByTestId('search-result-picture')).toHaveStyle({ height: imageHeightFor('EVENTS', 750) });
+    expect(screen.getByTestId('search-result-picture')).toHaveStyle({ height: imageHeightFor('EVENTS', 600) }); // the 750 test window's column
     expect(screen.getByText('События')).toHaveStyle({ fontSize: 11 });
     await fireEvent.press(screen.getByRole('button', { name: 'Ёлка' }));
     expect(navigation.getCurrentRoute()).toMatchObject({
@@ -156,7 +156,7 @@ describe('search results', () => {
     ['NEWS', 194.4],
     ['SHOPS', 200],
     [undefined, 200],
-  ])('a %p picture on a 390-wide window is %p high', (kind, height) => {
+  ])('a %p picture in a 390-wide column is %p high', (kind, height) => {
     expect(imageHeightFor(kind, 390)).toBeCloseTo(height, 1);
   });
 

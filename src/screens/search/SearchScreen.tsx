@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Dimensions, type ListRenderItem, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { type ListRenderItem, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { rowKey } from '@/lib/ids';
 import { useAppNavigation } from '@/routing/appNavigation';
@@ -13,14 +13,14 @@ import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { Ionicons } from '@/ui/Icon';
 import { ShowMore } from '@/ui/ShowMore';
 import { colors, spacing } from '@/ui/theme';
+import { useColumnWidth } from '@/ui/useColumnWidth';
 import { useRevealed } from '@/ui/useRevealed';
 
 import { SearchResultCard } from './SearchResultCard';
 import { _openPage, imageHeightFor } from './searchResults';
 
-/** The card picture's height on this phone's window. */
-export const getImageHeight = (record: SearchResult) =>
-  imageHeightFor(record.TYPE_CODE, Dimensions.get('window').width);
+/** The card picture's height in the app's column. */
+const getImageHeight = (record: SearchResult, columnWidth: number) => imageHeightFor(record.TYPE_CODE, columnWidth);
 
 const NO_QUERIES: readonly string[] = [];
 const QUERIES_AT_ONCE = 20;
@@ -32,6 +32,8 @@ export function SearchScreen() {
   const navigation = useAppNavigation();
   const { data, pagesCount, loading, popular, loadingPopular } = useAppSelector(selectSearch);
   const [keyword, setKeyword] = useState('');
+  const [focused, setFocused] = useState(false);
+  const columnWidth = useColumnWidth();
   const pages = usePages();
 
   useLoadOnce(() => void dispatch(fetchPopularSearch()));
@@ -52,8 +54,10 @@ export function SearchScreen() {
 
   const openResult = useCallback((record: SearchResult) => _openPage(navigation, record), [navigation]);
   const renderItem: ListRenderItem<SearchResult> = useCallback(
-    ({ item }) => <SearchResultCard record={item} imageHeight={getImageHeight(item)} onOpen={openResult} />,
-    [openResult],
+    ({ item }) => (
+      <SearchResultCard record={item} imageHeight={getImageHeight(item, columnWidth)} onOpen={openResult} />
+    ),
+    [openResult, columnWidth],
   );
 
   const results = keyword !== '' ? data : [];
@@ -65,13 +69,15 @@ export function SearchScreen() {
     <ListScreen
       testID="search-screen"
       above={
-        <View style={styles.box}>
+        <View style={[styles.box, focused && styles.boxFocused]} testID="search-box">
           <TextInput
             testID="search-input"
             value={keyword}
             // The content service refuses longer queries.
             maxLength={MAX_QUERY_LENGTH}
             onChangeText={_runSearch}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
             placeholder="Введите запрос"
             placeholderTextColor={colors.greyText}
             style={styles.input}
@@ -136,7 +142,17 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  input: { flex: 1, fontSize: 15, color: colors.text, paddingVertical: spacing.gap },
+  // The rounded box shows the focus (drawn outside it, so nothing moves); the field's own square one is off.
+  boxFocused: { outlineColor: colors.accent, outlineStyle: 'solid', outlineWidth: 2 },
+  // A solid outline of no width: the browser's own "auto" focus ring ignores a zero width.
+  input: {
+    flex: 1,
+    fontSize: 15,
+    color: colors.text,
+    paddingVertical: spacing.gap,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   nothing: { fontSize: 18, textAlign: 'center', color: colors.text, marginVertical: spacing.page },
   popularTitle: { fontSize: 20, textAlign: 'center', color: colors.text, marginVertical: spacing.gap },
   query: { fontSize: 14, textAlign: 'center', color: colors.text, paddingVertical: 6 },

@@ -2,9 +2,9 @@ import { isSetId } from '@/lib/ids';
 import type { AppNavigation } from '@/routing/appNavigation';
 import type { SearchResult } from '@/service/types';
 
-/** The card picture's height: events and news keep their pictures' proportions across the card. */
-export const imageHeightFor = (typeCode: unknown, windowWidth: number) => {
-  const cardWidth = windowWidth - 30;
+/** The card picture's height in a column this wide: events and news keep their pictures' proportions across the card. */
+export const imageHeightFor = (typeCode: unknown, columnWidth: number) => {
+  const cardWidth = columnWidth - 30;
   if (typeCode === 'EVENTS') return (cardWidth / 686) * 500;
   if (typeCode === 'NEWS') return (cardWidth / 500) * 270;
   return 200;

@@ -1,0 +1,22 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from './theme';
+import { COLUMN_MAX_WIDTH } from './useColumnWidth';
+
+/** The app in one centred column; a window no wider than the column is filled by it, as before. */
+export function AppColumn({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.outside}>
+      <View style={styles.column} testID="app-column">
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outside: { flex: 1, alignItems: 'center', backgroundColor: colors.outsideColumn },
+  // Clipped, so that the closed drawer and sliding screens stay out of the margins.
+  column: { flex: 1, width: '100%', maxWidth: COLUMN_MAX_WIDTH, overflow: 'hidden', backgroundColor: colors.white },
+});
