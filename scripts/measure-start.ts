@@ -1,4 +1,5 @@
-// Time from `npm start` to the first answer of the address it prints (run on a clean clone with no dist/).
+// Time from `npm start` to the first answer of the address it prints: on a clean clone with no dist/ that
+// includes the web build; on a built tree, only the freshness check and the service start.
 import { spawn } from 'node:child_process';
 
 import { repoRoot } from './webExport';
