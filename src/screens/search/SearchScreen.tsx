@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { type ListRenderItem, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { type ListRenderItem, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { rowKey } from '@/lib/ids';
 import { useAppNavigation } from '@/routing/appNavigation';
@@ -27,6 +27,9 @@ const QUERIES_AT_ONCE = 20;
 const MAX_QUERY_LENGTH = 200;
 
 /** One search over everything; the popular queries while nothing is typed. */
+// Keyboard users of the web see where typing goes; phones show their own caret and keyboard.
+const keyboardFocus = Platform.OS === 'web';
+
 export function SearchScreen() {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
@@ -69,7 +72,7 @@ export function SearchScreen() {
     <ListScreen
       testID="search-screen"
       above={
-        <View style={[styles.box, focused && styles.boxFocused]} testID="search-box">
+        <View style={[styles.box, focused && keyboardFocus && styles.boxFocused]} testID="search-box">
           <TextInput
             testID="search-input"
             value={keyword}
