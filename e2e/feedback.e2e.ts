@@ -110,6 +110,24 @@ describe('reviews in the browser', () => {
     assert.deepEqual(kept, { status: 'pending', ...review });
   });
 
+  it('goes from field to field with Enter, and Enter in the review starts a new line', async () => {
+    const page = appPage();
+    const form = await openForm(page);
+    await form.getByPlaceholder(placeholders.name, { exact: true }).click();
+    // Each text goes wherever the focus is: a step that failed to move it piles two texts in one field.
+    for (const text of ['Ирина', '89001234567', 'irina@example.ru', 'Первая строка']) {
+      await page.keyboard.type(text);
+      await page.keyboard.press('Enter');
+    }
+    await page.keyboard.type('вторая строка');
+    assert.deepEqual(await shownFields(form), {
+      name: 'Ирина',
+      phone: '89001234567',
+      email: 'irina@example.ru',
+      message: 'Первая строка\nвторая строка',
+    });
+  });
+
   it('keeps a review the service refuses in the form and says it was not sent', async () => {
     const page = appPage();
     const form = await openForm(page);
