@@ -47,6 +47,8 @@ describe("the ticket page's way back in the browser", () => {
     await page.getByTestId('all-cinema-screen').filter({ visible: true }).waitFor();
     await page.getByText('Сегодня в кино').filter({ visible: true }).waitFor();
     await page.screenshot({ path: 'test-results/ticket-return-after.png' });
+    // The address follows the screen once the history has taken the step.
+    await page.waitForFunction(() => location.pathname === '/cinema', undefined, { timeout: 5_000 }).catch(() => {});
     assert.equal(new URL(page.url()).pathname, '/cinema');
     assert.equal(await page.getByRole('heading').filter({ visible: true }).textContent(), 'Все фильмы');
     assert.deepEqual(await shownChrome(page), { headers: 1, menus: 1 });

@@ -8,6 +8,8 @@ import { entriesTo, type Entry, stepTo } from './historyEntries';
 
 type Marker = { marvessa: string; index: number };
 
+const FRAME_BACK_MS = 500;
+
 const here = () => `${window.location.pathname}${window.location.search}`;
 
 const markerOf = (value: unknown): Marker | undefined => {
@@ -45,7 +47,7 @@ export const createBrowserHistory = (ref: NavigationContainerRefWithCurrent<Draw
     if (marker && known) {
       index = marker.index;
       // The app went back itself: the state is there already.
-      if (expectedPop === index) {
+      if (expectedPop === marker.index) {
         expectedPop = undefined;
         write('replace', known);
         return;
@@ -88,10 +90,18 @@ export const createBrowserHistory = (ref: NavigationContainerRefWithCurrent<Draw
       }
       const step = stepTo(state, entries[index], entries[index - 1]);
       if (step === 'back') {
-        index -= 1;
-        entries[index] = entry;
-        expectedPop = index;
+        const target = index - 1;
+        entries[target] = entry;
+        expectedPop = target;
         window.history.back();
+        // A frame's own pages (the ticket page's) share the tab's history: Back may only have turned
+        // the frame back, and then no entry of ours comes. The step then takes the place of this entry.
+        setTimeout(() => {
+          if (expectedPop !== target) return;
+          expectedPop = undefined;
+          entries[index] = entry;
+          write('replace', entry);
+        }, FRAME_BACK_MS);
       } else if (step === 'push') {
         entries = [...entries.slice(0, index + 1), entry];
         index += 1;
