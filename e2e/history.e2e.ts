@@ -24,6 +24,24 @@ const settled = async (page: Page, testID: string) => {
   return `${last} ${testID}`;
 };
 
+type Step = [action: (page: Page) => Promise<unknown>, screen: string];
+
+const back = (page: Page) => page.goBack();
+const forward = (page: Page) => page.goForward();
+const backArrow = (page: Page) => page.getByLabel('Назад', { exact: true }).last().click();
+const firstCard = (testID: string) => (page: Page) => page.locator(`[data-testid^="${testID}"]`).first().click();
+
+/** Each step taken in turn, with the address and the screen shown after it. */
+const walk = async (page: Page, steps: Step[]) => {
+  const seen: string[] = [];
+  for (const [action, screen] of steps) {
+    await action(page);
+    seen.push(await settled(page, screen));
+  }
+  console.log(`walk: ${seen.join(' → ')}`);
+  return seen;
+};
+
 describe('browser history', () => {
   let browser: Browser;
   before(async () => {
@@ -32,27 +50,21 @@ describe('browser history', () => {
   after(() => browser?.close());
 
   const newPage = () => browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  const open = (path: string) => (page: Page) => page.goto(new URL(path, baseUrl()).toString());
 
   it('walks a drawer list → a record → Back → Back → Forward inside the app, in order', async () => {
     const page = await newPage();
     await page.goto('about:blank');
-    await openFromDrawer(page, 'Новости и акции');
-    const walk = [await settled(page, 'news-list-screen')];
-    const card = page.getByTestId('news-list-screen').getByTestId('news-list-card').first();
-    await card.click();
-    await page.getByTestId('news-single-screen').getByTestId('news-name').waitFor();
-    const record = pathOf(page);
-    walk.push(await settled(page, 'news-single-screen'));
-    await page.goBack();
-    await page.getByTestId('news-single-screen').waitFor({ state: 'detached' });
-    walk.push(await settled(page, 'news-list-screen'));
-    await page.goBack();
-    walk.push(await settled(page, 'home-screen'));
-    await page.goForward();
-    walk.push(await settled(page, 'news-list-screen'));
-    console.log(`walk: ${walk.join(' → ')}`);
+    const seen = await walk(page, [
+      [(into) => openFromDrawer(into, 'Новости и акции'), 'news-list-screen'],
+      [firstCard('news-list-card'), 'news-single-screen'],
+      [back, 'news-list-screen'],
+      [back, 'home-screen'],
+      [forward, 'news-list-screen'],
+    ]);
+    const record = seen[1]?.split(' ')[0] ?? '';
     assert.match(record, /^\/news\/[^/]+$/);
-    assert.deepEqual(walk, [
+    assert.deepEqual(seen, [
       '/news news-list-screen',
       `${record} news-single-screen`,
       '/news news-list-screen',
@@ -68,20 +80,16 @@ describe('browser history', () => {
 
   it('gives a record opened from a pasted list address its back arrow, and Back leads to the list, then home', async () => {
     const page = await newPage();
-    await page.goto(new URL('/cafes', baseUrl()).toString());
-    const walk = [await settled(page, 'foods-screen')];
-    await page.locator('[data-testid^="food-card-"]').first().click();
-    walk.push(await settled(page, 'food-single-screen'));
-    const record = pathOf(page);
-    await page.getByLabel('Назад', { exact: true }).last().click();
-    walk.push(await settled(page, 'home-screen'));
-    await page.goBack();
-    walk.push(await settled(page, 'foods-screen'));
-    await page.goForward();
-    walk.push(await settled(page, 'home-screen'));
-    console.log(`walk: ${walk.join(' → ')}`);
+    const seen = await walk(page, [
+      [open('/cafes'), 'foods-screen'],
+      [firstCard('food-card-'), 'food-single-screen'],
+      [backArrow, 'home-screen'],
+      [back, 'foods-screen'],
+      [forward, 'home-screen'],
+    ]);
+    const record = seen[1]?.split(' ')[0] ?? '';
     assert.match(record, /^\/cafes\/[^/]+$/);
-    assert.deepEqual(walk, [
+    assert.deepEqual(seen, [
       '/cafes foods-screen',
       `${record} food-single-screen`,
       '/ home-screen',
@@ -93,18 +101,14 @@ describe('browser history', () => {
 
   it('opens a pasted record over its list: the back arrow and Back lead to the list, then home', async () => {
     const page = await newPage();
-    await page.goto(new URL('/cafes/301', baseUrl()).toString());
-    const walk = [await settled(page, 'food-single-screen')];
-    await page.getByLabel('Назад', { exact: true }).last().click();
-    walk.push(await settled(page, 'foods-screen'));
-    await page.goForward();
-    walk.push(await settled(page, 'food-single-screen'));
-    await page.goBack();
-    walk.push(await settled(page, 'foods-screen'));
-    await page.goBack();
-    walk.push(await settled(page, 'home-screen'));
-    console.log(`walk: ${walk.join(' → ')}`);
-    assert.deepEqual(walk, [
+    const seen = await walk(page, [
+      [open('/cafes/301'), 'food-single-screen'],
+      [backArrow, 'foods-screen'],
+      [forward, 'food-single-screen'],
+      [back, 'foods-screen'],
+      [back, 'home-screen'],
+    ]);
+    assert.deepEqual(seen, [
       '/cafes/301 food-single-screen',
       '/cafes foods-screen',
       '/cafes/301 food-single-screen',
