@@ -1,18 +1,123 @@
-/** GET without headers or body; the body is decoded as JSON whatever the status. */
-export const getJson = async (url: string): Promise<unknown> => {
-  const response = await fetch(url);
-  const text = await response.text();
-  return JSON.parse(text) as unknown;
-};
+/**
+ * Every request is bounded here, so that a hung service or a black-holed network frees its
+ * connection and ends in the caller's failure path. The browser keeps six connections to an
+ * origin, and Android's HTTP client has no time-out of its own.
+ */
+export interface Bounds {
+  /** Until the status and headers have arrived, in ms. */
+  headers: number;
+  /** Until the whole body has been read, in ms. */
+  total: number;
+}
 
-/** POST of a JSON body; rejects on a network failure and on any status outside 2xx. */
-export const postJson = async (url: string, body: string): Promise<void> => {
-  const response = await fetch(url, {
-    method: 'POST',
-    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-    body,
+/**
+ * Content replies are a few to a hundred KB. 10 s covers a slow handshake and the service's work
+ * on a poor mobile link; a further 10 s covers a long list's body at a few hundred kbit/s.
+ */
+export const GET_BOUNDS: Bounds = { headers: 10_000, total: 20_000 };
+/** The review is stored before the answer; a key makes a repeated send safe, so it may wait longer. */
+export const POST_BOUNDS: Bounds = { headers: 30_000, total: 30_000 };
+
+export class TimeoutError extends Error {
+  override name = 'TimeoutError';
+}
+
+const seconds = (ms: number) => `${Math.round(ms / 1000)} s`;
+
+/** One fetch under `bounds`; `read` consumes the response within the total bound. */
+const exchange = async <T>(
+  url: string,
+  init: RequestInit,
+  bounds: Bounds,
+  read: (response: Response) => Promise<T>,
+): Promise<T> => {
+  const controller = new AbortController();
+  let expired: TimeoutError | undefined;
+  // Rejects even where a platform's fetch ignores the signal for a part of the exchange.
+  const deadline = new Promise<never>((_resolve, reject) => {
+    controller.signal.addEventListener('abort', () => reject(expired));
   });
-  if (!(response.status >= 200 && response.status < 300)) {
-    throw new Error(`HTTP ${response.status}`);
+  const expire = (what: string, ms: number) => () => {
+    expired = new TimeoutError(`No ${what} from ${url} within ${seconds(ms)}`);
+    controller.abort(expired);
+  };
+  const headersTimer = setTimeout(expire('answer', bounds.headers), bounds.headers);
+  const totalTimer = setTimeout(expire('complete answer', bounds.total), bounds.total);
+  const work = async () => {
+    const response = await fetch(url, { ...init, signal: controller.signal });
+    clearTimeout(headersTimer);
+    return read(response);
+  };
+  try {
+    return await Promise.race([work(), deadline]);
+  } catch (failure) {
+    throw expired ?? failure;
+  } finally {
+    clearTimeout(headersTimer);
+    clearTimeout(totalTimer);
   }
 };
+
+/** GET without headers or body; the body is decoded as JSON whatever the status. */
+export const getJson = (url: string): Promise<unknown> =>
+  exchange(url, {}, GET_BOUNDS, async (response) => JSON.parse(await response.text()) as unknown);
+
+export interface PostOptions {
+  /** Sent as `Idempotency-Key`, so that the service stores a repeated send once. */
+  idempotencyKey?: string;
+}
+
+const sameAddress = (a: string, b: string) => {
+  try {
+    return new URL(a).href === new URL(b).href;
+  } catch {
+    return a === b;
+  }
+};
+
+/**
+ * Why a reply to the POST is not an acceptance, or null when it is. A portal or a proxy answers
+ * with a redirect or an HTML page, often with 200; the service refuses with an error status or,
+ * with a 2xx, with `result.STATUS` "ERROR". A 2xx without a body (204) is an acceptance.
+ */
+const refusal = (url: string, response: Response, body: string): string | null => {
+  const { status } = response;
+  if (response.type === 'opaqueredirect' || response.redirected || (status >= 300 && status < 400)) {
+    return `Redirected (HTTP ${status})`;
+  }
+  // Where the platform follows redirects itself, the final address tells.
+  if (response.url && !sameAddress(response.url, url)) return `Redirected to ${response.url}`;
+  if (status < 200 || status >= 300) return `HTTP ${status}`;
+  const type = response.headers?.get('Content-Type') ?? '';
+  if (/^\s*text\/html/i.test(type) || body.trimStart().startsWith('<')) return `An HTML page (HTTP ${status})`;
+  try {
+    const parsed = JSON.parse(body) as { result?: { STATUS?: unknown } } | null;
+    const verdict = parsed?.result?.STATUS;
+    if (typeof verdict === 'string' && verdict.toUpperCase() === 'ERROR') return 'The service refused the review';
+  } catch {
+    // A body that is not JSON says nothing against the 2xx.
+  }
+  return null;
+};
+
+/** POST of a JSON body; rejects with an Error saying why unless the service accepted it. */
+export const postJson = (url: string, body: string, options: PostOptions = {}): Promise<void> =>
+  exchange(
+    url,
+    {
+      method: 'POST',
+      headers: {
+        Accept: 'application/json',
+        'Content-Type': 'application/json',
+        ...(options.idempotencyKey === undefined ? {} : { 'Idempotency-Key': options.idempotencyKey }),
+      },
+      body,
+      redirect: 'manual',
+    },
+    POST_BOUNDS,
+    async (response) => {
+      const text = response.type === 'opaqueredirect' ? '' : await response.text();
+      const why = refusal(url, response, text);
+      if (why !== null) throw new Error(why);
+    },
+  );

@@ -8,6 +8,7 @@ import { config } from '@/config';
  *   service.reply('/api/v1/shop/getShops?page=1&categoryId=7', { status: 500, text: '<html>' });
  *   const gate = service.defer('/api/v1/movie/getMovies/');   // the next such request waits
  *   gate.release(dataReply([]));                                // ...until released
+ *   service.reply('/api/v1/content/getContent', neverAnswers);  // pending until its signal aborts
  *   await service.settle();                                     // let replies land
  *   service.paths();   // ['/api/v1/slider/getSlider', ...]; service.requests has method, url, headers, body
  *
@@ -16,8 +17,22 @@ import { config } from '@/config';
  * which is a 404 with a JSON body unless set.
  */
 
+interface ReplyHead {
+  status?: number;
+  headers?: Record<string, string>;
+  /** As a platform that followed a redirect reports the final response. */
+  redirected?: boolean;
+}
+
 export type FakeReply =
-  { json: unknown; status?: number } | { text: string; status?: number } | { networkError: string };
+  | (ReplyHead & { json: unknown })
+  | (ReplyHead & { text: string })
+  | { networkError: string }
+  /** No answer (`reply`), or headers and then a body that never ends (`body`), until the signal aborts. */
+  | (ReplyHead & { stall: 'reply' | 'body' });
+
+/** A service that takes the request and never answers. */
+export const neverAnswers: FakeReply = { stall: 'reply' };
 
 export interface RecordedRequest {
   method: string;
@@ -26,6 +41,8 @@ export interface RecordedRequest {
   path: string;
   headers: Record<string, string>;
   body: string | undefined;
+  redirect: RequestRedirect | undefined;
+  signal: AbortSignal | undefined;
 }
 
 export interface DeferredReply {
@@ -77,17 +94,33 @@ const headersOf = (headers: HeadersInit | undefined): Record<string, string> => 
 const urlOf = (input: RequestInfo | URL): string =>
   typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
 
-const respond = (reply: FakeReply, url: string): Response => {
+/** Pending until the signal aborts, then rejected as a real fetch is. */
+const untilAborted = (signal: AbortSignal | undefined): Promise<never> =>
+  new Promise((_resolve, reject) => {
+    const fail = () => reject(signal?.reason ?? new DOMException('The operation was aborted.', 'AbortError'));
+    if (signal?.aborted) fail();
+    signal?.addEventListener('abort', fail);
+  });
+
+const respond = async (reply: FakeReply, url: string, signal: AbortSignal | undefined): Promise<Response> => {
   if ('networkError' in reply) throw new TypeError(reply.networkError);
+  if ('stall' in reply && reply.stall === 'reply') return untilAborted(signal);
   const status = reply.status ?? 200;
-  const text = 'text' in reply ? reply.text : JSON.stringify(reply.json);
+  const body = async () => {
+    if ('stall' in reply) return untilAborted(signal);
+    return 'text' in reply ? reply.text : JSON.stringify(reply.json);
+  };
+  const headers = Object.fromEntries(Object.entries(reply.headers ?? {}).map(([k, v]) => [k.toLowerCase(), v]));
   const response = {
     ok: status >= 200 && status < 300,
     status,
     statusText: '',
     url,
-    text: async () => text,
-    json: async () => JSON.parse(text) as unknown,
+    type: 'basic',
+    redirected: reply.redirected ?? false,
+    headers: { get: (name: string) => headers[name.toLowerCase()] ?? null },
+    text: body,
+    json: async () => JSON.parse(await body()) as unknown,
   };
   return response as unknown as Response;
 };
@@ -121,9 +154,11 @@ export const installFakeContentService = (): FakeContentService => {
       path,
       headers: headersOf(init?.headers),
       body: typeof init?.body === 'string' ? init.body : undefined,
+      redirect: init?.redirect,
+      signal: init?.signal ?? undefined,
     });
     const answer = answerFor(path);
-    return answer().then((reply) => respond(reply, url));
+    return answer().then((reply) => respond(reply, url, init?.signal ?? undefined));
   };
 
   globalThis.fetch = fakeFetch as typeof fetch;

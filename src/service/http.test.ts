@@ -1,0 +1,120 @@
+import { config } from '@/config';
+import { createAppStore } from '@/state/store';
+import { dataReply, type FakeReply, neverAnswers, useFakeContentService } from '@/testing/fakeContentService';
+
+import { GET_BOUNDS, POST_BOUNDS,postJson } from './http';
+import { fetchHomeSlider } from './slider';
+
+const SLIDER = '/api/v1/slider/getSlider';
+const SAVE = '/api/v1/feedback/save';
+const saveUrl = `${config.siteBaseUrl}${SAVE}`;
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('time-outs of a content GET', () => {
+  const service = useFakeContentService();
+
+  it.each<[string, FakeReply, number]>([
+    ['no answer at all', neverAnswers, GET_BOUNDS.headers],
+    ['headers, then a body that never ends', { stall: 'body' }, GET_BOUNDS.total],
+  ])('%s: aborted after its bound, and the failure is recorded', async (_case, reply, bound) => {
+    jest.useFakeTimers();
+    service.reply(SLIDER, reply);
+    const store = createAppStore({
+      dataHomeSlider: { data: [{ IMAGE: 'old.jpg' }], images: [], loading: false, error: null },
+    });
+    let outcome: string | undefined;
+    void store.dispatch(fetchHomeSlider()).then((settled) => {
+      outcome = settled;
+    });
+
+    await jest.advanceTimersByTimeAsync(bound - 1);
+    expect(store.getState().dataHomeSlider.loading).toBe(true);
+    expect(service.requests[0]?.signal?.aborted).toBe(false);
+
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toBe('error');
+    expect(service.requests[0]?.signal?.aborted).toBe(true);
+    expect(store.getState().dataHomeSlider).toEqual({
+      data: [{ IMAGE: 'old.jpg' }],
+      images: [],
+      loading: false,
+      error: expect.stringMatching(/within \d+ s$/),
+    });
+  });
+
+  it('leaves no timer behind a reply in time', async () => {
+    jest.useFakeTimers();
+    service.reply(SLIDER, dataReply([{ IMAGE: 'a.jpg' }]));
+    await expect(createAppStore().dispatch(fetchHomeSlider())).resolves.toBe('success');
+    expect(jest.getTimerCount()).toBe(0);
+    expect(service.requests[0]?.signal?.aborted).toBe(false);
+  });
+});
+
+describe('postJson', () => {
+  const service = useFakeContentService();
+  const html = { 'Content-Type': 'text/html; charset=utf-8' };
+
+  it.each<[string, FakeReply]>([
+    ['the service’s JSON 200', { json: { result: { STATUS: 'OK', ID: 7 } } }],
+    ['a 201 with any JSON', { status: 201, json: {} }],
+    ['a 204 without a body', { status: 204, text: '' }],
+    ['a 200 of plain text', { text: 'ok', headers: { 'Content-Type': 'text/plain' } }],
+  ])('resolves on %s', async (_case, reply) => {
+    service.reply(SAVE, reply);
+    await expect(postJson(saveUrl, '{}')).resolves.toBeUndefined();
+  });
+
+  it.each<[string, FakeReply | undefined, RegExp]>([
+    ['an HTML page with 200', { text: '<!doctype html><p>Войдите в сеть</p>', headers: html }, /HTML/],
+    ['an HTML type with an empty body', { text: '', headers: html }, /HTML/],
+    ['a page starting with "<" without a type', { text: ' <html>', headers: {} }, /HTML/],
+    ['a redirect status', { status: 302, text: '', headers: { Location: '/login' } }, /Redirected/],
+    ['a redirect the platform followed', { json: {}, redirected: true }, /Redirected/],
+    ['a 400', { status: 400, json: { error: 'invalid_body' } }, /HTTP 400/],
+    ['a 500', { status: 500, json: { result: { STATUS: 'OK' } } }, /HTTP 500/],
+    ['an unknown path', undefined, /HTTP 404/],
+    ['a 200 whose result says ERROR', { json: { result: { STATUS: 'ERROR' } } }, /refused/],
+    ['a network failure', { networkError: 'Network request failed' }, /Network request failed/],
+  ])('rejects on %s, saying why', async (_case, reply, why) => {
+    if (reply) service.reply(SAVE, reply);
+    await expect(postJson(saveUrl, '{}')).rejects.toThrow(why);
+  });
+
+  it('sends the JSON headers, the idempotency key when given, and follows no redirect', async () => {
+    service.reply(SAVE, { json: {} });
+    await postJson(saveUrl, '{"a":1}', { idempotencyKey: 'k-1' });
+    await postJson(saveUrl, '{"a":1}');
+    expect(
+      service.requests.map(({ method, headers, body, redirect }) => ({ method, headers, body, redirect })),
+    ).toEqual([
+      {
+        method: 'POST',
+        headers: { Accept: 'application/json', 'Content-Type': 'application/json', 'Idempotency-Key': 'k-1' },
+        body: '{"a":1}',
+        redirect: 'manual',
+      },
+      {
+        method: 'POST',
+        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+        body: '{"a":1}',
+        redirect: 'manual',
+      },
+    ]);
+  });
+
+  it('gives up after its own longer bound, aborting the request', async () => {
+    jest.useFakeTimers();
+    service.reply(SAVE, neverAnswers);
+    const sent = postJson(saveUrl, '{}');
+    const failure = expect(sent).rejects.toThrow(/within 30 s/);
+    await jest.advanceTimersByTimeAsync(GET_BOUNDS.total);
+    expect(service.requests[0]?.signal?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(POST_BOUNDS.total - GET_BOUNDS.total);
+    await failure;
+    expect(service.requests[0]?.signal?.aborted).toBe(true);
+  });
+});
