@@ -5,6 +5,7 @@ import type { AppDeps } from './deps';
 import { compressReplies } from './http/encoding';
 import { jsonError } from './http/envelope';
 import { makeReply } from './http/reply';
+import { replyHeaders, singleHost } from './http/security';
 import { cafeRoutes } from './routes/cafes';
 import { feedbackRoutes } from './routes/feedback';
 import { pictureRoutes, webRoutes } from './routes/files';
@@ -26,7 +27,10 @@ export const createApp = (deps: AppDeps): Hono => {
   const app = new Hono();
   const reply = makeReply(deps.own);
 
-  // First, so that it sees every reply as finally sent; the web build's files come compressed already.
+  // Outermost, so that every reply carries them, refusals included.
+  app.use('*', replyHeaders());
+  app.use('*', singleHost());
+  // Next, so that it sees every reply as finally sent; the web build's files come compressed already.
   app.use('*', compressReplies());
 
   // Pages of the service's own origins and of the app's dev server may read the API; the native shells send no Origin.

@@ -7,6 +7,7 @@ import { serve } from '@hono/node-server';
 import { createApp } from './app';
 import { defaultFixturesDir, loadCatalog } from './catalog/load';
 import { type FaultSettings, type FaultStats, makeFaults } from './faults/faults';
+import { capConnections, connectionDefaults, type ConnectionLimits, serverOptionsFor } from './http/connections';
 import { gracefulStop } from './http/graceful';
 import { DEV_ORIGINS, makeOwnAddress } from './http/ownAddress';
 
@@ -28,6 +29,8 @@ export type ServerOptions = {
   now?: () => Date;
   /** Fault mode of the API: off unless given; see server/README.md. */
   faults?: FaultSettings | null;
+  /** Caps on open connections and the time a request may take to arrive; `connectionDefaults` for what is not given. */
+  connections?: Partial<ConnectionLimits>;
 };
 
 export type RunningServer = {
@@ -68,11 +71,16 @@ export const createServer = async (options: ServerOptions): Promise<RunningServe
     own,
     faults,
   });
+  const limits = { ...connectionDefaults, ...options.connections };
   return new Promise((resolve, reject) => {
-    const server = serve({ fetch: app.fetch, port: options.port, hostname: host }, (info: AddressInfo) => {
-      own.listeningOn(info.port);
-      resolve({ url: own.url(), port: info.port, close: stop, setFaults: faults.set, faultStats: faults.stats });
-    }) as Server;
+    const server = serve(
+      { fetch: app.fetch, port: options.port, hostname: host, serverOptions: serverOptionsFor(limits) },
+      (info: AddressInfo) => {
+        own.listeningOn(info.port);
+        resolve({ url: own.url(), port: info.port, close: stop, setFaults: faults.set, faultStats: faults.stats });
+      },
+    ) as Server;
+    capConnections(server, limits);
     const stop = gracefulStop(server);
     server.once('error', reject);
   });

@@ -45,6 +45,12 @@ export type OwnAddress = {
   originFor: (requestUrl: string) => string;
   /** Whether a page of this origin may read the API. */
   allowsOrigin: (origin: string) => boolean;
+  /** The loopback names on the listening port: the demo's app and its ticket widget use two of them. */
+  loopbackOrigins: () => string[];
+  /** PUBLIC_URL's origin, when set. */
+  publicOrigins: () => string[];
+  /** Origins besides the service's own that load the app: PUBLIC_URL and CORS_ORIGINS. */
+  appOrigins: () => string[];
 };
 
 /**
@@ -105,5 +111,11 @@ export const makeOwnAddress = ({
       // An Origin header is scheme://host[:port] and nothing more.
       return requested !== null && origin === `http://${requested}` && isOwn(requested);
     },
+    loopbackOrigins: () =>
+      LOOPBACK_NAMES.map((name) => authority(name, port)).flatMap((entry) =>
+        entry === null ? [] : [`http://${entry}`],
+      ),
+    publicOrigins: () => (publicUrl === undefined ? [] : [new URL(publicUrl).origin]),
+    appOrigins: () => [...extraOrigins],
   };
 };

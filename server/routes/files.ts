@@ -7,6 +7,7 @@ import { Hono } from 'hono';
 import type { AppDeps } from '../deps';
 import { fileInside, fileResponse, makeFileKeeper, safeSegments } from '../http/files';
 import { escapeHtml, htmlDocument, htmlHeaders } from '../http/html';
+import { appPageHeaders } from '../http/security';
 
 const UPLOAD = '/upload';
 // Pictures keep their names while the fixtures stay, but may be redrawn: a day, not for good.
@@ -52,7 +53,7 @@ const isHashedAsset = (segments: string[]) =>
   /\.[0-9a-f]{16,}(?:@\d+(?:\.\d+)?x)?\.\w+$/i.test(segments[segments.length - 1] ?? '');
 
 /** The web export: its files as they are, and index.html for the app's own routes. */
-export const webRoutes = ({ webDir, uploadDir }: AppDeps) => {
+export const webRoutes = ({ webDir, uploadDir, own }: AppDeps) => {
   const routes = new Hono();
   const keeper = makeFileKeeper();
   routes.get('*', async (c) => {
@@ -65,14 +66,23 @@ export const webRoutes = ({ webDir, uploadDir }: AppDeps) => {
     };
     const built = await hasIndex(webDir);
     const file = built ? await fileInside(webDir, segments) : null;
-    if (file !== null) return keeper(file, isHashedAsset(segments) ? IMMUTABLE : REVALIDATE, request);
+    // The app's page, under its own name or any of the app's routes, carries the page's policy.
+    const asPage = async (response: Promise<Response>) => {
+      const page = await response;
+      for (const [name, value] of Object.entries(appPageHeaders(own, c.req.url))) page.headers.set(name, value);
+      return page;
+    };
+    if (file !== null) {
+      const reply = keeper(file, isHashedAsset(segments) ? IMMUTABLE : REVALIDATE, request);
+      return path.extname(file) === '.html' ? asPage(reply) : reply;
+    }
     // Browsers ask for this on every page; the export may not bring one.
     const icon = segments.join('/') === FAVICON ? await fileInside(uploadDir, [FAVICON]) : null;
     if (icon !== null) return fileResponse(icon, PICTURE_CACHE, c.req.method);
     if (!built) return c.body(missingBuildPage(webDir), 503, htmlHeaders);
     if (path.extname(segments[segments.length - 1] ?? '') !== '') return notFound(c);
     const index = await fileInside(webDir, ['index.html']);
-    return index === null ? notFound(c) : keeper(index, REVALIDATE, request);
+    return index === null ? notFound(c) : asPage(keeper(index, REVALIDATE, request));
   });
   return routes;
 };

@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 
 import { findSession } from '../cinema/schedule';
 import type { AppDeps } from '../deps';
-import { htmlHeaders } from '../http/html';
+import { framedPageHeaders } from '../http/security';
 import { problemPage, returnLink, sessionPage } from '../widget/page';
 
 export const TICKET_WIDGET_BASE = '/ticket-widget';
@@ -20,7 +20,7 @@ const decoded = (segment: string): string => {
 };
 
 /** Stand-in for the outside ticket-sales widget: "/event/{session}/{key}/{encoded return address}/". */
-export const ticketWidgetRoutes = ({ catalog, now }: AppDeps) => {
+export const ticketWidgetRoutes = ({ catalog, now, own }: AppDeps) => {
   const routes = new Hono();
 
   routes.get('/event/*', (c) => {
@@ -29,7 +29,7 @@ export const ticketWidgetRoutes = ({ catalog, now }: AppDeps) => {
     const rest = pathname.slice(pathname.indexOf(EVENT) + EVENT.length).split('/');
     const [rawSession = '', rawKey = '', ...tail] = rest;
     const back = returnLink(tail.join('/').replace(/\/$/, ''));
-    const html = (status: 200 | 403 | 404, body: string) => c.body(body, status, htmlHeaders);
+    const html = (status: 200 | 403 | 404, body: string) => c.body(body, status, framedPageHeaders(own));
     if (!GUID.test(decoded(rawKey))) {
       return html(403, problemPage('Неверный ключ партнёра', 'Виджет продажи билетов не принимает этот ключ.', back));
     }
