@@ -6,6 +6,7 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
 // The library's own stand-ins: the keyboard-aware scroll view is a plain scroll view given the same props.
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useLatest, useLoadOnce } from '@/routing/useLoad';
+import { useLatest, useLoadOnce, useRetryWhenBack } from '@/routing/useLoad';
 import type { ServiceThunk } from '@/service/cycle';
 import type { Outcome } from '@/service/types';
 import { useAppDispatch } from '@/state/hooks';
@@ -33,9 +33,8 @@ export const useBlockRegistration = (
 export const useBlockRequest = (register: RegisterBlock | undefined, request: () => ServiceThunk<Promise<Outcome>>) => {
   const dispatch = useAppDispatch();
   const latest = useLatest(request);
-  const refresh = useCallback(() => {
-    void dispatch(latest.current());
-  }, [dispatch, latest]);
+  const send = useRetryWhenBack(useCallback(() => dispatch(latest.current()), [dispatch, latest]));
+  const refresh = useCallback(() => void send(), [send]);
   useBlockRegistration(register, refresh);
 };
 

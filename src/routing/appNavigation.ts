@@ -20,6 +20,8 @@ export type AppNavigation = {
   setParams: (params: Record<string, unknown>) => void;
   /** Calls `listener` each time the screen gains focus; returns the unsubscribe. */
   onFocus: (listener: () => void) => () => void;
+  /** Whether the screen is the one shown. */
+  isFocused: () => boolean;
 };
 
 type AnyNavigation = NavigationProp<ParamListBase>;
@@ -102,6 +104,7 @@ export const useAppNavigation = (): AppNavigation => {
       openDrawer: () => findDrawer(navigation)?.dispatch({ type: 'OPEN_DRAWER' }),
       setParams: (params) => navigation.setParams(params),
       onFocus: (listener) => navigation.addListener('focus', listener),
+      isFocused: () => navigation.isFocused(),
     }),
     [navigation],
   );

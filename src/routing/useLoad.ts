@@ -7,6 +7,7 @@ import { useAppDispatch } from '@/state/hooks';
 import { heldRecord, holdRecord, type RootState } from '@/state/store';
 
 import { useAppNavigation } from './appNavigation';
+import { onBack } from './useConnectivity';
 
 /** A ref that always holds the newest value, so effects that run once still call the current code. */
 export const useLatest = <T>(value: T) => {
@@ -43,6 +44,38 @@ export const useLoadOnFocus = (load: () => void, when?: () => boolean) => {
 };
 
 /**
+ * Wraps a load so that, when its newest outcome was a failure, it is asked again once, with the same
+ * arguments, when the connection comes back or the app returns to the foreground, while its screen is
+ * the one shown. What loaded, or is still loading, is not asked again. Returns the wrapped load.
+ */
+export const useRetryWhenBack = <A extends unknown[]>(load: (...args: A) => Promise<Outcome>) => {
+  const navigation = useAppNavigation();
+  const latest = useLatest(load);
+  const newest = useRef(0);
+  const failed = useRef<A | null>(null);
+  const tracked = useCallback(
+    (...args: A) => {
+      const asked = ++newest.current;
+      failed.current = null;
+      const outcome = latest.current(...args);
+      void outcome.then((settled) => {
+        if (asked === newest.current && settled === 'error') failed.current = args;
+      });
+      return outcome;
+    },
+    [latest],
+  );
+  useEffect(
+    () =>
+      onBack(() => {
+        if (failed.current && navigation.isFocused()) void tracked(...failed.current);
+      }),
+    [navigation, tracked],
+  );
+  return tracked;
+};
+
+/**
  * The load of a screen's own record into a slice that every screen of its kind shares: each request
  * notes `key` as the record the slice is asked for (no key: nothing is noted, nothing reloads), and
  * back in focus the screen loads again when `holdsOther` says the slice may hold another screen's
@@ -59,10 +92,13 @@ export const useSharedSliceLoad = (
   const store = useStore<RootState>();
   const latest = useLatest(request);
   const latestHoldsOther = useLatest(holdsOther);
-  const load = useCallback(() => {
-    if (key !== undefined) dispatch(holdRecord(slice, key));
-    void dispatch(latest.current());
-  }, [dispatch, slice, key, latest]);
+  const send = useRetryWhenBack(
+    useCallback(() => {
+      if (key !== undefined) dispatch(holdRecord(slice, key));
+      return dispatch(latest.current());
+    }, [dispatch, slice, key, latest]),
+  );
+  const load = useCallback(() => void send(), [send]);
   useLoadOnFocus(
     load,
     () => key !== undefined && latestHoldsOther.current(dispatch(heldRecord(slice)), store.getState()),

@@ -6,6 +6,7 @@ import { colors } from '@/ui/theme';
 import { BottomMenu } from './BottomMenu';
 import { BottomSpacer } from './BottomSpacer';
 import { KeyboardAwareScrollView } from './keyboard';
+import { OfflineNotice } from './OfflineNotice';
 
 type Props = {
   testID: string;
@@ -22,6 +23,7 @@ type Props = {
 export function FormScreen({ testID, scrollTestID, keyboardOffset, children }: Props) {
   return (
     <View style={styles.page} testID={testID}>
+      <OfflineNotice />
       <KeyboardAwareScrollView
         style={styles.scroll}
         testID={scrollTestID}

@@ -5,6 +5,7 @@ import { colors } from '@/ui/theme';
 
 import { BottomMenu } from './BottomMenu';
 import { BottomSpacer } from './BottomSpacer';
+import { OfflineNotice } from './OfflineNotice';
 
 type PageProps = {
   testID: string;
@@ -22,6 +23,7 @@ const springBackRefresh = (onRefresh: (() => void) | undefined) =>
 function Page({ testID, above, children }: { testID: string; above?: ReactNode; children: ReactNode }) {
   return (
     <View style={styles.page} testID={testID}>
+      <OfflineNotice />
       {above}
       {children}
       <BottomMenu />

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useLoadOnce } from '@/routing/useLoad';
+import { useLoadOnce, useRetryWhenBack } from '@/routing/useLoad';
 import type { ServiceThunk } from '@/service/cycle';
 import type { Outcome, ServiceAction } from '@/service/types';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -34,11 +34,12 @@ export const usePagedList = <T>(source: PagedSource<T>) => {
   const { data, loading, pagesCount = 1 } = useAppSelector(source.select);
   const pages = usePages();
 
-  const refresh = () => {
+  // A failed first page is asked again when the connection comes back; a later page waits for its press.
+  const refresh = useRetryWhenBack(() => {
     pages.restart();
     dispatch(source.reset());
     return dispatch(source.fetch(1));
-  };
+  });
   useLoadOnce(() => void refresh());
 
   const _nextPage = () => pages.next((page) => dispatch(source.fetch(page)));

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
 
 import { isSetId } from '@/lib/ids';
-import { useLoadOnce } from '@/routing/useLoad';
+import { useLoadOnce, useRetryWhenBack } from '@/routing/useLoad';
 import { useRecordOpeners } from '@/routing/useRecordOpeners';
 import { fetchMebelList, selectMebelList } from '@/service/mebel';
 import { fetchShopsList, selectShopsList } from '@/service/shops';
@@ -54,10 +54,10 @@ export const useDirectoryList = (kind: DirectoryListKind, routeId?: Id | null) =
   const getData = (listPage: number, listCategory: Id | null) =>
     dispatch(lists[kind.listOf(listCategory)].fetch(listCategory, listPage));
 
-  const reload = (listCategory: Id | null) => {
+  const reload = useRetryWhenBack((listCategory: Id | null) => {
     kind.resets.forEach((reset) => dispatch(reset()));
     return getData(1, listCategory);
-  };
+  });
 
   const refresh = (listCategory: Id | null = current) => {
     pages.restart();
