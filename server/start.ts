@@ -42,6 +42,8 @@ export type RunningServer = {
   setFaults: (settings: FaultSettings | null) => void;
   /** Replies served since fault mode was last switched on, by kind. */
   faultStats: () => FaultStats;
+  /** Holds every API request unanswered (true) until released (false) or given up by its client. */
+  setHold: (on: boolean) => void;
 };
 
 export const defaults = {
@@ -77,7 +79,14 @@ export const createServer = async (options: ServerOptions): Promise<RunningServe
       { fetch: app.fetch, port: options.port, hostname: host, serverOptions: serverOptionsFor(limits) },
       (info: AddressInfo) => {
         own.listeningOn(info.port);
-        resolve({ url: own.url(), port: info.port, close: stop, setFaults: faults.set, faultStats: faults.stats });
+        resolve({
+          url: own.url(),
+          port: info.port,
+          close: stop,
+          setFaults: faults.set,
+          faultStats: faults.stats,
+          setHold: faults.hold,
+        });
       },
     ) as Server;
     capConnections(server, limits);

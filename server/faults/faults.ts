@@ -10,7 +10,12 @@ export type FaultSettings = {
   maxDelayMs?: number;
 };
 
-export type FaultStats = { replies: number; byKind: Record<FaultKind, number> };
+export type FaultStats = {
+  replies: number;
+  byKind: Record<FaultKind, number>;
+  /** API requests held unanswered now (see `hold`). */
+  held: number;
+};
 
 const noneServed = (): Record<FaultKind, number> =>
   Object.fromEntries(FAULT_KINDS.map((kind) => [kind, 0])) as Record<FaultKind, number>;
@@ -40,7 +45,32 @@ export const makeFaults = (initial: FaultSettings | null | undefined) => {
   };
   set(initial ?? null);
 
+  // Resolvers of the held requests; each is called once, on release or when its client gives up.
+  const held = new Set<() => void>();
+  let holding = false;
+
+  /** On: every API request waits unanswered, like a hung service. Off: the held ones are answered. */
+  const hold = (on: boolean) => {
+    holding = on;
+    if (!on) [...held].forEach((release) => release());
+  };
+
+  const waitWhileHeld = (signal: AbortSignal) =>
+    new Promise<void>((resolve) => {
+      const release = () => {
+        held.delete(release);
+        signal.removeEventListener('abort', release);
+        resolve();
+      };
+      held.add(release);
+      signal.addEventListener('abort', release);
+    });
+
   const middleware: MiddlewareHandler = async function faults(c, next) {
+    if (holding && c.req.method !== 'OPTIONS') {
+      await waitWhileHeld(c.req.raw.signal);
+      if (c.req.raw.signal.aborted) return new Response(null, { status: 499 });
+    }
     if (sequence === null || settings === null || c.req.method === 'OPTIONS') return next();
     // Drawn on arrival, so that the sequence follows the order of the requests, not of their answers.
     const random = makeRandom(sequence.uint32());
@@ -64,9 +94,10 @@ export const makeFaults = (initial: FaultSettings | null | undefined) => {
   const stats = (): FaultStats => ({
     replies: Object.values(byKind).reduce((sum, count) => sum + count, 0),
     byKind: { ...byKind },
+    held: held.size,
   });
 
-  return { middleware, set, stats };
+  return { middleware, set, hold, stats };
 };
 
 export type Faults = ReturnType<typeof makeFaults>;

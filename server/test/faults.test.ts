@@ -1,4 +1,7 @@
 import assert from 'node:assert/strict';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import {
@@ -14,6 +17,7 @@ import {
   type Reply,
 } from '../faults/mutations';
 import { makeRandom } from '../faults/random';
+import { createServer, type RunningServer } from '../start';
 import { startTestServer, type TestServer } from './helpers';
 
 type Row = Record<string, unknown>;
@@ -271,5 +275,50 @@ describe('fault mode of the service', () => {
       assert.ok('result' in (JSON.parse(reply.body) as Row), address);
     }
     assert.equal(server.faultStats().replies, ADDRESSES.length);
+  });
+});
+
+describe('hold mode', () => {
+  let server: RunningServer;
+  let scratch: string;
+  before(async () => {
+    scratch = await mkdtemp(path.join(tmpdir(), 'marvessa-hold-'));
+    server = await createServer({ port: 0, host: '127.0.0.1', webDir: scratch, dataDir: scratch });
+  });
+  after(async () => {
+    server.setHold(false);
+    await server.close();
+    await rm(scratch, { recursive: true, force: true });
+  });
+  const waitFor = async (test: () => boolean) => {
+    for (let tries = 0; !test(); tries += 1) {
+      assert.ok(tries < 200, 'waited 2 s');
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+  };
+
+  it('holds API requests unanswered until released, frees those the client gave up, then answers the rest', async () => {
+    server.setHold(true);
+    const given = new AbortController();
+    const gaveUp = fetch(server.url + SLIDER, { signal: given.signal }).catch((failure: Error) => failure.name);
+    const kept = fetch(server.url + SLIDER);
+    let answered = false;
+    void kept.then(() => {
+      answered = true;
+    });
+    await waitFor(() => server.faultStats().held === 2);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    assert.equal(answered, false);
+
+    given.abort();
+    assert.equal(await gaveUp, 'AbortError');
+    await waitFor(() => server.faultStats().held === 1);
+
+    server.setHold(false);
+    const reply = await kept;
+    assert.equal(reply.status, 200);
+    assert.ok('result' in ((await reply.json()) as Row));
+    assert.equal(server.faultStats().held, 0);
+    assert.equal((await fetch(server.url + SLIDER)).status, 200);
   });
 });
