@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import { connectionDefaults, type ConnectionLimits } from './http/connections';
 import { defaults, type ServerOptions } from './start';
 
 type Env = Record<string, string | undefined>;
@@ -37,11 +38,38 @@ const faultSeed = (raw: string | undefined) => {
   return { seed };
 };
 
+const connectionVariables: [keyof ConnectionLimits, string][] = [
+  ['maxConnections', 'MAX_CONNECTIONS'],
+  ['maxConnectionsPerAddress', 'MAX_CONNECTIONS_PER_ADDRESS'],
+  ['headersTimeoutMs', 'HEADERS_TIMEOUT_MS'],
+  ['requestTimeoutMs', 'REQUEST_TIMEOUT_MS'],
+  ['keepAliveTimeoutMs', 'KEEP_ALIVE_TIMEOUT_MS'],
+];
+
+/** MAX_CONNECTIONS, MAX_CONNECTIONS_PER_ADDRESS and the three time-outs in ms: whole numbers, each with a default. */
+const connectionLimits = (env: Env): ConnectionLimits => {
+  const limits = { ...connectionDefaults };
+  for (const [key, name] of connectionVariables) {
+    const raw = nonEmpty(env[name]);
+    if (raw === undefined) continue;
+    // 0 would mean "no limit" to Node's time-outs and "nobody" to the caps: neither is wanted.
+    if (!/^\d+$/.test(raw) || Number(raw) < 1 || !Number.isSafeInteger(Number(raw)))
+      throw new Error(`${name} must be a whole number from 1 on, got "${raw}"`);
+    limits[key] = Number(raw);
+  }
+  // Node refuses a bound on the headers longer than the one on the whole request.
+  if (limits.headersTimeoutMs > limits.requestTimeoutMs)
+    throw new Error(
+      `HEADERS_TIMEOUT_MS (${limits.headersTimeoutMs}) must not exceed REQUEST_TIMEOUT_MS (${limits.requestTimeoutMs})`,
+    );
+  return limits;
+};
+
 /** One line for the start-up message when fault mode is on. */
 export const faultNote = (options: ServerOptions) =>
   options.faults ? ` [fault mode, seed ${options.faults.seed}]` : '';
 
-/** Server options from PORT, HOST, WEB_DIR, DATA_DIR, PUBLIC_URL, CORS_ORIGINS and FAULTS; folders are taken relative to the working directory. */
+/** Server options from PORT, HOST, WEB_DIR, DATA_DIR, PUBLIC_URL, CORS_ORIGINS, FAULTS and the connection limits; folders are taken relative to the working directory. */
 export const settingsFromEnv = (env: Env): ServerOptions => {
   const rawPort = nonEmpty(env.PORT);
   const port = rawPort === undefined ? defaults.port : Number(rawPort);
@@ -61,5 +89,6 @@ export const settingsFromEnv = (env: Env): ServerOptions => {
     publicUrl,
     corsOrigins: originList(nonEmpty(env.CORS_ORIGINS)),
     faults: faultSeed(nonEmpty(env.FAULTS)),
+    connections: connectionLimits(env),
   };
 };

@@ -6,9 +6,10 @@ import type { OwnAddress } from './ownAddress';
 
 export const REFERRER_POLICY = 'strict-origin-when-cross-origin';
 
+// A policy's grammar has no IPv6 literals (a browser ignores such a source and says so): they are left out.
 const policy = (directives: Record<string, readonly string[]>) =>
   Object.entries(directives)
-    .map(([name, sources]) => [name, ...new Set(sources)].join(' '))
+    .map(([name, sources]) => [name, ...new Set(sources.filter((source) => !source.includes('://[')))].join(' '))
     .join('; ');
 
 /** The origins that are not the request's own, which 'self' covers already. */

@@ -15,6 +15,13 @@ describe('settings from the environment', () => {
       publicUrl: undefined,
       corsOrigins: ['http://localhost:8081', 'http://127.0.0.1:8081'],
       faults: undefined,
+      connections: {
+        maxConnections: 1000,
+        maxConnectionsPerAddress: 100,
+        headersTimeoutMs: 10_000,
+        requestTimeoutMs: 30_000,
+        keepAliveTimeoutMs: 5000,
+      },
     });
   });
 
@@ -27,6 +34,11 @@ describe('settings from the environment', () => {
       PUBLIC_URL: 'https://demo.example',
       CORS_ORIGINS: 'http://localhost:19006, https://app.example:8443',
       FAULTS: '4294967295',
+      MAX_CONNECTIONS: '50',
+      MAX_CONNECTIONS_PER_ADDRESS: '5',
+      HEADERS_TIMEOUT_MS: '2000',
+      REQUEST_TIMEOUT_MS: '2000',
+      KEEP_ALIVE_TIMEOUT_MS: '1000',
     });
     assert.deepEqual(settings, {
       port: 0,
@@ -36,6 +48,13 @@ describe('settings from the environment', () => {
       publicUrl: 'https://demo.example',
       corsOrigins: ['http://localhost:19006', 'https://app.example:8443'],
       faults: { seed: 4294967295 },
+      connections: {
+        maxConnections: 50,
+        maxConnectionsPerAddress: 5,
+        headersTimeoutMs: 2000,
+        requestTimeoutMs: 2000,
+        keepAliveTimeoutMs: 1000,
+      },
     });
   });
 
@@ -53,6 +72,11 @@ describe('settings from the environment', () => {
       { FAULTS: '-1' },
       { FAULTS: '1.5' },
       { FAULTS: '4294967296' },
+      { MAX_CONNECTIONS: '0' },
+      { MAX_CONNECTIONS_PER_ADDRESS: 'many' },
+      { HEADERS_TIMEOUT_MS: '1.5' },
+      { KEEP_ALIVE_TIMEOUT_MS: '-5' },
+      { HEADERS_TIMEOUT_MS: '40000' },
     ];
     for (const env of wrong) {
       assert.throws(() => settingsFromEnv(env), JSON.stringify(env));
