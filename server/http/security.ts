@@ -18,7 +18,8 @@ const others = (requestUrl: string, origins: readonly string[]) =>
 
 /**
  * The web app's pages. react-native-web writes a style element and style attributes, hence inline
- * styles; the export's page loads its bundle from a file, so scripts stay 'self'. Pictures come from
+ * styles; the export's page loads its bundle from a file, so scripts stay 'self' (no eval either: the
+ * chunks come as script elements). Nothing draws data: or blob: pictures. Pictures come from
  * the origin the replies name (the page's own unless PUBLIC_URL says otherwise). The page frames the
  * plan (its own origin) and the ticket widget (the other loopback name in the demo), and is framed by
  * itself: the widget's return page opens the app inside the widget's frame.
@@ -28,7 +29,7 @@ export const appPagePolicy = (own: OwnAddress, requestUrl: string) =>
     'default-src': ["'self'"],
     'script-src': ["'self'"],
     'style-src': ["'self'", "'unsafe-inline'"],
-    'img-src': ["'self'", 'data:', 'blob:', ...others(requestUrl, [own.originFor(requestUrl)])],
+    'img-src': ["'self'", ...others(requestUrl, [own.originFor(requestUrl)])],
     'font-src': ["'self'"],
     'connect-src': ["'self'", ...others(requestUrl, own.publicOrigins())],
     'frame-src': ["'self'", ...others(requestUrl, [...own.loopbackOrigins(), ...own.publicOrigins()])],
