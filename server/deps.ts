@@ -2,6 +2,7 @@ import type { Context } from 'hono';
 
 import type { Catalog } from './catalog/types';
 import type { Faults } from './faults/faults';
+import type { FeedbackSettings } from './feedback/limits';
 import type { OwnAddress } from './http/ownAddress';
 
 export type AppDeps = {
@@ -17,6 +18,8 @@ export type AppDeps = {
   own: OwnAddress;
   /** Fault mode of the API, off unless set. */
   faults: Faults;
+  /** Limits on the reviews kept; from FEEDBACK_* in the environment unless given. */
+  feedback?: FeedbackSettings;
 };
 
 export type Reply = (c: Context, result: unknown) => Response;

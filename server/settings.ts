@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import { feedbackSettingsFromEnv } from './feedback/limits';
 import { connectionDefaults, type ConnectionLimits } from './http/connections';
 import { defaults, type ServerOptions } from './start';
 
@@ -79,6 +80,8 @@ export const settingsFromEnv = (env: Env): ServerOptions => {
   if (publicUrl !== undefined && !/^https?:\/\/[^/]+/.test(publicUrl)) {
     throw new Error(`PUBLIC_URL must be an http(s) origin, got "${publicUrl}"`);
   }
+  // A wrong review limit stops the start here with its message; the review routes read them from the same variables.
+  feedbackSettingsFromEnv(env);
   const folder = (value: string | undefined, fallback: string) =>
     value === undefined ? fallback : path.resolve(value);
   return {

@@ -1,24 +1,38 @@
 export type ReviewDraft = { name: string; phone: string; message: string; email: string };
+export type ReviewField = keyof ReviewDraft;
 
-const LIMITS: Record<keyof ReviewDraft, number> = { name: 200, phone: 50, message: 5000, email: 320 };
-const FIELDS = Object.keys(LIMITS) as (keyof ReviewDraft)[];
+/**
+ * Longest text of each field, in code points (an emoji is one, as the visitor counts it). The form
+ * holds the same figures. An e-mail address has at most 254 characters, a phone number with its
+ * formatting fits 30.
+ */
+export const FIELD_LIMITS: Readonly<Record<ReviewField, number>> = { name: 100, phone: 30, message: 2000, email: 254 };
+const FIELDS = Object.keys(FIELD_LIMITS) as ReviewField[];
 
-export type Checked = { ok: true; review: ReviewDraft } | { ok: false; problems: string[] };
+export const codePoints = (text: string): number => [...text].length;
+
+export type Checked =
+  { ok: true; review: ReviewDraft } | { ok: false; problems: string[]; tooLong: Partial<Record<ReviewField, number>> };
 
 /** The four texts of a review; anything else in the body is ignored. */
 export const checkReview = (body: unknown): Checked => {
   if (body === null || typeof body !== 'object' || Array.isArray(body)) {
-    return { ok: false, problems: ['the body must be a JSON object'] };
+    return { ok: false, problems: ['the body must be a JSON object'], tooLong: {} };
   }
   const record = body as Record<string, unknown>;
+  const tooLong: Partial<Record<ReviewField, number>> = {};
   const problems = FIELDS.flatMap((field) => {
     const value = record[field];
     if (typeof value !== 'string') return [`${field}: a text is required`];
     if (value.length === 0) return [`${field}: must not be empty`];
-    if (value.length > LIMITS[field]) return [`${field}: longer than ${LIMITS[field]} characters`];
+    // Cheap bound first: a text has at least half as many code points as UTF-16 units.
+    if (value.length > FIELD_LIMITS[field] && codePoints(value) > FIELD_LIMITS[field]) {
+      tooLong[field] = FIELD_LIMITS[field];
+      return [`${field}: longer than ${FIELD_LIMITS[field]} characters`];
+    }
     return [];
   });
-  if (problems.length > 0) return { ok: false, problems };
+  if (problems.length > 0) return { ok: false, problems, tooLong };
   const [name, phone, message, email] = FIELDS.map((field) => record[field] as string) as [
     string,
     string,

@@ -1,9 +1,11 @@
-import type { MiddlewareHandler } from 'hono';
+import { getConnInfo } from '@hono/node-server/conninfo';
+import type { Context, MiddlewareHandler } from 'hono';
 import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 
 import type { AppDeps, Reply } from '../deps';
-import { storeReview } from '../feedback/store';
+import { clientOf, feedbackSettingsFromEnv } from '../feedback/limits';
+import { openReviewStore } from '../feedback/store';
 import { checkReview } from '../feedback/validate';
 import { jsonError } from '../http/envelope';
 import { paginate, parsePage } from '../http/paging';
@@ -36,8 +38,20 @@ const onlyJson: MiddlewareHandler = async (c, next) => {
   await next();
 };
 
-export const feedbackRoutes = ({ catalog, dataDir, now }: AppDeps, reply: Reply) => {
+// Visible ASCII, as the keys clients make (UUIDs and the like).
+const KEY = /^[\x21-\x7e]{1,255}$/;
+
+const remoteAddress = (c: Context) => {
+  try {
+    return getConnInfo(c).remote.address ?? 'unknown';
+  } catch {
+    return 'unknown';
+  }
+};
+
+export const feedbackRoutes = ({ catalog, dataDir, now, feedback }: AppDeps, reply: Reply) => {
   const routes = new Hono();
+  const store = openReviewStore(dataDir, feedback ?? feedbackSettingsFromEnv(process.env), now);
 
   routes.get('/getAll', (c) => {
     const { items } = paginate(catalog.reviews, parsePage(c.req.query('page')), FEEDBACK_PAGE_SIZE);
@@ -55,10 +69,51 @@ export const feedbackRoutes = ({ catalog, dataDir, now }: AppDeps, reply: Reply)
       const parsed = parseJson(await c.req.text());
       if (!parsed.ok) return jsonError(c, 400, 'invalid_body', 'The body is not JSON');
       const checked = checkReview(parsed.value);
-      if (!checked.ok) return jsonError(c, 400, 'invalid_body', 'The review is incomplete', checked.problems);
+      if (!checked.ok) {
+        // `tooLong` names each over-long field with its limit, so the form can say which.
+        return c.json(
+          {
+            error: {
+              code: 'invalid_body',
+              message: 'The review is incomplete',
+              details: checked.problems,
+              tooLong: checked.tooLong,
+            },
+          },
+          400,
+        );
+      }
+      const key = c.req.header('Idempotency-Key');
+      if (key !== undefined && !KEY.test(key)) {
+        return c.json(
+          {
+            error: {
+              code: 'invalid_idempotency_key',
+              message: 'Idempotency-Key must be 1 to 255 visible ASCII characters',
+            },
+          },
+          400,
+        );
+      }
       try {
-        const id = await storeReview(dataDir, checked.review, now());
-        return reply(c, { STATUS: 'OK', ID: id, MESSAGE: 'Отзыв отправлен на модерацию' });
+        const outcome = await store.save(checked.review, key, clientOf(remoteAddress(c)));
+        switch (outcome.kind) {
+          case 'stored':
+          case 'repeat':
+            return reply(c, { STATUS: 'OK', ID: outcome.id, MESSAGE: 'Отзыв отправлен на модерацию' });
+          case 'keyReused':
+            return c.json(
+              {
+                error: { code: 'idempotency_key_reused', message: 'This Idempotency-Key was sent with another review' },
+              },
+              422,
+            );
+          case 'tooMany':
+            c.header('Retry-After', String(outcome.retryAfterSeconds));
+            return c.json({ error: { code: 'too_many_reviews', message: 'Too many reviews from this client' } }, 429);
+          case 'full':
+            return c.json({ error: { code: 'storage_full', message: 'No room for more reviews' } }, 507);
+        }
       } catch {
         return jsonError(c, 500, 'storage_failed', 'The review could not be stored');
       }

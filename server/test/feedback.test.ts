@@ -59,10 +59,21 @@ const postChunked = (server: TestServer, chunks: string[]): Promise<number> =>
     req.end();
   });
 
+/** The service with review limits from these FEEDBACK_* variables (the routes read them when it starts). */
+const startWithLimits = async (env: Record<string, string>, options: Parameters<typeof startTestServer>[0] = {}) => {
+  const saved = { ...process.env };
+  Object.assign(process.env, env);
+  try {
+    return await startTestServer(options);
+  } finally {
+    process.env = saved;
+  }
+};
+
 describe('review form endpoint', () => {
   let server: TestServer;
   before(async () => {
-    server = await startTestServer({ now: () => new Date('2026-12-20T12:00:00Z') });
+    server = await startWithLimits({ FEEDBACK_PER_MINUTE: '1000' }, { now: () => new Date('2026-12-20T12:00:00Z') });
   });
   after(() => server.close());
   beforeEach(() => rm(feedbackDir(server.dataDir), { recursive: true, force: true }));
@@ -109,7 +120,7 @@ describe('review form endpoint', () => {
     ['without a phone', JSON.stringify({ ...review, phone: undefined })],
     ['with an empty message', JSON.stringify({ ...review, message: '' })],
     ['with a number for a name', JSON.stringify({ ...review, name: 42 })],
-    ['with an email of 400 characters', JSON.stringify({ ...review, email: `${'a'.repeat(390)}@example.ru` })],
+    ['with an email of 255 characters', JSON.stringify({ ...review, email: `${'a'.repeat(244)}@example.ru` })],
   ];
 
   for (const [what, body] of badBodies) {
@@ -156,6 +167,24 @@ describe('review form endpoint', () => {
         assert.deepEqual(await storedReviews(server), [], String(type));
       }
     }
+  });
+
+  it('counts each field in code points, so that emoji count one each, and names an over-long field', async () => {
+    const cases: [keyof typeof review, number][] = [
+      ['name', 100],
+      ['phone', 30],
+      ['message', 2000],
+      ['email', 254],
+    ];
+    for (const [field, limit] of cases) {
+      // An astral emoji is two UTF-16 units: at the limit the text is twice as long in those.
+      const atLimit = await post(server, JSON.stringify({ ...review, [field]: '😀'.repeat(limit) }));
+      assert.equal(atLimit.status, 200, field);
+      const over = await post(server, JSON.stringify({ ...review, [field]: '😀'.repeat(limit + 1) }));
+      assert.equal(over.status, 400, field);
+      assert.deepEqual((over.body as { error: { tooLong: unknown } }).error.tooLong, { [field]: limit });
+    }
+    assert.equal((await storedReviews(server)).length, cases.length);
   });
 
   it('names each missing member in its answer', async () => {
