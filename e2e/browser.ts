@@ -70,7 +70,12 @@ export const useAppPage = (): (() => Page) => {
 export const openFromDrawer = async (page: Page, entry: string, base = baseUrl()) => {
   await page.goto(base);
   await page.getByTestId('home-screen').waitFor();
-  await page.getByTestId('bottom-menu-menu').click();
+  await openDrawerEntry(page, entry);
+};
+
+/** A drawer entry from the screen shown, as a visitor goes on without a reload. */
+export const openDrawerEntry = async (page: Page, entry: string) => {
+  await page.getByTestId('bottom-menu-menu').filter({ visible: true }).first().click();
   await page.getByTestId('side-menu').getByText(entry, { exact: true }).click();
   await page.waitForFunction(
     () => (document.querySelector('[data-testid="side-menu"]')?.getBoundingClientRect().right ?? 0) <= 0,

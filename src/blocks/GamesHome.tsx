@@ -2,10 +2,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { presentText, textOr } from '@/lib/read';
 import { type AppNavigation, useAppNavigation } from '@/routing/appNavigation';
-import { useLoadOnce } from '@/routing/useLoad';
+import { useRequestOnce } from '@/routing/useLoad';
 import { fetchAdvantagesLists, selectAdvantages } from '@/service/advantages';
 import type { AdvantageTile } from '@/service/types';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { useAppSelector } from '@/state/hooks';
 import { Picture } from '@/ui/Picture';
 import { ShowMore } from '@/ui/ShowMore';
 import { text } from '@/ui/theme';
@@ -31,10 +31,9 @@ const TILES_AT_ONCE = 20;
 
 /** The highlights chosen by the content service, two tiles a row; loaded once when first shown. */
 export function GamesHome() {
-  const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const { data, title } = useAppSelector(selectAdvantages);
-  useLoadOnce(() => void dispatch(fetchAdvantagesLists()));
+  useRequestOnce(fetchAdvantagesLists);
   const tiles = useRevealed(data, TILES_AT_ONCE);
 
   return (

@@ -2,6 +2,7 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { AllCinemaScreen } from '@/screens/cinema/AllCinemaScreen';
 import { ShopSingleScreen } from '@/screens/directory/DirectoryDetailScreens';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { GamesListScreen } from '@/screens/news/GamesListScreen';
@@ -38,6 +39,15 @@ const cases: {
     reply: dataReply([{ IMAGE: 'https://site.test/s.jpg', CODE: 'sale', TYPE: 'novosti-i-actcii' }]),
     loaded: '/api/v1/shop/getCategories/',
     shown: () => screen.queryByTestId('home-slide-0') !== null,
+  },
+  {
+    name: 'one of two lists of a screen',
+    Screen: AllCinemaScreen,
+    route: { name: 'AllCinema' },
+    failing: '/api/v1/movie/getMovies/',
+    reply: dataReply([{ ID: '701', NAME: 'Фильм', SEANCES: [] }]),
+    loaded: '/api/v1/movie/getMovies/?imax=true',
+    shown: () => screen.queryByTestId('movie-card-701') !== null,
   },
   {
     name: "a list's first page",

@@ -75,6 +75,13 @@ export const useRetryWhenBack = <A extends unknown[]>(load: (...args: A) => Prom
   return tracked;
 };
 
+/** Sends `request` once, when the component is first shown, and again when back after its failure. */
+export const useRequestOnce = (request: () => ServiceThunk<Promise<Outcome>>) => {
+  const dispatch = useAppDispatch();
+  const send = useRetryWhenBack(() => dispatch(request()));
+  useLoadOnce(() => void send());
+};
+
 /**
  * The load of a screen's own record into a slice that every screen of its kind shares: each request
  * notes `key` as the record the slice is asked for (no key: nothing is noted, nothing reloads), and

@@ -5,7 +5,7 @@ import { MovieCard } from '@/blocks/MovieCard';
 import { NoSchedule } from '@/blocks/NoSchedule';
 import { presentText, recordList } from '@/lib/read';
 import { useAppNavigation } from '@/routing/appNavigation';
-import { useLoadOnce } from '@/routing/useLoad';
+import { useLoadOnce, useRetryWhenBack } from '@/routing/useLoad';
 import { fetchHomeCinema, fetchIMAXCinema, selectHomeCinema } from '@/service/cinema';
 import type { Id, Movie } from '@/service/types';
 import { ListScreen } from '@/shell/Screen';
@@ -24,10 +24,13 @@ export function AllCinemaScreen() {
   const navigation = useAppNavigation();
   const { data, imax, loading, loadingIMAX } = useAppSelector(selectHomeCinema);
 
+  // Each list on its own, so that coming back asks again only for the one that failed.
+  const loadMovies = useRetryWhenBack(() => dispatch(fetchHomeCinema()));
+  const loadImax = useRetryWhenBack(() => dispatch(fetchIMAXCinema()));
   const _loadData = useCallback(() => {
-    void dispatch(fetchHomeCinema());
-    void dispatch(fetchIMAXCinema());
-  }, [dispatch]);
+    void loadMovies();
+    void loadImax();
+  }, [loadMovies, loadImax]);
   useLoadOnce(_loadData);
 
   const openMovie = useCallback((id: Id) => navigation.open('Cinema', { id }), [navigation]);

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useLoadOnce } from '@/routing/useLoad';
+import { useRequestOnce } from '@/routing/useLoad';
 import { fetchTimework, selectTimework } from '@/service/timework';
 import { ScrollScreen } from '@/shell/Screen';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { useAppSelector } from '@/state/hooks';
 import { HtmlText } from '@/ui/HtmlText';
 import { Spinner } from '@/ui/Spinner';
 import { spacing } from '@/ui/theme';
@@ -17,9 +17,8 @@ const tagsStyles = {
 
 /** The mall's working hours, one HTML text from the content service. */
 export function TimeworkScreen() {
-  const dispatch = useAppDispatch();
   const { data, loading } = useAppSelector(selectTimework);
-  useLoadOnce(() => void dispatch(fetchTimework()));
+  useRequestOnce(fetchTimework);
 
   return (
     <ScrollScreen testID="timework-screen">

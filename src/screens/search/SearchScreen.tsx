@@ -3,7 +3,7 @@ import { type ListRenderItem, Platform, Pressable, StyleSheet, Text, TextInput, 
 
 import { rowKey } from '@/lib/ids';
 import { useAppNavigation } from '@/routing/appNavigation';
-import { useLoadOnce } from '@/routing/useLoad';
+import { useRequestOnce } from '@/routing/useLoad';
 import { clearResult, fetchPopularSearch, fetchSearch, searchable, selectSearch } from '@/service/search';
 import type { SearchResult } from '@/service/types';
 import { ListFooter } from '@/shell/ListFooter';
@@ -39,7 +39,7 @@ export function SearchScreen() {
   const columnWidth = useColumnWidth();
   const pages = usePages();
 
-  useLoadOnce(() => void dispatch(fetchPopularSearch()));
+  useRequestOnce(fetchPopularSearch);
 
   // Every change of the text starts over; from the second character on it asks for page 1.
   const _runSearch = (text: string) => {
