@@ -74,7 +74,7 @@ describe('every endpoint is asked at its exact address', () => {
     ],
     ['fetchSearch', () => fetchSearch('кино', 2), 'GET /api/v1/search/search?page=2&q=%D0%BA%D0%B8%D0%BD%D0%BE'],
     ['fetchPopularSearch', () => fetchPopularSearch(), 'GET /api/v1/search/getTop/'],
-    ['fetchNewFeedback', () => fetchNewFeedback(review), 'POST /api/v1/feedback/save'],
+    ['fetchNewFeedback', () => fetchNewFeedback(review, 'key-1'), 'POST /api/v1/feedback/save'],
     ['fetchFeedbackLists', () => fetchFeedbackLists(1), 'GET /api/v1/feedback/getAll?page=1'],
     ['fetchTimework', () => fetchTimework(), 'GET /api/v1/content/getTimework'],
   ])('%s', async (_name, creator, expected) => {

@@ -1,28 +1,29 @@
 import { createAppStore } from '@/state/store';
 import { type FakeReply, useFakeContentService } from '@/testing/fakeContentService';
 
-import { fetchNewFeedback } from './feedback';
+import { fetchNewFeedback, newIdempotencyKey } from './feedback';
 
 const SAVE = '/api/v1/feedback/save';
+const review = { name: 'a', phone: 'b', email: 'c', message: 'd' };
 
 describe('fetchNewFeedback', () => {
   const service = useFakeContentService();
 
-  it('POSTs name, phone, message, email in that order, with JSON headers, and records no action', async () => {
-    service.reply(SAVE, { status: 200, json: { result: true } });
+  it('POSTs name, phone, message, email in that order, with JSON headers and its key, and records no action', async () => {
+    service.reply(SAVE, { status: 200, json: { result: { STATUS: 'OK' } } });
     const store = createAppStore();
     const listener = jest.fn();
     store.subscribe(listener);
 
     await store.dispatch(
-      fetchNewFeedback({ email: 'a@b.ru', message: ' Всё хорошо ', phone: '+7 (900) 1', name: ' ' }),
+      fetchNewFeedback({ email: 'a@b.ru', message: ' Всё хорошо ', phone: '+7 (900) 1', name: ' ' }, 'key-1'),
     );
 
     expect(service.requests).toEqual([
       expect.objectContaining({
         method: 'POST',
         path: SAVE,
-        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+        headers: { Accept: 'application/json', 'Content-Type': 'application/json', 'Idempotency-Key': 'key-1' },
         body: '{"name":" ","phone":"+7 (900) 1","message":" Всё хорошо ","email":"a@b.ru"}',
       }),
     ]);
@@ -30,25 +31,31 @@ describe('fetchNewFeedback', () => {
   });
 
   it.each<[string, FakeReply]>([
-    ['200 with any body', { status: 200, text: 'not json' }],
-    ['201', { status: 201, json: {} }],
-    ['204', { status: 204, text: '' }],
+    ['200 with the JSON envelope', { status: 200, json: { result: { STATUS: 'OK', ID: '1' } } }],
+    ['201 with JSON', { status: 201, json: {} }],
   ])('resolves when the service answers %s', async (_name, reply) => {
     service.reply(SAVE, reply);
-    await expect(
-      createAppStore().dispatch(fetchNewFeedback({ name: 'a', phone: 'b', email: 'c', message: 'd' })),
-    ).resolves.toBeUndefined();
+    await expect(createAppStore().dispatch(fetchNewFeedback(review, 'k'))).resolves.toBeUndefined();
   });
 
   it.each<[string, FakeReply | undefined]>([
     ['an error status', { status: 500, json: { result: { DATA: 'ok' } } }],
     ['an unknown path (404)', undefined],
     ['a redirect status', { status: 302, text: '' }],
+    ['a redirect the platform followed', { status: 200, redirected: true, json: { result: { STATUS: 'OK' } } }],
+    ['an HTML page with 200', { status: 200, headers: { 'Content-Type': 'text/html' }, text: '<html>Вход</html>' }],
+    ['a refusal with 200', { status: 200, json: { result: { STATUS: 'ERROR' } } }],
     ['a network failure', { networkError: 'Network request failed' }],
   ])('rejects on %s', async (_name, reply) => {
     if (reply) service.reply(SAVE, reply);
-    await expect(
-      createAppStore().dispatch(fetchNewFeedback({ name: 'a', phone: 'b', email: 'c', message: 'd' })),
-    ).rejects.toThrow();
+    await expect(createAppStore().dispatch(fetchNewFeedback(review, 'k'))).rejects.toThrow();
+  });
+
+  it('makes keys in the UUID v4 form, a new one each time', () => {
+    const keys = Array.from({ length: 50 }, newIdempotencyKey);
+    expect(
+      keys.filter((key) => !/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/.test(key)),
+    ).toEqual([]);
+    expect(new Set(keys).size).toBe(keys.length);
   });
 });

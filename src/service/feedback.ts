@@ -21,11 +21,27 @@ export const resetFeedbackLists = plainAction('RESET_DATA_FEEDBACK_LISTS');
 export const dataFeedbackLists = pagedListWithoutCountSlice<Review>('FEEDBACK_LISTS', 'RESET_DATA_FEEDBACK_LISTS');
 
 /**
- * Sends a visitor review; records no action. Resolves once the service answered with a 2xx
- * status and rejects otherwise, so a caller that does not wait must add its own `catch`.
+ * A fresh random key in the UUID v4 form, so that the service stores a review sent again once. A
+ * platform without `crypto` (Hermes) takes `Math.random`: the key needs to be unique, not secret.
+ */
+export const newIdempotencyKey = (): string => {
+  const bytes = new Uint8Array(16);
+  const random = (globalThis as { crypto?: Pick<Crypto, 'getRandomValues'> }).crypto;
+  if (random?.getRandomValues) random.getRandomValues(bytes);
+  else for (let index = 0; index < bytes.length; index += 1) bytes[index] = Math.floor(Math.random() * 256);
+  bytes[6] = ((bytes[6] ?? 0) & 0x0f) | 0x40;
+  bytes[8] = ((bytes[8] ?? 0) & 0x3f) | 0x80;
+  const hex = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+};
+
+/**
+ * Sends a visitor review; records no action. Resolves once the service has taken it and rejects
+ * otherwise, so a caller that does not wait must add its own `catch`. The same key on a repeat of
+ * the same review lets the service store it once.
  */
 export const fetchNewFeedback =
-  (record: FeedbackRecord): ServiceThunk<Promise<void>> =>
+  (record: FeedbackRecord, idempotencyKey: string): ServiceThunk<Promise<void>> =>
   async () => {
     // The service reads the members in this order.
     const body = JSON.stringify({
@@ -34,7 +50,7 @@ export const fetchNewFeedback =
       message: record.message,
       email: record.email,
     });
-    await postJson(apiUrl('/api/v1/feedback/save'), body);
+    await postJson(apiUrl('/api/v1/feedback/save'), body, { idempotencyKey });
   };
 
 export const selectFeedbackList = sliceSelector('dataFeedbackLists', dataFeedbackLists);

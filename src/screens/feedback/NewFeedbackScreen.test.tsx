@@ -112,9 +112,19 @@ describe('review form', () => {
   });
 
   it.each<[string, FakeReply, FeedbackRecord, object]>([
-    ['a 2xx answer', { status: 201, json: {} }, empty, sentToast],
+    ['a JSON 2xx answer', { status: 201, json: { result: { STATUS: 'OK' } } }, empty, sentToast],
     ['an error status', { status: 500, json: { result: { STATUS: 'OK' } } }, filled, notSentToast],
     ['a network failure', { networkError: 'Network request failed' }, filled, notSentToast],
+    // A captive portal or a maintenance page: nothing was stored.
+    ['a redirect', { status: 302, headers: { Location: '/login' }, text: '' }, filled, notSentToast],
+    ['a redirect the platform followed', { status: 200, redirected: true, json: {} }, filled, notSentToast],
+    [
+      'an HTML page with 200',
+      { status: 200, headers: { 'Content-Type': 'text/html; charset=utf-8' }, text: '<!doctype html><p>Wi-Fi</p>' },
+      filled,
+      notSentToast,
+    ],
+    ['a refusal with 200', { status: 200, json: { result: { STATUS: 'ERROR' } } }, filled, notSentToast],
   ])('after %s the fields show what they should, with its toast', async (_case, reply, fieldsAfter, shownToast) => {
     service.reply(SAVE, reply);
     await openForm();
@@ -125,18 +135,55 @@ describe('review form', () => {
     expect(sendButton()).not.toBeDisabled();
   });
 
-  it('a review that was not sent can be sent again as it stands', async () => {
+  it('sends a retry of the same texts with the same Idempotency-Key, and changed texts or the next review with a new one', async () => {
     service.replyOnce(SAVE, { networkError: 'Network request failed' });
-    service.reply(SAVE, { status: 200, json: {} });
+    service.replyOnce(SAVE, { status: 200, headers: { 'Content-Type': 'text/html' }, text: '<html></html>' });
+    service.replyOnce(SAVE, { status: 503, text: '' });
+    service.reply(SAVE, { status: 200, json: { result: { STATUS: 'OK' } } });
     await openForm();
     await typeIn(filled);
     await pressSend();
-    await waitFor(() => expect(shownToasts()).toEqual([notSentToast]));
+    await waitFor(() => expect(shownToasts()).toHaveLength(1));
     await pressSend();
-    await waitFor(() => expect(shownToasts()).toEqual([notSentToast, sentToast]));
-    const [first, second] = service.requests;
-    expect(second?.body).toBe(first?.body);
+    await waitFor(() => expect(shownToasts()).toHaveLength(2));
+    expect(shownFields()).toEqual(filled);
+    await typeIn({ message: 'Всё понравилось!' });
+    await pressSend();
+    await waitFor(() => expect(shownToasts()).toHaveLength(3));
+    await pressSend();
+    await waitFor(() => expect(shownToasts()).toEqual([notSentToast, notSentToast, notSentToast, sentToast]));
     expect(shownFields()).toEqual(empty);
+    await typeIn({ ...filled, message: 'Всё понравилось!' });
+    await pressSend();
+    await waitFor(() => expect(shownToasts()).toHaveLength(5));
+
+    const keys = service.requests.map(({ headers }) => headers['Idempotency-Key']);
+    const [first, , changed, , next] = keys;
+    expect(keys).toEqual([first, first, changed, changed, next]);
+    expect(new Set([first, changed, next]).size).toBe(3);
+    expect(service.requests[3]?.body).toBe(service.requests[2]?.body);
+  });
+
+  it.each<[keyof FeedbackRecord, number, string]>([
+    ['name', 100, 'Имя длиннее 100 символов'],
+    ['phone', 30, 'Телефон длиннее 30 символов'],
+    ['email', 254, 'Email длиннее 254 символов'],
+    ['message', 2000, 'Отзыв длиннее 2000 символов'],
+  ])('counts the %s in code points: %i emoji fit, one more is cut off and named', async (field, limit, text) => {
+    service.reply(SAVE, { status: 200, json: { result: { STATUS: 'OK' } } });
+    await openForm();
+    await typeIn(filled);
+    // Two UTF-16 units each: a limit in those would cut the text at half.
+    const atLimit = '😀'.repeat(limit);
+    await typeIn({ [field]: atLimit });
+    expect(shownFields()[field]).toBe(atLimit);
+    expect(shownToasts()).toEqual([]);
+    await typeIn({ [field]: `${atLimit}🎉` });
+    expect(shownFields()[field]).toBe(atLimit);
+    expect(shownToasts()).toEqual([{ type: 'error', position: 'top', text1: text }]);
+    await pressSend();
+    await service.settle();
+    expect(service.requests.map(({ body }) => JSON.parse(body ?? '{}')[field])).toEqual([atLimit]);
   });
 
   it('while a send is under way, says so, locks the form and sends a second press nowhere', async () => {

@@ -2,14 +2,23 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { fetchNewFeedback } from '@/service/feedback';
+import { fetchNewFeedback, newIdempotencyKey } from '@/service/feedback';
 import type { FeedbackRecord } from '@/service/types';
 import { FormScreen } from '@/shell/FormScreen';
 import { useAppDispatch } from '@/state/hooks';
 import { AccentButton } from '@/ui/AccentButton';
 import { colors, spacing, surfaces } from '@/ui/theme';
 
-import { emptyFeedback, feedbackToasts, missingFields, missingFieldsText } from './feedbackForm';
+import {
+  emptyFeedback,
+  feedbackToasts,
+  missingFields,
+  missingFieldsText,
+  sameFeedback,
+  tooLongField,
+  tooLongText,
+  withinLimit,
+} from './feedbackForm';
 
 type Field = keyof FeedbackRecord;
 
@@ -45,6 +54,8 @@ export function NewFeedbackScreen() {
   const [sending, setSending] = useState(false);
   // Set at once, before any re-render, so a second press in the same frame is refused too.
   const sendingNow = useRef(false);
+  // The key of the review last sent and not taken: a retry of the same texts repeats it.
+  const attempt = useRef<{ fields: FeedbackRecord; key: string } | null>(null);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -58,7 +69,11 @@ export function NewFeedbackScreen() {
   const [sendRowHeight, setSendRowHeight] = useState(0);
   const keyboardOffset = AREA_HEIGHT + 2 * spacing.page + sendRowHeight;
 
-  const setField = (field: Field) => (value: string) => setFields((now) => ({ ...now, [field]: value }));
+  const setField = (field: Field) => (value: string) => {
+    const { text, cut } = withinLimit(field, value);
+    if (cut) showDanger(tooLongText(field));
+    setFields((now) => ({ ...now, [field]: text }));
+  };
 
   const _sendFeedback = async () => {
     if (sendingNow.current) return;
@@ -68,10 +83,21 @@ export function NewFeedbackScreen() {
       showDanger(missingFieldsText(missing));
       return;
     }
+    const tooLong = tooLongField(fields);
+    if (tooLong !== undefined) {
+      showDanger(tooLongText(tooLong));
+      return;
+    }
+    const key =
+      attempt.current !== null && sameFeedback(attempt.current.fields, fields)
+        ? attempt.current.key
+        : newIdempotencyKey();
+    attempt.current = { fields, key };
     sendingNow.current = true;
     setSending(true);
     try {
-      await dispatch(fetchNewFeedback(fields));
+      await dispatch(fetchNewFeedback(fields, key));
+      attempt.current = null;
       // The toast host is app-wide: the visitor learns the outcome even after leaving the form.
       Toast.show({ type: 'success', position: 'top', text1: feedbackToasts.sent });
       if (mounted.current) setFields(emptyFeedback);
