@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Image, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type Id, sameId } from '@/lib/ids';
-import { presentText, textOr } from '@/lib/read';
+import { presentText, rawTextOr, textOr } from '@/lib/read';
 import type { CategoriesState } from '@/service/categories';
 import type { fetchCategories as fetchShopCategories, openList as openShopList } from '@/service/shopCategories';
 import type { CategoryRecord } from '@/service/types';
@@ -107,7 +107,7 @@ export function CategoryList(props: Props) {
       <Text style={[text.blockTitle, styles.header]}>{kind.header}</Text>
       {rows.shown.map((category) => {
         const selected = sameId(category.ID, selectedId);
-        const picture = textOr(category.PICTURE, '');
+        const picture = rawTextOr(category.PICTURE, '');
         const count = textOr(category.ELEMENT_CNT, undefined);
         return (
           <Pressable

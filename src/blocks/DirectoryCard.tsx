@@ -19,17 +19,18 @@ type Props = {
 /** A shop or furniture salon card of the list screens. */
 export const DirectoryCard = memo(function DirectoryCard({ record, variant, onOpen, onOpenOnMap }: Props) {
   const rows = cardRows(record, variant);
+  const name = textOr(record.NAME, '');
   return (
     <View style={[surfaces.card, styles.card]}>
       <Pressable
         testID={`directory-card-${record.ID}`}
         accessibilityRole="button"
-        accessibilityLabel={record.NAME ? `Открыть: ${record.NAME}` : 'Открыть'}
+        accessibilityLabel={name ? `Открыть: ${name}` : 'Открыть'}
         onPress={() => onOpen(record.ID)}
       >
         <View style={styles.row}>
           <Picture uri={record.PREVIEW_PICTURE} style={styles.thumbnail} />
-          <Text style={[styles.name, variant === 'games' && styles.venueName]}>{textOr(record.NAME, '')}</Text>
+          <Text style={[styles.name, variant === 'games' && styles.venueName]}>{name}</Text>
         </View>
         {rows.phoneAndHours ? (
           <View style={styles.row} testID={`card-hours-${record.ID}`}>

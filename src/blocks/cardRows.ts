@@ -1,4 +1,4 @@
-import { presentText } from '@/lib/read';
+import { presentText, textOr } from '@/lib/read';
 import type { DirectoryRecord } from '@/service/types';
 
 /** `LEVEL` also counts as absent when it is the number 0. */
@@ -41,4 +41,4 @@ export const cardRows = (record: Partial<DirectoryRecord>, variant: CardVariant)
   };
 };
 
-export const floorText = (level: unknown) => `${levelPresent(level) ? String(level) : ''} этаж`;
+export const floorText = (level: unknown) => `${levelPresent(level) ? textOr(level, '') : ''} этаж`;

@@ -1,4 +1,4 @@
-import { recordList, textOr } from '@/lib/read';
+import { rawTextOr, recordList } from '@/lib/read';
 
 import { apiUrl } from './address';
 import { actionSet, request } from './cycle';
@@ -7,7 +7,7 @@ import type { Slide } from './types';
 
 const actions = actionSet('HOME_SLIDER', 'result.DATA', (list: unknown) => {
   const data = recordList<Slide>(list);
-  return { data, images: data.map((slide) => textOr(slide.IMAGE, '')) };
+  return { data, images: data.map((slide) => rawTextOr(slide.IMAGE, '')) };
 });
 
 export const fetchHomeSliderBegin = actions.begin;

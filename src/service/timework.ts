@@ -1,11 +1,11 @@
-import { textOr } from '@/lib/read';
+import { rawTextOr } from '@/lib/read';
 
 import { apiUrl } from './address';
 import { actionSet, request } from './cycle';
 import { recordSlice, sliceSelector } from './families';
 
 /** Any `DATA`, null and the empty text included, is a success; only texts are kept. */
-const actions = actionSet('TIMEWORK', 'result.DATA', (data: unknown) => ({ data: textOr(data, null) }));
+const actions = actionSet('TIMEWORK', 'result.DATA', (data: unknown) => ({ data: rawTextOr(data, null) }));
 
 export const fetchTimeworkBegin = actions.begin;
 export const fetchTimeworkSuccess = actions.success;

@@ -1,6 +1,6 @@
 import { Image, type ImageStyle, type StyleProp, StyleSheet, View } from 'react-native';
 
-import { presentText } from '@/lib/read';
+import { presentRawText } from '@/lib/read';
 
 import { colors } from './theme';
 
@@ -16,7 +16,7 @@ type Props = {
 
 /** A picture from the content service, or a light grey box of the same size when there is none. */
 export function Picture({ uri, style, fit = 'contain', testID, accessibilityLabel }: Props) {
-  const address = presentText(uri);
+  const address = presentRawText(uri);
   if (address === undefined) return <View style={[style as object, styles.empty]} testID={testID} />;
   return (
     <Image

@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
+import { MAX_PLAIN_TEXT_LENGTH } from '@/lib/read';
 import { dataReply, type FakeReply, resultReply, useFakeContentService } from '@/testing/fakeContentService';
 
 import { type DetailKind, kinds, newsPath, openDetail, shopA, shopPath } from './detailTesting';
@@ -101,6 +102,14 @@ describe('directory detail screens', () => {
       expect(service.paths()).toEqual([]);
       expect(screen.queryByTestId('spinner')).toBeNull();
     });
+  });
+
+  it('draws an endless name and hours cut at the bound, with "…"', async () => {
+    const endless = 'Ш'.repeat(512_000);
+    await openShop({ ...shopA, NAME: endless, RASPIS: endless });
+    const cut = `${'Ш'.repeat(MAX_PLAIN_TEXT_LENGTH - 1)}…`;
+    expect(screen.getAllByText(cut)).toHaveLength(2);
+    expect(screen.queryByText(endless)).toBeNull();
   });
 
   describe('coming back to a screen', () => {
