@@ -10,3 +10,8 @@ export const Ionicons = createIconSet<IconGlyph, 'AppIcons'>(
   'AppIcons',
   require('@/assets/fonts/AppIcons.ttf'),
 );
+
+// Started before any icon mounts: the @font-face rule goes in at once, so every icon draws its glyph
+// and the browser shows it whenever the file arrives. Left to the icons, each would await the font
+// observer, which rejects after 12 s on a slow start, uncaught, and they would stay blank for good.
+Ionicons.loadFont().catch(() => undefined);
