@@ -34,10 +34,18 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       bundleIdentifier: 'ru.marvessa.app',
       supportsTablet: false,
       googleServicesFile: process.env.GOOGLE_SERVICE_INFO_PLIST,
+      // canOpenURL answers only for the schemes listed here; the dial link asks about telprompt.
+      infoPlist: { LSApplicationQueriesSchemes: ['telprompt', 'tel'] },
     },
     android: {
       package: 'ru.marvessa.app',
       permissions: ['android.permission.POST_NOTIFICATIONS'],
+      // Expo's template and libraries ask for these; the app draws over nothing and keeps no files.
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ],
       googleServicesFile: process.env.GOOGLE_SERVICES_JSON,
       // The mark alone, inside the circle every launcher mask keeps; also the themed (monochrome) icon.
       adaptiveIcon: {
@@ -50,6 +58,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     plugins: [
       ['./plugins/withRegisteredName', { name: appDescriptor.name }],
       './plugins/withPlainHttpInDebugOnly',
+      './plugins/withNoBackup',
+      './plugins/withReleaseSigning',
       // Android 12+ draws the launch picture in a circle of 192 dp: a 128 dp tile fits it corners and all.
       [
         'expo-splash-screen',

@@ -18,6 +18,19 @@ const ICON_BACKGROUND = '#FB0001';
 const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 const ANDROID_DEBUG_BUILD_TYPES = ['debug', 'debugOptimized'];
 const IOS_DEBUG_PHASE = 'Allow local http in Debug';
+const BLOCKED_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+const BACKUP_DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external'];
+const UPLOAD_SETTINGS = [
+  'MARVESSA_UPLOAD_STORE_FILE',
+  'MARVESSA_UPLOAD_STORE_PASSWORD',
+  'MARVESSA_UPLOAD_KEY_ALIAS',
+  'MARVESSA_UPLOAD_KEY_PASSWORD',
+];
+const DIAL_QUERY_SCHEMES = ['telprompt', 'tel'];
 
 type Outcome = { name: string; problem?: string };
 const outcomes: Outcome[] = [];
@@ -97,6 +110,96 @@ const notTemplatePicture = (dir: string, templateDir: string, relative: string) 
   return undefined;
 };
 
+/** The body of the first `name {` block after `from` in Gradle text, by matching braces. */
+const gradleBlock = (source: string, name: string, from = 0): { body: string; end: number } | undefined => {
+  const start = new RegExp(`\\b${name}\\s*\\{`, 'g');
+  start.lastIndex = from;
+  const found = start.exec(source);
+  if (!found) return undefined;
+  let depth = 1;
+  let at = found.index + found[0].length;
+  for (; at < source.length && depth > 0; at += 1) {
+    if (source[at] === '{') depth += 1;
+    else if (source[at] === '}') depth -= 1;
+  }
+  return { body: source.slice(found.index + found[0].length, at - 1), end: at };
+};
+
+const checkBackupAndPermissions = async (dir: string, manifest: AndroidConfig.Manifest.AndroidManifest) => {
+  const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+  const attributes = application.$ as Record<string, string | undefined>;
+
+  await check('android: no backups, to the cloud or device to device, over library manifests too', () => {
+    const replaced = (attributes['tools:replace'] ?? '').split(',');
+    const problems: string[] = [];
+    if (attributes['android:allowBackup'] !== 'false')
+      problems.push(`allowBackup is ${attributes['android:allowBackup']}`);
+    for (const attribute of ['android:allowBackup', 'android:fullBackupContent', 'android:dataExtractionRules'])
+      if (!replaced.includes(attribute)) problems.push(`${attribute} is not in tools:replace`);
+    const rulesName = /^@xml\/(.+)$/.exec(attributes['android:dataExtractionRules'] ?? '')?.[1];
+    if (!rulesName)
+      return [...problems, `dataExtractionRules is ${attributes['android:dataExtractionRules']}`].join('; ');
+    const rules = read(dir, `android/app/src/main/res/xml/${rulesName}.xml`);
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      const body = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(rules)?.[1];
+      if (body === undefined) problems.push(`the rules have no <${section}>`);
+      else if (/<include\b/.test(body)) problems.push(`<${section}> includes something`);
+      else
+        for (const domain of [
+          ...BACKUP_DOMAINS,
+          ...BACKUP_DOMAINS.filter((d) => d !== 'external').map((d) => `device_${d}`),
+        ])
+          if (!body.includes(`<exclude domain="${domain}" path="." />`))
+            problems.push(`<${section}> does not exclude ${domain}`);
+    }
+    return problems.join('; ') || undefined;
+  });
+
+  await check(
+    `android: the merged manifest drops ${BLOCKED_PERMISSIONS.map((name) => name.split('.').pop()).join(', ')}`,
+    () => {
+      const entries = (manifest.manifest['uses-permission'] ?? []) as { $: Record<string, string | undefined> }[];
+      const problems = BLOCKED_PERMISSIONS.flatMap((permission) => {
+        const own = entries.filter((entry) => entry.$['android:name'] === permission);
+        if (own.length === 0) return [`no tools:node="remove" entry for ${permission}`];
+        return own.some((entry) => entry.$['tools:node'] !== 'remove')
+          ? [`the main manifest asks for ${permission}`]
+          : [];
+      });
+      return problems.join('; ') || undefined;
+    },
+  );
+
+  await check(`android: release builds sign with the upload key from ${UPLOAD_SETTINGS.join(', ')} or stop`, () => {
+    const gradle = read(dir, 'android/app/build.gradle');
+    const problems: string[] = [];
+    const signingConfigs = gradleBlock(gradle, 'signingConfigs');
+    const releaseSigning = signingConfigs && gradleBlock(signingConfigs.body, 'release');
+    if (!releaseSigning) problems.push('no signingConfigs.release');
+    else {
+      for (const name of UPLOAD_SETTINGS)
+        if (!releaseSigning.body.includes(`marvessaUploadSetting('${name}')`))
+          problems.push(`signingConfigs.release does not read ${name}`);
+      if (/['"][^'"]*\.keystore['"]|debug\.keystore/.test(releaseSigning.body))
+        problems.push('signingConfigs.release names a keystore file');
+    }
+    const buildTypes = gradleBlock(gradle, 'buildTypes');
+    const releaseType = buildTypes && gradleBlock(buildTypes.body, 'release');
+    if (!releaseType) problems.push('no release build type');
+    else if (
+      !/signingConfig\s+signingConfigs\.release\b/.test(releaseType.body) ||
+      /signingConfigs\.debug/.test(releaseType.body)
+    )
+      problems.push('the release build type does not sign with signingConfigs.release alone');
+    const guard = /gradle\.taskGraph\.whenReady[\s\S]*?packageRelease[\s\S]*?throw new GradleException/.test(gradle);
+    if (!guard) problems.push('no stop when the upload key is missing');
+    for (const name of UPLOAD_SETTINGS)
+      if (!gradle.includes(`'${name}'`) || !/System\.getenv\(name\)/.test(gradle))
+        problems.push(`${name} is not read from the environment`);
+    return [...new Set(problems)].join('; ') || undefined;
+  });
+};
+
 const checkAndroid = async (dir: string) => {
   const manifestFile = join(dir, 'android/app/src/main/AndroidManifest.xml');
   const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(manifestFile);
@@ -142,6 +245,8 @@ const checkAndroid = async (dir: string) => {
         : 'it does not replace the main value';
     });
   }
+
+  await checkBackupAndPermissions(dir, manifest);
 
   const templateRoot = mkdtempSync(join(tmpdir(), 'marvessa-template-'));
   try {
@@ -199,6 +304,12 @@ const checkIos = async (dir: string) => {
       ? undefined
       : `NSAppTransportSecurity is ${JSON.stringify(info.NSAppTransportSecurity)}`,
   );
+
+  await check(`ios: canOpenURL may ask about ${DIAL_QUERY_SCHEMES.join(' and ')} (the dial link)`, () => {
+    const schemes = (info.LSApplicationQueriesSchemes ?? []) as string[];
+    const missing = DIAL_QUERY_SCHEMES.filter((scheme) => !schemes.includes(scheme));
+    return missing.length === 0 ? undefined : `LSApplicationQueriesSchemes lacks ${missing.join(', ')}`;
+  });
 
   await check('ios: only Debug builds get local networking back, in a build phase', () => {
     const project = read(dir, 'ios/Marvessa.xcodeproj/project.pbxproj');
