@@ -1,4 +1,4 @@
-import { textList } from '@/lib/read';
+import { boundedText, textList } from '@/lib/read';
 
 import { apiUrl } from './address';
 import { actionSet, plainAction, request } from './cycle';
@@ -18,7 +18,9 @@ export interface SearchState {
 }
 
 const results = actionSet('SEARCH', 'result', pagePayload<SearchResult>());
-const popular = actionSet('POPULAR_SEARCH', 'result.DATA', (list: unknown) => ({ popular: textList(list) }));
+const popular = actionSet('POPULAR_SEARCH', 'result.DATA', (list: unknown) => ({
+  popular: textList(list).map((query) => boundedText(query)),
+}));
 
 export const fetchSearchBegin = results.begin;
 export const fetchSearchSuccess = results.success;
