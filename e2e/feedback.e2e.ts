@@ -104,9 +104,10 @@ describe('reviews in the browser', () => {
 
     const stored = storedReviews().filter((record) => record.message === review.message);
     assert.equal(stored.length, 1);
-    const { id, receivedAt, ...kept } = stored[0] ?? {};
+    const { id, receivedAt, idempotencyKey, ...kept } = stored[0] ?? {};
     assert.equal(typeof id, 'string');
     assert.equal(typeof receivedAt, 'string');
+    assert.match(String(idempotencyKey), /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     assert.deepEqual(kept, { status: 'pending', ...review });
   });
 
@@ -128,25 +129,45 @@ describe('reviews in the browser', () => {
     });
   });
 
-  it('keeps a review the service refuses in the form and says it was not sent', async () => {
+  it('cuts an over-long field, keeps a review a captive portal took in the form, and sends it again under its key', async () => {
     const page = appPage();
     const form = await openForm(page);
-    // The demo service takes names of up to 200 characters.
     const review: Review = {
-      name: 'Я'.repeat(201),
+      name: 'Ирина',
       phone: '89001234567',
       email: 'a@b.ru',
-      message: `Отказ (${Date.now()})`,
+      message: `Портал (${Date.now()}) 😀`,
     };
     await fill(form, review);
-    const answer = page.waitForResponse((response) => response.url().endsWith('/api/v1/feedback/save'));
+    // A name takes 100 characters; emoji count one each, as the service counts them.
+    await fill(form, { name: `${'😀'.repeat(100)}Я` });
+    await toastShown(page, 'Имя длиннее 100 символов');
+    assert.equal(await form.getByPlaceholder(placeholders.name, { exact: true }).inputValue(), '😀'.repeat(100));
+    await fill(form, { name: review.name });
+
+    const keys: (string | null)[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/api/v1/feedback/save')) keys.push(request.headers()['idempotency-key'] ?? null);
+    });
+    // The network's login page answers in the service's place.
+    await page.route('**/api/v1/feedback/save', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>Вход в сеть Wi-Fi</title>' }),
+    );
     await form.getByTestId('feedback-send').click();
-    assert.equal((await answer).status(), 400);
     await toastShown(page, 'Не удалось отправить отзыв.');
     await page.getByText('Проверьте подключение и попробуйте ещё раз.', { exact: true }).waitFor();
     assert.deepEqual(await shownFields(form), review);
     assert.equal(await form.getByTestId('feedback-send').innerText(), 'Оставить отзыв');
     await page.screenshot({ path: 'test-results/new-feedback-not-sent.png' });
     assert.equal(storedReviews().filter((record) => record.message === review.message).length, 0);
+
+    await page.unroute('**/api/v1/feedback/save');
+    await form.getByTestId('feedback-send').click();
+    await toastShown(page, 'Отзыв отправлен на модерацию!');
+    const stored = storedReviews().filter((record) => record.message === review.message);
+    assert.equal(stored.length, 1);
+    assert.equal(keys.length, 2);
+    assert.equal(keys[1], keys[0]);
+    assert.equal(stored[0]?.idempotencyKey, keys[0]);
   });
 });
