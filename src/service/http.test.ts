@@ -2,7 +2,7 @@ import { config } from '@/config';
 import { createAppStore } from '@/state/store';
 import { dataReply, type FakeReply, neverAnswers, useFakeContentService } from '@/testing/fakeContentService';
 
-import { GET_BOUNDS, POST_BOUNDS,postJson } from './http';
+import { GET_BOUNDS, POST_BOUNDS, postJson } from './http';
 import { fetchHomeSlider } from './slider';
 
 const SLIDER = '/api/v1/slider/getSlider';
