@@ -4,6 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { AllCinemaScreen } from '@/screens/cinema/AllCinemaScreen';
 import { ShopSingleScreen } from '@/screens/directory/DirectoryDetailScreens';
+import { ShopsScreen } from '@/screens/directory/ShopsScreen';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { GamesListScreen } from '@/screens/news/GamesListScreen';
 import { OFFLINE } from '@/shell/OfflineNotice';
@@ -57,6 +58,15 @@ const cases: {
     reply: dataReply([{ ID: '41', NAME: 'Картинг' }]),
     loaded: '/api/v1/content/getContent',
     shown: () => screen.queryByText('Картинг') !== null,
+  },
+  {
+    name: "a category's shops, asked again for that category",
+    Screen: ShopsScreen,
+    route: { name: 'Shops', params: { id: 7 } },
+    failing: '/api/v1/shop/getShops?page=1&categoryId=7',
+    reply: dataReply({ ITEMS: [{ ID: '11', NAME: 'Обувной' }], SECTION_NAME: 'Обувь', PAGES_COUNT: 1 }),
+    loaded: '/api/v1/shop/getCategories/',
+    shown: () => screen.queryByTestId('directory-card-11') !== null,
   },
   {
     name: 'a record',
