@@ -45,6 +45,8 @@ describe('fetchNewFeedback', () => {
     ['a redirect the platform followed', { status: 200, redirected: true, json: { result: { STATUS: 'OK' } } }],
     ['an HTML page with 200', { status: 200, headers: { 'Content-Type': 'text/html' }, text: '<html>Вход</html>' }],
     ['a refusal with 200', { status: 200, json: { result: { STATUS: 'ERROR' } } }],
+    ['a 204 without a body', { status: 204, text: '' }],
+    ['a 200 of plain text', { status: 200, headers: { 'Content-Type': 'text/plain' }, text: 'ok' }],
     ['a network failure', { networkError: 'Network request failed' }],
   ])('rejects on %s', async (_name, reply) => {
     if (reply) service.reply(SAVE, reply);

@@ -1,7 +1,7 @@
 import { apiUrl } from './address';
 import { actionSet, plainAction, request, type ServiceThunk } from './cycle';
 import { pagedListWithoutCountSlice, sliceSelector } from './families';
-import { postJson } from './http';
+import { postJson, RefusedReply } from './http';
 import { listPayload } from './payloads';
 import type { FeedbackRecord, Review } from './types';
 
@@ -35,10 +35,48 @@ export const newIdempotencyKey = (): string => {
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
 };
 
+/** Why the service did not take a review, when it said: a field over its limit, too many reviews, no room. */
+export type Refusal =
+  | { kind: 'tooLong'; field: keyof FeedbackRecord; limit: number }
+  | { kind: 'tooMany' }
+  | { kind: 'full' }
+  | { kind: 'notTaken' };
+
+export class FeedbackRefused extends Error {
+  override name = 'FeedbackRefused';
+  constructor(readonly refusal: Refusal) {
+    super(`The review was not taken: ${refusal.kind}`);
+  }
+}
+
+const order: readonly (keyof FeedbackRecord)[] = ['name', 'phone', 'email', 'message'];
+
+const parsed = (text: string): unknown => {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+};
+
+/** The service names each over-long field with its limit in `error.tooLong`. */
+const refusalOf = ({ status, body }: RefusedReply): Refusal => {
+  if (status === 429) return { kind: 'tooMany' };
+  if (status === 507) return { kind: 'full' };
+  const tooLong = (parsed(body) as { error?: { tooLong?: Partial<Record<string, unknown>> } } | undefined)?.error
+    ?.tooLong;
+  for (const field of order) {
+    const limit = tooLong?.[field];
+    if (status === 400 && typeof limit === 'number') return { kind: 'tooLong', field, limit };
+  }
+  return { kind: 'notTaken' };
+};
+
 /**
- * Sends a visitor review; records no action. Resolves once the service has taken it and rejects
- * otherwise, so a caller that does not wait must add its own `catch`. The same key on a repeat of
- * the same review lets the service store it once.
+ * Sends a visitor review; records no action. Resolves once the service has taken it: a 2xx with a
+ * JSON body (a 204 or an empty body says nothing was stored). Rejects otherwise, with a
+ * `FeedbackRefused` where the service said why, so a caller that does not wait must add its own
+ * `catch`. The same key on a repeat of the same review lets the service store it once.
  */
 export const fetchNewFeedback =
   (record: FeedbackRecord, idempotencyKey: string): ServiceThunk<Promise<void>> =>
@@ -50,7 +88,14 @@ export const fetchNewFeedback =
       message: record.message,
       email: record.email,
     });
-    await postJson(apiUrl('/api/v1/feedback/save'), body, { idempotencyKey });
+    let reply: string;
+    try {
+      reply = await postJson(apiUrl('/api/v1/feedback/save'), body, { idempotencyKey });
+    } catch (failure) {
+      throw failure instanceof RefusedReply ? new FeedbackRefused(refusalOf(failure)) : failure;
+    }
+    const taken = parsed(reply);
+    if (taken === null || typeof taken !== 'object') throw new FeedbackRefused({ kind: 'notTaken' });
   };
 
 export const selectFeedbackList = sliceSelector('dataFeedbackLists', dataFeedbackLists);

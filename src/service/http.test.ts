@@ -65,7 +65,7 @@ describe('postJson', () => {
     ['a 200 of plain text', { text: 'ok', headers: { 'Content-Type': 'text/plain' } }],
   ])('resolves on %s', async (_case, reply) => {
     service.reply(SAVE, reply);
-    await expect(postJson(saveUrl, '{}')).resolves.toBeUndefined();
+    await expect(postJson(saveUrl, '{}')).resolves.toEqual(expect.any(String));
   });
 
   it.each<[string, FakeReply | undefined, RegExp]>([

@@ -100,8 +100,20 @@ const refusal = (url: string, response: Response, body: string): string | null =
   return null;
 };
 
-/** POST of a JSON body; rejects with an Error saying why unless the service accepted it. */
-export const postJson = (url: string, body: string, options: PostOptions = {}): Promise<void> =>
+/** A reply that is not an acceptance, with its status and body, so that a caller can read the refusal. */
+export class RefusedReply extends Error {
+  override name = 'RefusedReply';
+  constructor(
+    message: string,
+    readonly status: number,
+    readonly body: string,
+  ) {
+    super(message);
+  }
+}
+
+/** POST of a JSON body; resolves with the reply's body once the service accepted it, else rejects saying why. */
+export const postJson = (url: string, body: string, options: PostOptions = {}): Promise<string> =>
   exchange(
     url,
     {
@@ -118,6 +130,7 @@ export const postJson = (url: string, body: string, options: PostOptions = {}): 
     async (response) => {
       const text = response.type === 'opaqueredirect' ? '' : await response.text();
       const why = refusal(url, response, text);
-      if (why !== null) throw new Error(why);
+      if (why !== null) throw new RefusedReply(why, response.status, text);
+      return text;
     },
   );

@@ -125,6 +125,25 @@ describe('review form', () => {
       notSentToast,
     ],
     ['a refusal with 200', { status: 200, json: { result: { STATUS: 'ERROR' } } }, filled, notSentToast],
+    ['a 204 without a body', { status: 204, text: '' }, filled, notSentToast],
+    [
+      'a 400 naming an over-long field',
+      { status: 400, json: { error: { code: 'invalid_body', tooLong: { message: 1500 } } } },
+      filled,
+      { ...notSentToast, text2: 'Отзыв длиннее 1500 символов' },
+    ],
+    [
+      'a 429',
+      { status: 429, headers: { 'Retry-After': '40' }, json: { error: { code: 'too_many_reviews' } } },
+      filled,
+      { ...notSentToast, text2: 'Слишком много отзывов подряд. Попробуйте через минуту.' },
+    ],
+    [
+      'a 507',
+      { status: 507, json: { error: { code: 'storage_full' } } },
+      filled,
+      { ...notSentToast, text2: 'Отзывы сейчас не принимаются. Попробуйте позже.' },
+    ],
   ])('after %s the fields show what they should, with its toast', async (_case, reply, fieldsAfter, shownToast) => {
     service.reply(SAVE, reply);
     await openForm();

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { fetchNewFeedback, newIdempotencyKey } from '@/service/feedback';
+import { FeedbackRefused, fetchNewFeedback, newIdempotencyKey } from '@/service/feedback';
 import type { FeedbackRecord } from '@/service/types';
 import { FormScreen } from '@/shell/FormScreen';
 import { useAppDispatch } from '@/state/hooks';
@@ -14,6 +14,7 @@ import {
   feedbackToasts,
   missingFields,
   missingFieldsText,
+  notSentReason,
   sameFeedback,
   tooLongField,
   tooLongText,
@@ -101,8 +102,11 @@ export function NewFeedbackScreen() {
       // The toast host is app-wide: the visitor learns the outcome even after leaving the form.
       Toast.show({ type: 'success', position: 'top', text1: feedbackToasts.sent });
       if (mounted.current) setFields(emptyFeedback);
-    } catch {
-      showDanger(feedbackToasts.notSent, feedbackToasts.tryAgain);
+    } catch (failure) {
+      showDanger(
+        feedbackToasts.notSent,
+        notSentReason(failure instanceof FeedbackRefused ? failure.refusal : undefined),
+      );
     } finally {
       sendingNow.current = false;
       if (mounted.current) setSending(false);

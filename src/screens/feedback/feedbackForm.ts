@@ -1,3 +1,4 @@
+import type { Refusal } from '@/service/feedback';
 import type { FeedbackRecord } from '@/service/types';
 
 export const emptyFeedback: FeedbackRecord = { name: '', phone: '', email: '', message: '' };
@@ -26,8 +27,9 @@ export const missingFieldsText = (missing: readonly string[]) => `Заполни
 // After "длиннее" the count takes the genitive: "21 символа", "2000 символов".
 const characters = (count: number) => (count % 10 === 1 && count % 100 !== 11 ? 'символа' : 'символов');
 
-export const tooLongText = (field: keyof FeedbackRecord) => {
-  const { name, limit } = fields.find((spec) => spec.field === field) ?? { name: field, limit: 0 };
+/** The field's own limit, or the one the service gave when it refused the field. */
+export const tooLongText = (field: keyof FeedbackRecord, limit = fieldLimits[field]) => {
+  const name = fields.find((spec) => spec.field === field)?.name ?? field;
   return `${name} длиннее ${limit} ${characters(limit)}`;
 };
 
@@ -54,4 +56,20 @@ export const feedbackToasts = {
   sent: 'Отзыв отправлен на модерацию!',
   notSent: 'Не удалось отправить отзыв.',
   tryAgain: 'Проверьте подключение и попробуйте ещё раз.',
+  tooMany: 'Слишком много отзывов подряд. Попробуйте через минуту.',
+  full: 'Отзывы сейчас не принимаются. Попробуйте позже.',
 } as const;
+
+/** The second line of the "not sent" toast: what the service said, or the connection. */
+export const notSentReason = (refusal: Refusal | undefined): string => {
+  switch (refusal?.kind) {
+    case 'tooLong':
+      return tooLongText(refusal.field, refusal.limit);
+    case 'tooMany':
+      return feedbackToasts.tooMany;
+    case 'full':
+      return feedbackToasts.full;
+    default:
+      return feedbackToasts.tryAgain;
+  }
+};
