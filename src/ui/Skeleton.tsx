@@ -1,17 +1,10 @@
-import { type ReactNode, useEffect, useState } from 'react';
-import {
-  Animated,
-  type DimensionValue,
-  Easing,
-  type LayoutChangeEvent,
-  Platform,
-  StyleSheet,
-  View,
-} from 'react-native';
+import type { ReactNode } from 'react';
+import { type DimensionValue, View } from 'react-native';
 
-import { colors } from './theme';
+import { Placeholder } from './SkeletonPlaceholder';
+import type { SkeletonAnimation } from './SkeletonPlaceholder.types';
 
-export type SkeletonAnimation = 'shine' | 'fade';
+export type { SkeletonAnimation };
 
 type Shape =
   | { kind: 'box'; height: number; width?: DimensionValue }
@@ -32,48 +25,6 @@ type Props = Shape & {
   children?: ReactNode;
   testID?: string;
 };
-
-const useLoop = () => {
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      // Opacity and translation run on the native driver, off the JS thread; browsers have none.
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: 1200,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress]);
-  return progress;
-};
-
-function Placeholder({
-  animation,
-  width,
-  height,
-  style,
-}: {
-  animation: SkeletonAnimation;
-  width: DimensionValue;
-  height: number;
-  style?: object;
-}) {
-  const progress = useLoop();
-  const [measured, setMeasured] = useState(0);
-  const onLayout = (event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.width);
-  const opacity =
-    animation === 'fade' ? progress.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 0.45, 1] }) : 1;
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-0.4 * measured, measured] });
-  return (
-    <Animated.View onLayout={onLayout} style={[styles.base, { width, height, opacity }, style]}>
-      {animation === 'shine' ? <Animated.View style={[styles.stripe, { transform: [{ translateX }] }]} /> : null}
-    </Animated.View>
-  );
-}
 
 /** Box and paragraph placeholders shown while a block loads. */
 export function Skeleton(props: Props) {
@@ -130,15 +81,3 @@ export function StripPlaceholder({ lines, lineSpacing, height, ready, children, 
     </Skeleton>
   );
 }
-
-const styles = StyleSheet.create({
-  base: { backgroundColor: colors.skeleton, overflow: 'hidden', borderRadius: 3 },
-  stripe: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    width: '40%',
-    backgroundColor: colors.skeletonShine,
-    opacity: 0.8,
-  },
-});
