@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, type LayoutChangeEvent, StyleSheet } from 'react-native';
+import { Animated, Easing, type LayoutChangeEvent } from 'react-native';
 
 import type { PlaceholderProps } from './SkeletonPlaceholder.types';
-import { colors } from './theme';
+import { placeholderStyles as styles } from './skeletonStyles';
 
 const useLoop = () => {
   const [progress] = useState(() => new Animated.Value(0));
@@ -31,15 +31,3 @@ export function Placeholder({ animation, width, height, style }: PlaceholderProp
     </Animated.View>
   );
 }
-
-const styles = StyleSheet.create({
-  base: { backgroundColor: colors.skeleton, overflow: 'hidden', borderRadius: 3 },
-  stripe: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    width: '40%',
-    backgroundColor: colors.skeletonShine,
-    opacity: 0.8,
-  },
-});

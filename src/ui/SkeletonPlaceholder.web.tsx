@@ -1,7 +1,7 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { PlaceholderProps } from './SkeletonPlaceholder.types';
-import { colors } from './theme';
+import { placeholderStyles } from './skeletonStyles';
 
 /**
  * One grey bar or box of a placeholder. The browser runs the loop as a CSS animation: no JavaScript
@@ -19,15 +19,7 @@ export function Placeholder({ animation, width, height, style }: PlaceholderProp
 const loop = { animationDuration: '1.2s', animationTimingFunction: 'linear', animationIterationCount: 'infinite' };
 
 const styles = StyleSheet.create({
-  base: { backgroundColor: colors.skeleton, overflow: 'hidden', borderRadius: 3 },
-  stripe: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    width: '40%',
-    backgroundColor: colors.skeletonShine,
-    opacity: 0.8,
-  },
+  ...placeholderStyles,
   shine: {
     ...loop,
     animationKeyframes: [{ '0%': { transform: 'translateX(-100%)' }, '100%': { transform: 'translateX(250%)' } }],
