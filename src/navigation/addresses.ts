@@ -145,10 +145,15 @@ const keysOfPath = (pattern: string, segments: readonly string[]): Record<string
   return fits ? keys : undefined;
 };
 
+/** An address as a URL, a `marvessa://` link read by its path. */
+const urlOfPath = (path: string) => new URL(path.replace(/^[a-z]+:\/\//i, '/'), 'http://app.invalid');
+
+const pathSegments = (url: URL) => url.pathname.split('/').filter((segment) => segment !== '');
+
 /** The screen an address opens; `undefined` for an address the app does not have. */
 export const routeOfPath = (path: string): AddressedRoute | undefined => {
-  const url = new URL(path.replace(/^[a-z]+:\/\//i, '/'), 'http://app.invalid');
-  const segments = url.pathname.split('/').filter((segment) => segment !== '');
+  const url = urlOfPath(path);
+  const segments = pathSegments(url);
   for (const name of routeNames) {
     for (const address of addressesOf(name)) {
       const keys = keysOfPath(address.pattern, segments);
@@ -179,9 +184,7 @@ const focusedRoute = (state: AnyState): AddressedRoute | undefined => {
  * the nearest shorter path that is a drawer entry's address.
  */
 const listOfPath = (path: string): AddressedRoute | undefined => {
-  const segments = new URL(path.replace(/^[a-z]+:\/\//i, '/'), 'http://app.invalid').pathname
-    .split('/')
-    .filter((segment) => segment !== '');
+  const segments = pathSegments(urlOfPath(path));
   for (let length = segments.length - 1; length > 0; length -= 1) {
     const list = routeOfPath(`/${segments.slice(0, length).join('/')}`);
     if (list && list.name !== 'Home' && isDrawerRoute(list.name)) return list;
