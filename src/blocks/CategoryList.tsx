@@ -71,7 +71,7 @@ export function CategoryList(props: Props) {
   const componentHeight = useRef(0);
   const placeholderWidth = useColumnWidth();
 
-  useBlockRequest(onRegister, kind.fetchCategories);
+  const starting = useBlockRequest(onRegister, kind.fetchCategories);
 
   const toggleList = () => {
     dispatch(kind.openList());
@@ -96,14 +96,14 @@ export function CategoryList(props: Props) {
 
   const rows = useRevealed(getListCategories(data, opened, kind.collapsedCount), CATEGORIES_AT_ONCE);
 
-  if (loading) {
+  if (loading || starting) {
     return (
       <Skeleton kind="box" height={350} width={placeholderWidth} animation="shine" testID="categories-placeholder" />
     );
   }
 
   return (
-    <View onLayout={onLayout} testID="categories-block">
+    <View onLayout={choosesInPlace ? onLayout : undefined} testID="categories-block">
       <Text style={[text.blockTitle, styles.header]}>{kind.header}</Text>
       {rows.shown.map((category) => {
         const selected = sameId(category.ID, selectedId);

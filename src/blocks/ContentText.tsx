@@ -24,9 +24,9 @@ export function ContentText({ type, onRegister }: Props) {
   const loading = useAppSelector((state) => selectContent(state).loading);
   const notice = useAppSelector((state) => member(selectContent(state).data, key));
 
-  useBlockRequest(onRegister, fetchContent);
+  const starting = useBlockRequest(onRegister, fetchContent);
 
-  if (loading) {
+  if (loading || starting) {
     return (
       <View style={styles.box}>
         <Skeleton kind="paragraph" lines={2} textSize={17} lineSpacing={5} animation="shine" />

@@ -13,7 +13,8 @@ const nothing = () => undefined;
 
 /**
  * Registers the block once, when first shown, then (unless `loadNow` is false) loads it once. The
- * handle always calls the newest `refresh`.
+ * handle always calls the newest `refresh`. Gives true until that first load is sent, so the block
+ * draws its placeholder from its first render.
  */
 export const useBlockRegistration = (
   register: RegisterBlock | undefined,
@@ -26,16 +27,20 @@ export const useBlockRegistration = (
     // Once per block instance, whatever the holder passes later.
     registerOnce.current?.({ refresh: () => latest.current() });
   }, [registerOnce, latest]);
-  useLoadOnce(loadNow ? refresh : nothing);
+  const starting = useLoadOnce(loadNow ? refresh : nothing);
+  return loadNow && starting;
 };
 
-/** A block whose refresh is one content request: registered, and sent once when the block is first shown. */
+/**
+ * A block whose refresh is one content request: registered, and sent once when the block is first
+ * shown. Gives true until it is sent.
+ */
 export const useBlockRequest = (register: RegisterBlock | undefined, request: () => ServiceThunk<Promise<Outcome>>) => {
   const dispatch = useAppDispatch();
   const latest = useLatest(request);
   const send = useRetryWhenBack(useCallback(() => dispatch(latest.current()), [dispatch, latest]));
   const refresh = useCallback(() => void send(), [send]);
-  useBlockRegistration(register, refresh);
+  return useBlockRegistration(register, refresh);
 };
 
 /** A holder's blocks: `register` is handed to each, `refreshAll` reloads them in the order they came. */

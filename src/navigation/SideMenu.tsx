@@ -4,7 +4,7 @@ import {
   DrawerItemList,
   useDrawerStatus,
 } from '@react-navigation/drawer';
-import { type ComponentRef, useEffect, useRef } from 'react';
+import { type ComponentRef, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -23,14 +23,36 @@ const hiddenOnceOut = {
   transitionDuration: '0.3s',
 } as ViewStyle;
 
+const whenIdle = (run: () => void) => {
+  if (typeof requestIdleCallback !== 'function') {
+    const timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
+  }
+  const handle = requestIdleCallback(run);
+  return () => cancelIdleCallback(handle);
+};
+
+/**
+ * Whether the menu's entries are drawn: from its first opening, or once the app is idle, whichever
+ * comes first, so that the first screen is not drawn beside a closed menu's entries and pictures.
+ */
+const useDrawnWhenNeeded = (open: boolean) => {
+  const [drawn, setDrawn] = useState(open);
+  if (open && !drawn) setDrawn(true);
+  useEffect(() => (drawn ? undefined : whenIdle(() => setDrawn(true))), [drawn]);
+  return drawn || open;
+};
+
 /** The drawer's content: its entries, the one shown highlighted, and the mall's social pages. */
 export function SideMenu(props: DrawerContentComponentProps) {
   const open = useDrawerStatus() === 'open';
+  const drawn = useDrawnWhenNeeded(open);
   const panel = useRef<ComponentRef<typeof SafeAreaView>>(null);
   useEffect(() => {
     // Focus would stay on the menu button under the overlay, and a screen reader with it on the page.
     if (web && open) panel.current?.focus();
   }, [open]);
+  if (!drawn) return <View style={styles.panel} testID="side-menu" />;
   return (
     <SafeAreaView
       ref={panel}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import type { ServiceThunk } from '@/service/cycle';
@@ -18,29 +18,40 @@ export const useLatest = <T>(value: T) => {
   return latest;
 };
 
-/** Runs `load` once, when the component is first shown. */
+/**
+ * Runs `load` once, when the component is first shown. Gives true until then, so the first render
+ * can already draw what loading looks like instead of a frame of "nothing loaded".
+ */
 export const useLoadOnce = (load: () => void) => {
   const latest = useLatest(load);
+  const [starting, setStarting] = useState(true);
   useEffect(() => {
     latest.current();
+    // In the same batch as the load's own begin action: one commit, not two.
+    setStarting(false);
   }, [latest]);
+  return starting;
 };
 
 /**
  * Runs `load` each time the screen that holds the component gains focus, its first focus included;
- * with `when`, only while it says the shown content is not the screen's own.
+ * with `when`, only while it says the shown content is not the screen's own. Gives true until the
+ * first focus, like `useLoadOnce`.
  */
 export const useLoadOnFocus = (load: () => void, when?: () => boolean) => {
   const navigation = useAppNavigation();
   const latest = useLatest({ load, when });
+  const [starting, setStarting] = useState(true);
   useEffect(
     () =>
       navigation.onFocus(() => {
         const { load: current, when: due } = latest.current;
         if (!due || due()) current();
+        setStarting(false);
       }),
     [navigation, latest],
   );
+  return starting;
 };
 
 /**
@@ -75,11 +86,14 @@ export const useRetryWhenBack = <A extends unknown[]>(load: (...args: A) => Prom
   return tracked;
 };
 
-/** Sends `request` once, when the component is first shown, and again when back after its failure. */
+/**
+ * Sends `request` once, when the component is first shown, and again when back after its failure.
+ * Gives true until it is sent.
+ */
 export const useRequestOnce = (request: () => ServiceThunk<Promise<Outcome>>) => {
   const dispatch = useAppDispatch();
   const send = useRetryWhenBack(() => dispatch(request()));
-  useLoadOnce(() => void send());
+  return useLoadOnce(() => void send());
 };
 
 /**

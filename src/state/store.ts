@@ -1,4 +1,4 @@
-import { applyMiddleware, combineReducers, legacy_createStore, type Middleware } from 'redux';
+import { applyMiddleware, combineReducers, compose, legacy_createStore, type Middleware } from 'redux';
 import { type ThunkAction, type ThunkDispatch, withExtraArgument } from 'redux-thunk';
 
 import { dataAdvantagesLists } from '@/service/advantages';
@@ -24,6 +24,8 @@ import { dataSingleShop } from '@/service/singleShop';
 import { dataHomeSlider } from '@/service/slider';
 import { dataTimework } from '@/service/timework';
 import type { ServiceAction } from '@/service/types';
+
+import { batchReplies } from './replyBatching';
 
 // The state tree holds the slices in this order.
 const rootReducer = combineReducers({
@@ -69,11 +71,11 @@ const noteInLedger =
 export const createAppStore = (initialState?: Partial<RootState>) => {
   const ledger = createRequestLedger();
   // The thunk middleware comes first: only plain actions go on to the ledger.
-  return legacy_createStore(
-    rootReducer,
-    initialState,
-    applyMiddleware(withExtraArgument<RootState, ServiceAction, RequestLedger>(ledger), noteInLedger(ledger)),
+  const middleware = applyMiddleware(
+    withExtraArgument<RootState, ServiceAction, RequestLedger>(ledger),
+    noteInLedger(ledger),
   );
+  return legacy_createStore(rootReducer, initialState, compose(middleware, batchReplies) as typeof middleware);
 };
 
 export type AppStore = ReturnType<typeof createAppStore>;

@@ -18,9 +18,9 @@ type Props = { onRegister?: RegisterBlock };
 export function CinemaHome({ onRegister }: Props) {
   const navigation = useAppNavigation();
   const { data, loading } = useAppSelector(selectHomeCinema);
-  useBlockRequest(onRegister, fetchHomeCinema);
+  const starting = useBlockRequest(onRegister, fetchHomeCinema);
 
-  if (loading) {
+  if (loading || starting) {
     return (
       <View style={styles.block}>
         <Skeleton kind="box" height={200} animation="fade" testID="cinema-home-placeholder" />

@@ -25,10 +25,10 @@ export function FoodSlide({ onRegister }: Props) {
   }, [dispatch]);
   useBlockRegistration(onRegister, refresh, { loadNow: false });
   // The first load appends to the list as it is: on Home it is still empty then.
-  useLoadOnce(() => void dispatch(fetchFoodsLists(1)));
+  const starting = useLoadOnce(() => void dispatch(fetchFoodsLists(1)));
 
   return (
-    <StripBlock title="Кафе и рестораны" loading={loading} testID="food-slide">
+    <StripBlock title="Кафе и рестораны" loading={loading || starting} testID="food-slide">
       <PictureStrip
         records={data}
         onOpen={(id) => navigation.open('FoodSingle', { id })}

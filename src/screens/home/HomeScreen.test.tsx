@@ -1,4 +1,6 @@
 import { act, screen, within } from '@testing-library/react-native';
+import { createElement, type ReactNode } from 'react';
+import type { TestInstance } from 'test-renderer';
 
 import { dataReply, type FakeReply, resultReply, useFakeContentService } from '@/testing/fakeContentService';
 import { startIn } from '@/testing/movieFixtures';
@@ -68,6 +70,31 @@ const waiting = () => [
   ...screen.queryAllByTestId(/-placeholder$/),
 ];
 
+// Where each block's placeholder stands: the block, then the placeholder inside it.
+const placeholders = [
+  ['home-slider-placeholder'],
+  ['mebel-slide', 'mebel-slide-placeholder'],
+  ['news-slide-all', 'skeleton'],
+  ['food-slide', 'skeleton'],
+  ['news-slide-mebel', 'skeleton'],
+  ['news-slide-lottery', 'skeleton'],
+  ['categories-placeholder'],
+  ['cinema-home-placeholder'],
+];
+
+const withTestID = (node: TestInstance, id: string) => node.queryAll((each) => each.props.testID === id);
+const holds = (root: TestInstance, path: string[]) =>
+  path.reduce<TestInstance[]>((found, id) => found.flatMap((node) => withTestID(node, id)), [root]).length > 0;
+
+/** Notes, in the first commit (when the ref is attached, before any effect has run), which placeholders are drawn. */
+function FirstCommit({ children, seen }: { children: ReactNode; seen: (drawn: string[][]) => void }) {
+  // A host element of its own: its ref is the test renderer's node, which can be searched.
+  const note = (root: TestInstance | null) => {
+    if (root) seen(placeholders.filter((path) => holds(root, path)));
+  };
+  return createElement('View', { ref: note, style: { flex: 1 } }, children);
+}
+
 describe('Home', () => {
   const service = useFakeContentService();
   const open = async () => {
@@ -82,6 +109,20 @@ describe('Home', () => {
     const expected = [...blocks.map(({ path }) => path), '/api/v1/movie/getMovies/'];
     expect([...service.paths()].sort()).toEqual(expected.sort());
     expect(blocks.filter(({ shown }) => !shown()).map(({ name }) => name)).toEqual([]);
+  });
+
+  it('draws every placeholder in its first commit, before any request is sent', async () => {
+    blocks.forEach(({ path, reply }) => service.reply(path, reply));
+    let firstCommit: { drawn: string[][]; sent: string[] } | undefined;
+    const seen = (drawn: string[][]) => (firstCommit ??= { drawn, sent: service.paths() });
+    await renderWithProviders(
+      <FirstCommit seen={seen}>
+        <HomeScreen />
+      </FirstCommit>,
+    );
+    expect(firstCommit).toEqual({ drawn: placeholders, sent: [] });
+    await act(() => service.settle());
+    expect(waiting()).toEqual([]);
   });
 
   it.each(blocks.map((block) => [block.name, block] as const))(

@@ -25,7 +25,7 @@ export function HomeSlider({ onRegister }: Props) {
   const slideWidth = useColumnWidth();
   const frame = { width: slideWidth, height: slideHeightFor(slideWidth) };
 
-  useBlockRequest(onRegister, fetchHomeSlider);
+  const starting = useBlockRequest(onRegister, fetchHomeSlider);
 
   const noteMove = useCallback(() => {
     movedAt.current = Date.now();
@@ -38,7 +38,7 @@ export function HomeSlider({ onRegister }: Props) {
     [navigation, data],
   );
 
-  if (loading) {
+  if (loading || starting) {
     return (
       <View style={styles.placeholder}>
         <Skeleton kind="box" height={220} animation="shine" testID="home-slider-placeholder" />

@@ -27,10 +27,10 @@ export function MebelSlide({ onRegister }: Props) {
   }, [dispatch]);
   // Home's pull-to-refresh leaves this block alone; each focus of Home reloads it instead.
   useBlockRegistration(onRegister, refresh, { loadNow: false });
-  useLoadOnFocus(refresh);
+  const starting = useLoadOnFocus(refresh);
 
   return (
-    <StripBlock title="Салоны мебели" loading={loading} placeholder={placeholder} testID="mebel-slide">
+    <StripBlock title="Салоны мебели" loading={loading || starting} placeholder={placeholder} testID="mebel-slide">
       <PictureStrip
         records={data}
         onOpen={(id) => navigation.open('MebelSingle', { id })}
