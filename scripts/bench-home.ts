@@ -1,15 +1,15 @@
 // Start-up benchmark of the home screen: time from navigation start until every home block shows
 // its content, against a blank Expo web app with one Text (scripts/blank), and the content
 // service requests that opening Home sends.
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { Browser, JSHandle, Page } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/browser';
-import { createServer, defaults, type RunningServer } from '../server/start';
-import { ensureWebExport, exportWeb, repoRoot, webDir } from './webExport';
+import { appWebDir, exportYardstick, median, runCount, runMain, serveBuilds, spread } from './benchKit';
+import { ensureWebExport, webDir } from './webExport';
 
 /** A block is drawn when one of its alternatives matches an element (holding `text`, when given). */
 type Block = { name: string; anyOf: { css: string; text?: string }[] };
@@ -55,17 +55,6 @@ const TIMEOUT_MS = 30_000;
 const AFTER_DRAWN_MS = 1_000;
 // Long enough for the idle-time fetch of later chunks after Home.
 const SETTLE_MS = 2_500;
-
-const runCount = () => {
-  const flag = process.argv.indexOf('--runs');
-  const raw = flag >= 0 ? process.argv[flag + 1] : process.env.BENCH_RUNS;
-  const runs = Number(raw ?? 7);
-  if (!Number.isInteger(runs) || runs < 1) throw new Error(`The number of runs must be a positive integer, not ${raw}`);
-  return runs;
-};
-
-const exportProject = (projectDir: string, outDir: string) =>
-  exportWeb({ projectRoot: join(repoRoot, 'scripts', projectDir), outDir, quiet: true });
 
 // Runs in the page, so no named inner functions: the bundler's name helpers do not exist there.
 // Gives the time once every block is drawn, or with `report` the names of those that are not.
@@ -171,14 +160,6 @@ const runOther = async (browser: Browser, url: string, drawn: (arg: string) => n
   }
 };
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-};
-
-const spread = (values: number[]) => `min ${Math.min(...values).toFixed(0)}, max ${Math.max(...values).toFixed(0)}`;
-
 /** Multiset difference: what `a` holds more often than `b`. */
 const without = (a: string[], b: string[]) => {
   const left = [...b];
@@ -190,34 +171,21 @@ const without = (a: string[], b: string[]) => {
   });
 };
 
-/** `--web-dir DIR`: measure another build of the app (an older commit's export) instead of dist/. */
-const appWebDir = () => {
-  const flag = process.argv.indexOf('--web-dir');
-  return flag >= 0 ? process.argv[flag + 1] : undefined;
-};
-
 const main = async () => {
-  const runs = runCount();
+  const runs = runCount(7);
   const otherApp = appWebDir();
   if (!otherApp) ensureWebExport();
   const tmp = mkdtempSync(join(tmpdir(), 'marvessa-bench-home-'));
-  const servers: RunningServer[] = [];
+  const servers = serveBuilds();
   let browser: Browser | undefined;
   try {
     const blankDir = join(tmp, 'blank');
     const shellDir = join(tmp, 'shell');
-    exportProject('blank', blankDir);
-    exportProject('baseline', shellDir);
-    const serve = async (dir: string, name: string) => {
-      const dataDir = join(tmp, `data-${name}`);
-      mkdirSync(dataDir);
-      const server = await createServer({ ...defaults, port: 0, webDir: dir, dataDir });
-      servers.push(server);
-      return `${server.url}/`;
-    };
-    const appUrl = await serve(otherApp ?? webDir, 'app');
-    const blankUrl = await serve(blankDir, 'blank');
-    const shellUrl = await serve(shellDir, 'shell');
+    exportYardstick('blank', blankDir);
+    exportYardstick('baseline', shellDir);
+    const appUrl = await servers.serve(otherApp ?? webDir, join(tmp, 'data-app'));
+    const blankUrl = await servers.serve(blankDir, join(tmp, 'data-blank'));
+    const shellUrl = await servers.serve(shellDir, join(tmp, 'data-shell'));
     browser = await launchBrowser();
 
     const appRuns: AppRun[] = [];
@@ -258,16 +226,9 @@ const main = async () => {
     );
   } finally {
     await browser?.close();
-    await Promise.all(servers.map((server) => server.close()));
+    await servers.close();
     rmSync(tmp, { recursive: true, force: true });
   }
 };
 
-main().catch((error: unknown) => {
-  console.error(
-    error instanceof Error
-      ? `${error.message}${error.cause instanceof Error ? `\n${error.cause.message}` : ''}`
-      : error,
-  );
-  process.exitCode = 1;
-});
+void runMain(main);
