@@ -39,17 +39,14 @@ export const exportYardstick = (name: Yardstick, outDir: string) =>
   exportWeb({ projectRoot: join(repoRoot, 'scripts', name), outDir, quiet: true });
 
 /**
- * The Android export of a project: Hermes bytecode, as release builds ship it, or with `js` the
- * minified JS before bytecode. Metro's plain graph, as phones get it. Gives the bundle's path.
+ * The Android export of a project: Hermes bytecode, or with `js` the minified JS before bytecode,
+ * from Metro's plain graph as phones get it. Always with a source map: release builds compile so
+ * (hermesc -O -output-source-map), and without one hermesc keeps its debug info in the bytecode,
+ * a quarter more. Gives the bundle's path.
  */
-export const exportAndroid = (
-  projectRoot: string,
-  outDir: string,
-  { js = false, sourceMaps = false }: { js?: boolean; sourceMaps?: boolean } = {},
-) => {
-  const args = ['expo', 'export', '--platform', 'android', '--output-dir', outDir];
+export const exportAndroid = (projectRoot: string, outDir: string, { js = false }: { js?: boolean } = {}) => {
+  const args = ['expo', 'export', '--platform', 'android', '--output-dir', outDir, '--source-maps'];
   if (js) args.push('--no-bytecode');
-  if (sourceMaps) args.push('--source-maps');
   const result = spawnSync('npx', args, {
     cwd: projectRoot,
     stdio: ['ignore', 'ignore', 'inherit'],

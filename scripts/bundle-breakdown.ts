@@ -45,7 +45,7 @@ const ownerOf = (source: string) => {
 const breakdown = (projectRoot: string) => {
   const out = mkdtempSync(join(tmpdir(), 'marvessa-breakdown-'));
   try {
-    const bundle = exportAndroid(projectRoot, out, { js: true, sourceMaps: true });
+    const bundle = exportAndroid(projectRoot, out, { js: true });
     const lines = readFileSync(bundle, 'utf8').split('\n');
     const map = JSON.parse(readFileSync(`${bundle}.map`, 'utf8')) as { sources: string[]; mappings: string };
     const mappings = map.mappings.split(';');
