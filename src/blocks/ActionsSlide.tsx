@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { fetchHomeNews, selectHomeNewsOf } from '@/service/news';
 import { useAppSelector } from '@/state/hooks';
+import { Picture } from '@/ui/Picture';
 import { spacing, text } from '@/ui/theme';
 
 import { NewsStrip } from './NewsStrip';
@@ -28,9 +29,7 @@ export function ActionsSlide({ type: typeProp, notShowBg = false, onRegister }: 
   if (!Array.isArray(data) || data.length === 0) return null;
   return (
     <View style={notShowBg ? styles.plain : styles.header} testID="actions-slide">
-      {notShowBg ? null : (
-        <Image source={header} resizeMode="cover" style={styles.picture} testID="actions-slide-picture" />
-      )}
+      {notShowBg ? null : <Picture asset={header} fit="cover" style={styles.picture} testID="actions-slide-picture" />}
       <Text style={[text.blockTitle, styles.title]}>Акции РЦ «Велтария»</Text>
       <NewsStrip items={data} cardHeight={notShowBg ? 175 : 200} tiles={!notShowBg} />
     </View>

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Image, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type Id, sameId } from '@/lib/ids';
 import { presentText, rawTextOr, textOr } from '@/lib/read';
@@ -9,6 +9,7 @@ import type { CategoryRecord } from '@/service/types';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/store';
 import { AccentButton } from '@/ui/AccentButton';
+import { Picture } from '@/ui/Picture';
 import { ShowMore } from '@/ui/ShowMore';
 import { Skeleton } from '@/ui/Skeleton';
 import { colors, spacing, text } from '@/ui/theme';
@@ -120,7 +121,7 @@ export function CategoryList(props: Props) {
             style={styles.row}
           >
             {picture !== '' ? (
-              <Image source={{ uri: picture }} resizeMode="contain" style={styles.icon} testID="category-icon" />
+              <Picture uri={picture} style={styles.icon} testID="category-icon" />
             ) : kind.iconAlways ? (
               <View style={styles.icon} testID="category-icon" />
             ) : null}

@@ -1,10 +1,11 @@
 import { useCallback, useRef } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { type RegisterBlock, useBlockRequest } from '@/blocks/registration';
 import { useAppNavigation } from '@/routing/appNavigation';
 import { fetchHomeSlider, selectHomeSlider } from '@/service/slider';
 import { useAppSelector } from '@/state/hooks';
+import { Picture } from '@/ui/Picture';
 import { PictureCarousel } from '@/ui/PictureCarousel';
 import { Skeleton } from '@/ui/Skeleton';
 import { spacing } from '@/ui/theme';
@@ -63,7 +64,8 @@ export function HomeSlider({ onRegister }: Props) {
             onPress={() => open(item)}
             style={({ pressed }) => [frame, pressed && styles.pressed]}
           >
-            <Image source={{ uri: item }} resizeMode="contain" style={frame} accessibilityIgnoresInvertColors />
+            {/* The first slide is the page's largest picture: it goes ahead of everything else. */}
+            <Picture uri={item} fit="contain" style={frame} priority={index === 0 ? 'high' : 'auto'} />
           </Pressable>
         )}
       />
