@@ -42,9 +42,16 @@ export const baseUrl = () => {
   return url;
 };
 
+/** A blank phone-sized page in the browser of `beside`, for a test that prepares it before the app loads. */
+export const phonePage = (beside: Page | Browser): Promise<Page> => {
+  const browser = 'context' in beside ? beside.context().browser() : beside;
+  if (!browser) throw new Error('The page has no browser');
+  return browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+};
+
 /** A phone-sized page of the web build. */
 export const openApp = async (browser: Browser, path = '/'): Promise<Page> => {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  const page = await phonePage(browser);
   await page.goto(new URL(path, baseUrl()).toString());
   await page.getByTestId('home-screen').or(page.locator('body')).first().waitFor();
   return page;

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { baseUrl, useAppPage } from './browser';
+import { baseUrl, openDrawerEntry, phonePage, useAppPage } from './browser';
 
 describe('web chunks in the browser', () => {
   const appPage = useAppPage();
@@ -29,5 +29,31 @@ describe('web chunks in the browser', () => {
     release();
     await news.getByTestId('news-body').getByText(/\S/).first().waitFor();
     await page.unroute(chunk);
+  });
+
+  it('a screen whose code has not arrived stands as its header, a spinner and the menu, then draws', async () => {
+    const page = await phonePage(appPage());
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/TimeworkScreen-[0-9a-f]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    try {
+      await page.goto(baseUrl());
+      await page.getByTestId('home-screen').waitFor();
+      await openDrawerEntry(page, 'Режим работы');
+      const arriving = page.getByTestId('screen-arriving');
+      await arriving.getByTestId('spinner').waitFor();
+      await arriving.getByTestId('bottom-menu').waitFor();
+      assert.equal(await page.getByRole('heading', { name: 'Режим работы' }).filter({ visible: true }).count(), 1);
+      assert.equal(new URL(page.url()).pathname, '/hours');
+
+      release();
+      await page.getByTestId('timework-content').waitFor();
+      assert.equal(await page.getByTestId('screen-arriving').count(), 0);
+    } finally {
+      await page.close();
+    }
   });
 });

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { baseUrl, useAppPage } from './browser';
+import { baseUrl, phonePage, useAppPage } from './browser';
 
 /** What shows that each home block has drawn its content, not its placeholder. */
 const contentOf: [string, string][] = [
@@ -22,6 +22,24 @@ const contentOf: [string, string][] = [
     '[data-testid="cinema-list-home"] [data-testid="accordion-header-0"], [data-testid="cinema-list-home"] [data-testid="no-schedule"]',
   ],
 ];
+
+// What opening Home asks of the content service: one request per block, the movies twice.
+const HOME_REQUESTS = [
+  'GET /api/v1/slider/getSlider',
+  'GET /api/v1/mebel/getAllMebel?page=1&type=homepage',
+  'GET /api/v1/news/getNews?type=all',
+  'GET /api/v1/news/getNews?type=mebel',
+  'GET /api/v1/news/getNews?type=lottery',
+  'GET /api/v1/cafe/getAllCafe?page=1',
+  'GET /api/v1/shop/getCategories/',
+  'GET /api/v1/advantages/getAll',
+  'GET /api/v1/news/getNews?type=veltaria',
+  'GET /api/v1/movie/getMovies/',
+  'GET /api/v1/movie/getMovies/',
+];
+
+// The blocks that stand as placeholders while their requests travel.
+const PLACEHOLDERS = 8;
 
 const slideAt = (page: Page, index: number) => page.getByTestId(`home-slide-${index}`);
 
@@ -64,6 +82,39 @@ describe('home page in the browser', () => {
     }
     await page.waitForTimeout(500);
     await page.screenshot({ path: 'test-results/home-full.png', fullPage: true });
+  });
+
+  it('opening sends its eleven requests once the blocks stand as placeholders, and nothing more while idle', async () => {
+    const page = await phonePage(appPage());
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      const { pathname, search } = new URL(request.url());
+      if (pathname.startsWith('/api/')) sent.push(`${request.method()} ${pathname}${search}`);
+    });
+    // The page as it stands when the app first calls fetch: the blocks are to be drawn by then.
+    await page.addInitScript(() => {
+      const original = window.fetch;
+      const seen = window as unknown as { placeholdersAtFirstFetch?: number };
+      window.fetch = (...args) => {
+        seen.placeholdersAtFirstFetch ??= document.querySelectorAll(
+          '[aria-label="Загрузка"]:not([data-testid="spinner"])',
+        ).length;
+        return original(...args);
+      };
+    });
+    try {
+      await page.goto(baseUrl());
+      for (const [, selector] of contentOf) await page.locator(selector).first().waitFor({ state: 'attached' });
+      // Long enough for the idle-time fetch of the other screens' code.
+      await page.waitForTimeout(3000);
+      assert.deepEqual([...sent].sort(), [...HOME_REQUESTS].sort());
+      const atFirstFetch = await page.evaluate(
+        () => (window as unknown as { placeholdersAtFirstFetch?: number }).placeholdersAtFirstFetch,
+      );
+      assert.equal(atFirstFetch, PLACEHOLDERS);
+    } finally {
+      await page.close();
+    }
   });
 
   it('moves the slider with a mouse drag without opening a slide', async () => {

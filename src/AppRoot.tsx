@@ -2,21 +2,20 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
+import { whenIdle } from '@/lib/whenIdle';
 import { AppNavigationContainer } from '@/navigation/AppNavigationContainer';
+import { prefetchScreens } from '@/navigation/screenRegistry';
 import { createPushClient } from '@/push/pushClient';
 import { createPushRegistration } from '@/push/pushRegistration';
 import { KeyboardProvider } from '@/shell/keyboard';
 import { createAppStore } from '@/state/store';
 import { AppColumn } from '@/ui/AppColumn';
 import { prefetchHtmlText } from '@/ui/HtmlText';
-import { toastConfig } from '@/ui/toastConfig';
+import { ToastHost } from '@/ui/toasts';
 
 const HOME_FIRST_MS = 1000;
-const whenIdle = (run: () => void) =>
-  typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : setTimeout(run, 0);
 
 // One store for the life of the process, never persisted.
 const store = createAppStore();
@@ -31,9 +30,19 @@ export function AppRoot() {
   }, []);
 
   useEffect(() => {
-    // The web build fetches what detail screens need once Home has had its turn and the page is idle.
-    const timer = setTimeout(() => whenIdle(prefetchHtmlText), HOME_FIRST_MS);
-    return () => clearTimeout(timer);
+    // The web build fetches the other screens and what detail screens need once Home has had its
+    // turn and the page is idle.
+    let cancelIdle: () => void = () => undefined;
+    const timer = setTimeout(() => {
+      cancelIdle = whenIdle(() => {
+        prefetchScreens();
+        prefetchHtmlText();
+      });
+    }, HOME_FIRST_MS);
+    return () => {
+      clearTimeout(timer);
+      cancelIdle();
+    };
   }, []);
 
   return (
@@ -43,7 +52,7 @@ export function AppRoot() {
           <Provider store={store}>
             <AppColumn>
               <AppNavigationContainer />
-              <Toast position="top" config={toastConfig} />
+              <ToastHost />
             </AppColumn>
           </Provider>
         </KeyboardProvider>

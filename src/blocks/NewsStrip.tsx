@@ -1,7 +1,5 @@
-import type { ListRenderItem } from 'react-native';
-
 import type { NewsRecord } from '@/service/types';
-import { CardRow } from '@/ui/CardRow';
+import { type CardRenderItem, CardRow } from '@/ui/CardRow';
 import { spacing } from '@/ui/theme';
 
 import { NewsCard } from './NewsCard';
@@ -16,7 +14,7 @@ type Props = {
 
 /** The horizontal row of news cards that the news blocks and the linked news share. */
 export function NewsStrip({ items, cardHeight, tiles }: Props) {
-  const renderItem: ListRenderItem<NewsRecord> = ({ item }) => (
+  const renderItem: CardRenderItem<NewsRecord> = ({ item }) => (
     <NewsCard item={item} height={cardHeight} tile={tiles} />
   );
   return <CardRow items={items} renderItem={renderItem} gap={spacing.gap} />;

@@ -10,6 +10,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SocialLinks } from '@/blocks/SocialLinks';
 import { config } from '@/config';
+import { whenIdle } from '@/lib/whenIdle';
 import { colors } from '@/ui/theme';
 
 const web = Platform.OS === 'web';
@@ -22,15 +23,6 @@ const hiddenOnceOut = {
   transitionProperty: 'visibility',
   transitionDuration: '0.3s',
 } as ViewStyle;
-
-const whenIdle = (run: () => void) => {
-  if (typeof requestIdleCallback !== 'function') {
-    const timer = setTimeout(run, 0);
-    return () => clearTimeout(timer);
-  }
-  const handle = requestIdleCallback(run);
-  return () => cancelIdleCallback(handle);
-};
 
 /**
  * Whether the menu's entries are drawn: from its first opening, or once the app is idle, whichever

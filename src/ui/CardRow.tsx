@@ -1,20 +1,16 @@
 import { useRef } from 'react';
-import { FlatList, type ListRenderItem } from 'react-native';
+import { FlatList } from 'react-native';
 
 import { rowKey } from '@/lib/ids';
 
+import type { CardRowProps } from './CardRow.types';
 import { StripFrame } from './StripFrame';
 import { spacing } from './theme';
 
-type Props<T> = {
-  items: readonly T[];
-  renderItem: ListRenderItem<T>;
-  /** The space between two cards. */
-  gap: number;
-};
+export type { CardRenderItem } from './CardRow.types';
 
 /** A horizontal row of cards inside the page margins, drawn a few at a time. */
-export function CardRow<T extends { CODE?: unknown; ID?: unknown }>({ items, renderItem, gap }: Props<T>) {
+export function CardRow<T extends { CODE?: unknown; ID?: unknown }>({ items, renderItem, gap }: CardRowProps<T>) {
   const list = useRef<FlatList<T>>(null);
   return (
     <StripFrame list={list}>

@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 
 /**
  * A module of its own web chunk: `useModule` gives it once it has arrived (undefined before) and
- * draws again then; `prefetch` asks for it ahead. A failed fetch is asked again by the next user.
+ * draws again then, `useLoaded` also tells of a failed fetch; `load` gives it as a promise, `prefetch` asks for it ahead. A failed
+ * fetch is asked again by the next user.
  */
 export const lazyModule = <M>(load: () => Promise<M>) => {
   let loaded: M | undefined;
@@ -17,20 +18,22 @@ export const lazyModule = <M>(load: () => Promise<M>) => {
     );
     return pending;
   };
-  const useModule = (): M | undefined => {
-    const [module, setModule] = useState(() => loaded);
+  /** The module once it has arrived, or the failure of this user's fetch; neither while it travels. */
+  const useLoaded = (): { module?: M; failure?: unknown } => {
+    const [state, setState] = useState<{ module?: M; failure?: unknown }>(() => ({ module: loaded }));
     useEffect(() => {
-      if (module !== undefined) return undefined;
+      if (state.module !== undefined || 'failure' in state) return undefined;
       let shown = true;
       fetchModule().then(
-        (arrived) => shown && setModule(() => arrived),
-        () => undefined,
+        (arrived) => shown && setState({ module: arrived }),
+        (failure: unknown) => shown && setState({ failure }),
       );
       return () => {
         shown = false;
       };
-    }, [module]);
-    return module;
+    }, [state]);
+    return state;
   };
-  return { useModule, prefetch: () => void fetchModule().catch(() => undefined) };
+  const useModule = (): M | undefined => useLoaded().module;
+  return { useModule, useLoaded, load: fetchModule, prefetch: () => void fetchModule().catch(() => undefined) };
 };

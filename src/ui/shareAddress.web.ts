@@ -1,4 +1,4 @@
-import Toast from 'react-native-toast-message';
+import { showToast } from './toasts';
 
 // Pages served over plain http (the demo on the LAN) have no Clipboard API: the old copy command still works.
 const copyByCommand = (text: string) => {
@@ -37,7 +37,7 @@ export const shareAddress = async (url: string, title: string) => {
     }
   }
   const copied = await copy(url);
-  Toast.show(
+  showToast(
     copied
       ? { type: 'success', text1: 'Ссылка скопирована', text2: url }
       : { type: 'info', text1: 'Адрес страницы', text2: url },

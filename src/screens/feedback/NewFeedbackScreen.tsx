@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { FeedbackRefused, fetchNewFeedback, newIdempotencyKey } from '@/service/feedback';
 import type { FeedbackRecord } from '@/service/types';
@@ -8,6 +7,7 @@ import { FormScreen } from '@/shell/FormScreen';
 import { useAppDispatch } from '@/state/hooks';
 import { AccentButton } from '@/ui/AccentButton';
 import { colors, spacing, surfaces } from '@/ui/theme';
+import { showToast } from '@/ui/toasts';
 
 import {
   emptyFeedback,
@@ -46,7 +46,7 @@ const lineFields: readonly { field: Field; placeholder: string; input: TextInput
 // Five lines of the 15-point text, for platforms that do not size by `numberOfLines`.
 const AREA_HEIGHT = 5 * 20 + 2 * spacing.gap;
 
-const showDanger = (text1: string, text2?: string) => Toast.show({ type: 'error', position: 'top', text1, text2 });
+const showDanger = (text1: string, text2?: string) => showToast({ type: 'error', position: 'top', text1, text2 });
 
 /** The review form: a review leaves it only once the service has taken it. */
 export function NewFeedbackScreen() {
@@ -100,7 +100,7 @@ export function NewFeedbackScreen() {
       await dispatch(fetchNewFeedback(fields, key));
       attempt.current = null;
       // The toast host is app-wide: the visitor learns the outcome even after leaving the form.
-      Toast.show({ type: 'success', position: 'top', text1: feedbackToasts.sent });
+      showToast({ type: 'success', position: 'top', text1: feedbackToasts.sent });
       if (mounted.current) setFields(emptyFeedback);
     } catch (failure) {
       showDanger(

@@ -1,8 +1,8 @@
-import { type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textOr } from '@/lib/read';
 import type { DirectoryRecord, Id } from '@/service/types';
-import { CardRow } from '@/ui/CardRow';
+import { type CardRenderItem, CardRow } from '@/ui/CardRow';
 import { Picture } from '@/ui/Picture';
 import { colors, spacing, text } from '@/ui/theme';
 
@@ -15,7 +15,7 @@ type Props = {
 
 /** A horizontal row of 200-wide cards: the picture fitted whole into 200 × 200 over the name. */
 export function PictureStrip({ records, onOpen, cardTestID }: Props) {
-  const renderItem: ListRenderItem<DirectoryRecord> = ({ item }) => {
+  const renderItem: CardRenderItem<DirectoryRecord> = ({ item }) => {
     const name = textOr(item.NAME, '');
     return (
       <Pressable

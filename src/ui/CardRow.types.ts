@@ -1,0 +1,11 @@
+import type { ReactElement } from 'react';
+
+/** Draws one card of a row. */
+export type CardRenderItem<T> = (info: { item: T; index: number }) => ReactElement | null;
+
+export type CardRowProps<T> = {
+  items: readonly T[];
+  renderItem: CardRenderItem<T>;
+  /** The space between two cards. */
+  gap: number;
+};
