@@ -9,8 +9,9 @@ import { spacing } from './theme';
 
 export type { CardRenderItem } from './CardRow.types';
 
-// Two widths of the widest column in cards of the narrowest design, then as many again on approach.
-const AT_ONCE = 8;
+// Enough 200-wide cards to fill the widest column at once; more, a few at a time, once it moves.
+const AT_FIRST = 4;
+const ON_APPROACH = 8;
 
 /**
  * A horizontal row of cards inside the page margins. On the web a plain scrolling row: a virtualized
@@ -19,10 +20,10 @@ const AT_ONCE = 8;
  */
 export function CardRow<T extends { CODE?: unknown; ID?: unknown }>({ items, renderItem, gap }: CardRowProps<T>) {
   const list = useRef<ScrollView>(null);
-  const [shown, setShown] = useState(AT_ONCE);
+  const [shown, setShown] = useState(AT_FIRST);
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = nativeEvent;
-    if (contentOffset.x + 2 * layoutMeasurement.width >= contentSize.width) setShown((count) => count + AT_ONCE);
+    if (contentOffset.x + 2 * layoutMeasurement.width >= contentSize.width) setShown((count) => count + ON_APPROACH);
   };
   const more = shown < items.length;
   return (

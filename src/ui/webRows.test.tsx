@@ -14,17 +14,19 @@ const scrollTo = (testID: string, x: number, { width = 390, content = 0 } = {}) 
   });
 
 describe('the web rows draw what is near, and more as the visitor moves on', () => {
-  it('a card row draws eight cards, then eight more each time it nears its end, up to the last', async () => {
+  it('a card row draws four cards, then eight more each time it nears its end, up to the last', async () => {
     const items = Array.from({ length: 20 }, (_, index) => ({ ID: index }));
     await render(<CardRow items={items} gap={10} renderItem={({ item }) => <Text>{`карточка ${item.ID}`}</Text>} />);
     const drawn = () => screen.queryAllByText(/^карточка/).length;
-    expect(drawn()).toBe(8);
+    expect(drawn()).toBe(4);
     // Far from the end: nothing more.
-    await scrollTo('card-row', 100, { content: 1600 });
-    expect(drawn()).toBe(8);
+    await scrollTo('card-row', 0, { content: 1600 });
+    expect(drawn()).toBe(4);
     await scrollTo('card-row', 900, { content: 1600 });
-    expect(drawn()).toBe(16);
-    await scrollTo('card-row', 2500, { content: 3200 });
+    expect(drawn()).toBe(12);
+    await scrollTo('card-row', 1700, { content: 2400 });
+    expect(drawn()).toBe(20);
+    await scrollTo('card-row', 3500, { content: 4000 });
     expect(drawn()).toBe(20);
   });
 
