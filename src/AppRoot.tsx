@@ -13,6 +13,7 @@ import { KeyboardProvider } from '@/shell/keyboard';
 import { createAppStore } from '@/state/store';
 import { AppColumn } from '@/ui/AppColumn';
 import { prefetchHtmlText } from '@/ui/HtmlText';
+import { SlicedMount } from '@/ui/SlicedMount';
 import { ToastHost } from '@/ui/toasts';
 
 const HOME_FIRST_MS = 1000;
@@ -51,7 +52,9 @@ export function AppRoot() {
         <KeyboardProvider>
           <Provider store={store}>
             <AppColumn>
-              <AppNavigationContainer />
+              <SlicedMount>
+                <AppNavigationContainer />
+              </SlicedMount>
               <ToastHost />
             </AppColumn>
           </Provider>
