@@ -1,6 +1,6 @@
 // Start-up benchmark of the home screen: time from navigation start until every home block shows
-// its content, against a blank Expo web app with one Text (scripts/blank), and the content
-// service requests that opening Home sends.
+// its content, against a blank Expo web app with one Text (scripts/blank) and the navigation shell,
+// at 1× and 4× CPU slowdown, and the content service requests that opening Home sends.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import type { Browser, JSHandle, Page } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/browser';
-import { appWebDir, exportYardstick, median, runCount, runMain, serveBuilds, spread } from './benchKit';
+import { appWebDir, exportYardstick, flagValue, median, runCount, runMain, serveBuilds, spread } from './benchKit';
 import { ensureWebExport, webDir } from './webExport';
 
 /** A block is drawn when one of its alternatives matches an element (holding `text`, when given). */
@@ -73,12 +73,13 @@ const homeDrawn = ({ blocks, report }: { blocks: Block[]; report: boolean }) => 
   return missing.length === 0 ? performance.now() : false;
 };
 
-/** A fresh context with the cache off: nothing carries over from the previous run. */
-const freshPage = async (browser: Browser) => {
+/** A fresh context with the cache off, its CPU slowed down `rate` times: nothing carries over from the previous run. */
+const freshPage = async (browser: Browser, rate: number) => {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (rate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   return page;
 };
 
@@ -120,9 +121,9 @@ const openShop = async (page: Page) => {
 const runApp = async (
   browser: Browser,
   url: string,
-  { requests, shop = false }: { requests?: string[]; shop?: boolean } = {},
+  { rate, requests, shop = false }: { rate: number; requests?: string[]; shop?: boolean },
 ) => {
-  const page = await freshPage(browser);
+  const page = await freshPage(browser, rate);
   let recording = requests !== undefined;
   page.on('request', (request) => {
     const { pathname, search } = new URL(request.url());
@@ -151,8 +152,14 @@ const runApp = async (
 const shellTextDrawn = (text: string) => (document.body.innerText.includes(text) ? performance.now() : false);
 
 /** A page whose one condition is timed from navigation start: the blank app or the navigation shell. */
-const runOther = async (browser: Browser, url: string, drawn: (arg: string) => number | false, arg = '') => {
-  const page = await freshPage(browser);
+const runOther = async (
+  browser: Browser,
+  url: string,
+  rate: number,
+  drawn: (arg: string) => number | false,
+  arg = '',
+) => {
+  const page = await freshPage(browser, rate);
   try {
     return await timeUntil(page, url, () => page.waitForFunction(drawn, arg, { timeout: TIMEOUT_MS }));
   } finally {
@@ -171,9 +178,59 @@ const without = (a: string[], b: string[]) => {
   });
 };
 
+/** `--rates 1,4`: the CPU slowdowns to measure at, each a round of its own. */
+const cpuRates = () => (flagValue('--rates') ?? '1,4').split(',').map(Number);
+
+type Target = { name: string; url: string };
+
+/** One round at one CPU rate: the app (and the build it is compared with), the blank app and the shell, alternated. */
+const round = async (
+  browser: Browser,
+  { apps, blankUrl, shellUrl }: { apps: Target[]; blankUrl: string; shellUrl: string },
+  { rate, runs, requests }: { rate: number; runs: number; requests?: string[] },
+) => {
+  const appRuns = new Map<string, AppRun[]>(apps.map((app) => [app.name, []]));
+  const blankTimes: number[] = [];
+  const shellTimes: number[] = [];
+  // Alternated, so that a slow stretch of the machine weighs on all alike.
+  for (let run = 0; run < runs; run += 1) {
+    for (const [index, app] of apps.entries()) {
+      const first = run === 0 && index === 0;
+      const measured = await runApp(browser, app.url, {
+        rate,
+        requests: first ? requests : undefined,
+        shop: rate === 1 && index === 0,
+      });
+      appRuns.get(app.name)?.push(measured);
+    }
+    blankTimes.push(await runOther(browser, blankUrl, rate, blankDrawn, BLANK_TEXT));
+    shellTimes.push(await runOther(browser, shellUrl, rate, shellTextDrawn, 'screen'));
+  }
+  const [blankMedian, shellMedian] = [median(blankTimes), median(shellTimes)];
+  console.log(`\nCPU ${rate}× (${runs} runs each):`);
+  console.log(`blank Expo app, one Text: median ${blankMedian.toFixed(0)} ms (${spread(blankTimes)})`);
+  console.log(`navigation shell, its text: median ${shellMedian.toFixed(0)} ms (${spread(shellTimes)})`);
+  for (const [name, measured] of appRuns) {
+    const homeTimes = measured.map((one) => one.home);
+    const firstTexts = measured.map((one) => one.firstText);
+    const ratio = median(homeTimes) / blankMedian;
+    console.log(
+      `${name}: first text ${median(firstTexts).toFixed(0)} ms (${spread(firstTexts)}), home drawn ${median(homeTimes).toFixed(0)} ms (${spread(homeTimes)}); ratio to the blank app ${ratio.toFixed(2)} (goal ≤ 3.0: ${ratio <= 3 ? 'met' : 'not met'}), to the shell ${(median(homeTimes) / shellMedian).toFixed(2)}`,
+    );
+    const shopTimes = measured.flatMap((one) => (one.shopOpen === undefined ? [] : [one.shopOpen]));
+    if (shopTimes.length > 0) {
+      console.log(
+        `${name}: first open of a shop detail, press to description: median ${median(shopTimes).toFixed(0)} ms (${spread(shopTimes)})`,
+      );
+    }
+  }
+};
+
 const main = async () => {
   const runs = runCount(7);
   const otherApp = appWebDir();
+  // `--compare DIR`: another export of the app (an earlier commit's) measured side by side with it.
+  const compared = flagValue('--compare');
   if (!otherApp) ensureWebExport();
   const tmp = mkdtempSync(join(tmpdir(), 'marvessa-bench-home-'));
   const servers = serveBuilds();
@@ -183,42 +240,21 @@ const main = async () => {
     const shellDir = join(tmp, 'shell');
     exportYardstick('blank', blankDir);
     exportYardstick('baseline', shellDir);
-    const appUrl = await servers.serve(otherApp ?? webDir, join(tmp, 'data-app'));
+    const apps: Target[] = [{ name: 'app', url: await servers.serve(otherApp ?? webDir, join(tmp, 'data-app')) }];
+    if (compared) apps.push({ name: 'compared build', url: await servers.serve(compared, join(tmp, 'data-compared')) });
     const blankUrl = await servers.serve(blankDir, join(tmp, 'data-blank'));
     const shellUrl = await servers.serve(shellDir, join(tmp, 'data-shell'));
     browser = await launchBrowser();
 
-    const appRuns: AppRun[] = [];
-    const blankTimes: number[] = [];
-    const shellTimes: number[] = [];
     const requests: string[] = [];
-    // Alternated, so that a slow stretch of the machine weighs on all alike.
-    for (let run = 0; run < runs; run += 1) {
-      appRuns.push(await runApp(browser, appUrl, { requests: run === 0 ? requests : undefined, shop: true }));
-      blankTimes.push(await runOther(browser, blankUrl, blankDrawn, BLANK_TEXT));
-      shellTimes.push(await runOther(browser, shellUrl, shellTextDrawn, 'screen'));
+    for (const [index, rate] of cpuRates().entries()) {
+      await round(browser, { apps, blankUrl, shellUrl }, { rate, runs, requests: index === 0 ? requests : undefined });
     }
 
-    const homeTimes = appRuns.map((run) => run.home);
-    const firstTexts = appRuns.map((run) => run.firstText);
-    const shopTimes = appRuns.flatMap((run) => (run.shopOpen === undefined ? [] : [run.shopOpen]));
-    const [homeMedian, blankMedian, shellMedian] = [median(homeTimes), median(blankTimes), median(shellTimes)];
-    const ratio = homeMedian / blankMedian;
     const paths = requests.map((request) => request.replace(/^GET /, ''));
     const missing = without(EXPECTED_REQUESTS, paths);
     const extra = without(paths, EXPECTED_REQUESTS);
-    console.log(
-      `first text: app ${median(firstTexts).toFixed(0)} ms (${spread(firstTexts)}), navigation shell ${shellMedian.toFixed(0)} ms (${spread(shellTimes)})`,
-    );
-    console.log(`home content drawn: median ${homeMedian.toFixed(0)} ms over ${runs} runs (${spread(homeTimes)})`);
-    console.log(`blank Expo app, one Text: median ${blankMedian.toFixed(0)} ms (${spread(blankTimes)})`);
-    console.log(
-      `ratio ${ratio.toFixed(2)} (goal ≤ 3.0: ${ratio <= 3 ? 'met' : 'not met'}); home against the shell's first text ${(homeMedian / shellMedian).toFixed(2)}`,
-    );
-    console.log(
-      `first open of a shop detail, press to description: median ${median(shopTimes).toFixed(0)} ms (${spread(shopTimes)})`,
-    );
-    console.log(`API requests on opening Home (${requests.length}): ${requests.join(', ')}`);
+    console.log(`\nAPI requests on opening Home (${requests.length}): ${requests.join(', ')}`);
     console.log(
       missing.length === 0 && extra.length === 0
         ? `as expected (${EXPECTED_REQUESTS.length})`

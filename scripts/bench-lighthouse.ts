@@ -9,7 +9,7 @@ import { pathToFileURL } from 'node:url';
 
 import type { Config, default as runLighthouse, Result } from 'lighthouse';
 
-import { appWebDir, exportYardstick, median, runCount, runMain, serveBuilds } from './benchKit';
+import { appWebDir, exportYardstick, flagValue, median, runCount, runMain, serveBuilds } from './benchKit';
 import { ensureWebExport, webDir } from './webExport';
 
 type Chrome = { port: number; kill: () => void };
@@ -73,40 +73,41 @@ const show = ({ score, lcp, tbt, cls, transfer }: Figures) =>
 const main = async () => {
   const runs = runCount(3);
   const otherApp = appWebDir();
+  const compared = flagValue('--compare');
   if (!otherApp) ensureWebExport();
   const tmp = mkdtempSync(join(tmpdir(), 'marvessa-bench-lighthouse-'));
   const servers = serveBuilds();
   try {
     const shellDir = exportYardstick('baseline', join(tmp, 'shell'));
-    const appUrl = await servers.serve(otherApp ?? webDir, join(tmp, 'data-app'));
-    const shellUrl = await servers.serve(shellDir, join(tmp, 'data-shell'));
+    const targets = [
+      { name: 'app', url: await servers.serve(otherApp ?? webDir, join(tmp, 'data-app')) },
+      // `--compare DIR`: another export of the app (an earlier commit's) audited side by side with it.
+      ...(compared ? [{ name: 'compared build', url: await servers.serve(compared, join(tmp, 'data-compared')) }] : []),
+      { name: 'navigation shell', url: await servers.serve(shellDir, join(tmp, 'data-shell')) },
+    ];
     const tools = await loadTools();
 
-    const mobile = { app: [] as Figures[], shell: [] as Figures[] };
-    // Alternated, so that a slow stretch of the machine weighs on both alike.
+    const mobile = new Map<string, Figures[]>(targets.map((target) => [target.name, []]));
+    // Alternated, so that a slow stretch of the machine weighs on all alike.
     for (let run = 0; run < runs; run += 1) {
-      mobile.app.push(await audit(tools, appUrl));
-      mobile.shell.push(await audit(tools, shellUrl));
+      for (const target of targets) mobile.get(target.name)?.push(await audit(tools, target.url));
     }
-    const desktop = {
-      app: await audit(tools, appUrl, tools.desktopConfig),
-      shell: await audit(tools, shellUrl, tools.desktopConfig),
-    };
+    const desktop = new Map<string, Figures>();
+    for (const target of targets) desktop.set(target.name, await audit(tools, target.url, tools.desktopConfig));
 
-    const app = medians(mobile.app);
     const scores = (all: Figures[]) => all.map((run) => run.score).join(', ');
-    console.log(`app, mobile, median of ${runs} (scores ${scores(mobile.app)}): ${show(app)}`);
-    console.log(
-      `navigation shell, mobile, median of ${runs} (scores ${scores(mobile.shell)}): ${show(medians(mobile.shell))}`,
-    );
-    console.log(`app, desktop: ${show(desktop.app)}`);
-    console.log(`navigation shell, desktop: ${show(desktop.shell)}`);
+    for (const [name, figures] of mobile) {
+      console.log(`${name}, mobile, median of ${runs} (scores ${scores(figures)}): ${show(medians(figures))}`);
+    }
+    for (const [name, figures] of desktop) console.log(`${name}, desktop: ${show(figures)}`);
+    const app = medians(mobile.get('app') ?? []);
+    const appDesktop = desktop.get('app');
     const goals: [string, boolean][] = [
       ['mobile score ≥ 95', app.score >= 95],
       ['mobile LCP ≤ 2.5 s', app.lcp <= 2500],
       ['mobile TBT ≤ 150 ms', app.tbt <= 150],
       ['mobile CLS ≤ 0.1', app.cls <= 0.1],
-      ['desktop CLS ≤ 0.1', desktop.app.cls <= 0.1],
+      ['desktop CLS ≤ 0.1', appDesktop !== undefined && appDesktop.cls <= 0.1],
     ];
     console.log(`goals, app: ${goals.map(([goal, met]) => `${goal} ${met ? 'met' : 'not met'}`).join('; ')}`);
   } finally {
