@@ -5,6 +5,10 @@ module.exports = function (api) {
     presets: [['babel-preset-expo', web ? { worklets: false } : {}]],
     plugins: web
       ? [['react-native-worklets/plugin', { omitNativeOnlyData: true, substituteWebPlatformChecks: true }]]
-      : [],
+      : [
+          // Phones' bundles are not tree-shaken: the HTML renderer's `import { pick } from 'ramda'`
+          // would carry all of ramda (about 160 KB) for the two functions it uses.
+          ['transform-imports', { ramda: { transform: 'ramda/src/${member}', preventFullImport: true } }],
+        ],
   };
 };

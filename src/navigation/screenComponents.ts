@@ -20,7 +20,7 @@ import { NewsListScreen } from '@/screens/news/NewsListScreen';
 import { NewsSingleScreen } from '@/screens/news/NewsSingleScreen';
 import { SearchScreen } from '@/screens/search/SearchScreen';
 
-import type { ScreenRegistry } from './screenRegistry';
+import type { ScreenRegistry } from './screenRegistry.types';
 
 /** Phones: every screen is in the one bundle. */
 export const screenComponents: ScreenRegistry = {

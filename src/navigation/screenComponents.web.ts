@@ -1,7 +1,7 @@
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { chunkScreen } from '@/shell/chunkScreen';
 
-import type { ScreenRegistry } from './screenRegistry';
+import type { ScreenRegistry } from './screenRegistry.types';
 
 // Home is in the first bundle; every other screen is a chunk of its own, so the first page loads and
 // evaluates only what Home draws. The four record screens of the directory share one chunk.

@@ -1,14 +1,12 @@
 import type { ComponentType } from 'react';
 
-import type { ScreenProps, StackRouteName } from '@/routing/routes';
+import type { StackRouteName } from '@/routing/routes';
 import { contained } from '@/shell/ScreenFailure';
 
 import { screenComponents } from './screenComponents';
+import type { ScreenRegistry } from './screenRegistry.types';
 
 export { prefetchScreens } from './screenComponents';
-
-/** The screen of every route. */
-export type ScreenRegistry = { [R in StackRouteName]: ComponentType<ScreenProps<R>> };
 
 // Each screen behind its own error boundary: a screen that fails shows a notice with a way home.
 export const screens = Object.fromEntries(
