@@ -4,7 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { whenIdle } from '@/lib/whenIdle';
+import { FIRST_SCREEN_MS, whenIdle } from '@/lib/whenIdle';
 import { AppNavigationContainer } from '@/navigation/AppNavigationContainer';
 import { prefetchScreens } from '@/navigation/screenRegistry';
 import { createPushClient } from '@/push/pushClient';
@@ -15,8 +15,6 @@ import { AppColumn } from '@/ui/AppColumn';
 import { prefetchHtmlText } from '@/ui/HtmlText';
 import { SlicedMount } from '@/ui/SlicedMount';
 import { ToastHost } from '@/ui/toasts';
-
-const HOME_FIRST_MS = 1000;
 
 // One store for the life of the process, never persisted.
 const store = createAppStore();
@@ -30,21 +28,19 @@ export function AppRoot() {
     void checkPermission();
   }, []);
 
-  useEffect(() => {
-    // The web build fetches the other screens and what detail screens need once Home has had its
-    // turn and the page is idle.
-    let cancelIdle: () => void = () => undefined;
-    const timer = setTimeout(() => {
-      cancelIdle = whenIdle(() => {
-        prefetchScreens();
-        prefetchHtmlText();
-      });
-    }, HOME_FIRST_MS);
-    return () => {
-      clearTimeout(timer);
-      cancelIdle();
-    };
-  }, []);
+  useEffect(
+    () =>
+      // The web build fetches the other screens and what detail screens need once Home has had its
+      // turn and the page is idle.
+      whenIdle(
+        () => {
+          prefetchScreens();
+          prefetchHtmlText();
+        },
+        { after: FIRST_SCREEN_MS },
+      ),
+    [],
+  );
 
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>

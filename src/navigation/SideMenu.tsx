@@ -10,7 +10,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SocialLinks } from '@/blocks/SocialLinks';
 import { config } from '@/config';
-import { whenIdle } from '@/lib/whenIdle';
+import { FIRST_SCREEN_MS, whenIdle } from '@/lib/whenIdle';
 import { colors } from '@/ui/theme';
 
 const web = Platform.OS === 'web';
@@ -31,7 +31,7 @@ const hiddenOnceOut = {
 const useDrawnWhenNeeded = (open: boolean) => {
   const [drawn, setDrawn] = useState(open);
   if (open && !drawn) setDrawn(true);
-  useEffect(() => (drawn ? undefined : whenIdle(() => setDrawn(true))), [drawn]);
+  useEffect(() => (drawn ? undefined : whenIdle(() => setDrawn(true), { after: FIRST_SCREEN_MS })), [drawn]);
   return drawn || open;
 };
 

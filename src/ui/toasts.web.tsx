@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { ToastShowParams } from 'react-native-toast-message';
 
-import { whenIdle } from '@/lib/whenIdle';
+import { FIRST_SCREEN_MS, whenIdle } from '@/lib/whenIdle';
 
 import { lazyModule } from './lazyModule';
 
@@ -25,6 +25,6 @@ function ArrivedToastHost() {
 /** Where the app's toasts appear. */
 export function ToastHost() {
   const [wanted, setWanted] = useState(false);
-  useEffect(() => (wanted ? undefined : whenIdle(() => setWanted(true))), [wanted]);
+  useEffect(() => (wanted ? undefined : whenIdle(() => setWanted(true), { after: FIRST_SCREEN_MS })), [wanted]);
   return wanted ? <ArrivedToastHost /> : null;
 }
