@@ -5,26 +5,48 @@ import { FIRST_SCREEN_MS, whenIdle } from '@/lib/whenIdle';
 
 import { lazyModule } from './lazyModule';
 
-// A chunk of its own, asked for once the first screen is drawn and the page idle: nothing shows a
-// toast sooner, and the first page need not load it.
+// A chunk of its own, asked for once the first screen is drawn and the page idle, or by the first
+// toast shown before that: the first page need not load it.
 const toasts = lazyModule(() => import('./toastLibrary'));
 
-/** Shows a toast over everything, once the toasts' code is there (at once, but for the first moments). */
+/** The host's own show, once it is up; a toast shown before that waits for it. */
+let show: ((params: ToastShowParams) => void) | undefined;
+const waiting: ToastShowParams[] = [];
+const hostWanted = new Set<() => void>();
+
+/** Shows a toast over everything. */
 export const showToast = (params: ToastShowParams) => {
-  toasts.load().then(
-    ({ Toast }) => Toast.show(params),
-    () => undefined,
-  );
+  if (show) return show(params);
+  waiting.push(params);
+  hostWanted.forEach((want) => want());
 };
 
 function ArrivedToastHost() {
   const module = toasts.useModule();
+  useEffect(() => {
+    if (!module) return undefined;
+    show = (params) => module.Toast.show(params);
+    waiting.splice(0).forEach(show);
+    return () => {
+      show = undefined;
+    };
+  }, [module]);
   return module ? <module.Toast position="top" config={module.toastConfig} /> : null;
 }
 
 /** Where the app's toasts appear. */
 export function ToastHost() {
   const [wanted, setWanted] = useState(false);
-  useEffect(() => (wanted ? undefined : whenIdle(() => setWanted(true), { after: FIRST_SCREEN_MS })), [wanted]);
+  useEffect(() => {
+    if (wanted) return undefined;
+    const want = () => setWanted(true);
+    if (waiting.length > 0) want();
+    hostWanted.add(want);
+    const cancel = whenIdle(want, { after: FIRST_SCREEN_MS });
+    return () => {
+      hostWanted.delete(want);
+      cancel();
+    };
+  }, [wanted]);
   return wanted ? <ArrivedToastHost /> : null;
 }
