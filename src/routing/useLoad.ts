@@ -27,7 +27,9 @@ export const useLoadOnce = (load: () => void) => {
   const [starting, setStarting] = useState(true);
   useEffect(() => {
     latest.current();
-    // In the same batch as the load's own begin action: one commit, not two.
+    // In the same batch as the load's own begin action, so one commit, not two; and a load that
+    // records nothing still ends the first render's placeholder.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setStarting(false);
   }, [latest]);
   return starting;
