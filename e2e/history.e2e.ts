@@ -73,6 +73,7 @@ describe('browser history', () => {
     ]);
     // Home was the first screen of this tab's app: one more Back leaves for the page before it.
     await page.goBack();
+    assert.equal(await settled(page, 'home-screen'), '/ home-screen');
     await page.goBack();
     assert.equal(page.url(), 'about:blank');
     await page.close();
