@@ -4,14 +4,14 @@ import {
   DrawerItemList,
   useDrawerStatus,
 } from '@react-navigation/drawer';
-import { type ComponentRef, useEffect, useRef, useState } from 'react';
+import { type ComponentRef, useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SocialLinks } from '@/blocks/SocialLinks';
 import { config } from '@/config';
-import { FIRST_SCREEN_MS, whenIdle } from '@/lib/whenIdle';
 import { colors } from '@/ui/theme';
+import { useReadyWhenIdle } from '@/ui/useReadyWhenIdle';
 
 const web = Platform.OS === 'web';
 
@@ -29,9 +29,8 @@ const hiddenOnceOut = {
  * comes first, so that the first screen is not drawn beside a closed menu's entries and pictures.
  */
 const useDrawnWhenNeeded = (open: boolean) => {
-  const [drawn, setDrawn] = useState(open);
-  if (open && !drawn) setDrawn(true);
-  useEffect(() => (drawn ? undefined : whenIdle(() => setDrawn(true), { after: FIRST_SCREEN_MS })), [drawn]);
+  const [drawn, drawNow] = useReadyWhenIdle();
+  if (open && !drawn) drawNow();
   return drawn || open;
 };
 

@@ -18,7 +18,7 @@ describe('lazyModule', () => {
       const module = lazy.useModule();
       return module ? <Text>{module.label}</Text> : null;
     };
-    lazy.prefetch();
+    void lazy.load();
     await render(
       <>
         <User />
@@ -37,8 +37,7 @@ describe('lazyModule', () => {
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue({ label: 'Снова' });
     const lazy = lazyModule(load);
-    lazy.prefetch();
-    await act(async () => undefined);
+    await lazy.load().catch(() => undefined);
     const User = () => <Text>{lazy.useModule()?.label ?? 'нет'}</Text>;
     await render(<User />);
     await act(async () => undefined);

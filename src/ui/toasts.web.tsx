@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import type { ToastShowParams } from 'react-native-toast-message';
 
-import { FIRST_SCREEN_MS, whenIdle } from '@/lib/whenIdle';
-
 import { lazyModule } from './lazyModule';
+import { useReadyWhenIdle } from './useReadyWhenIdle';
 
 // A chunk of its own, asked for once the first screen is drawn and the page idle, or by the first
 // toast shown before that: the first page need not load it.
@@ -36,17 +35,12 @@ function ArrivedToastHost() {
 
 /** Where the app's toasts appear. */
 export function ToastHost() {
-  const [wanted, setWanted] = useState(false);
+  const [wanted, wantNow] = useReadyWhenIdle();
   useEffect(() => {
     if (wanted) return undefined;
-    const want = () => setWanted(true);
-    if (waiting.length > 0) want();
-    hostWanted.add(want);
-    const cancel = whenIdle(want, { after: FIRST_SCREEN_MS });
-    return () => {
-      hostWanted.delete(want);
-      cancel();
-    };
-  }, [wanted]);
+    if (waiting.length > 0) wantNow();
+    hostWanted.add(wantNow);
+    return () => void hostWanted.delete(wantNow);
+  }, [wanted, wantNow]);
   return wanted ? <ArrivedToastHost /> : null;
 }
