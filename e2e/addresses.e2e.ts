@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, launchBrowser } from './browser';
+import { baseUrl, launchBrowser, phonePage } from './browser';
 
 const pathOf = (page: Page) => {
   const url = new URL(page.url());
@@ -27,7 +27,7 @@ describe('addresses in the browser', () => {
   after(() => browser?.close());
 
   const open = async (path: string) => {
-    page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+    page = await phonePage(browser);
     await page.goto(new URL(path, baseUrl()).toString());
     return page;
   };

@@ -8,7 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { webDir } from '../scripts/webExport';
 import { createServer, defaults } from '../server/start';
-import { launchBrowser, openFromDrawer } from './browser';
+import { launchBrowser, openFromDrawer, phonePage } from './browser';
 
 type Server = Awaited<ReturnType<typeof createServer>>;
 
@@ -67,7 +67,7 @@ describe('the app against a content service that answers garbage', () => {
   };
 
   it('walks every screen with no uncaught error, no blank page and the menus always reachable', async () => {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const page = await phonePage(browser);
     page.on('pageerror', (error) => uncaught.push(`${visited.at(-1) ?? 'start'}: ${error.message}`));
     for (const { entry, detail } of walks) {
       if (entry === 'Главная') {
@@ -98,7 +98,7 @@ describe('the app against a content service that answers garbage', () => {
 
   it('shows good content again once the service is well and the page is loaded afresh', async () => {
     server.setFaults(null);
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const page = await phonePage(browser);
     await page.goto(server.url);
     const home = page.getByTestId('home-screen');
     await home.getByText('Салоны мебели', { exact: true }).first().waitFor();

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, launchBrowser, openFromDrawer } from './browser';
+import { baseUrl, launchBrowser, openFromDrawer, phonePage } from './browser';
 
 const pathOf = (page: Page) => {
   const url = new URL(page.url());
@@ -49,11 +49,10 @@ describe('browser history', () => {
   });
   after(() => browser?.close());
 
-  const newPage = () => browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
   const open = (path: string) => (page: Page) => page.goto(new URL(path, baseUrl()).toString());
 
   it('walks a drawer list → a record → Back → Back → Forward inside the app, in order', async () => {
-    const page = await newPage();
+    const page = await phonePage(browser);
     await page.goto('about:blank');
     const seen = await walk(page, [
       [(into) => openFromDrawer(into, 'Новости и акции'), 'news-list-screen'],
@@ -80,7 +79,7 @@ describe('browser history', () => {
   });
 
   it('gives a record opened from a pasted list address its back arrow, and Back leads to the list, then home', async () => {
-    const page = await newPage();
+    const page = await phonePage(browser);
     const seen = await walk(page, [
       [open('/cafes'), 'foods-screen'],
       [firstCard('food-card-'), 'food-single-screen'],
@@ -101,7 +100,7 @@ describe('browser history', () => {
   });
 
   it('opens a pasted record over its list: the back arrow and Back lead to the list, then home', async () => {
-    const page = await newPage();
+    const page = await phonePage(browser);
     const seen = await walk(page, [
       [open('/cafes/301'), 'food-single-screen'],
       [backArrow, 'foods-screen'],

@@ -8,7 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { webDir } from '../scripts/webExport';
 import { createServer, defaults } from '../server/start';
-import { launchBrowser, openDrawerEntry } from './browser';
+import { launchBrowser, openDrawerEntry, phonePage } from './browser';
 
 type Server = Awaited<ReturnType<typeof createServer>>;
 
@@ -57,7 +57,7 @@ describe('the app while the content service hangs and after', () => {
   const venues = (page: Page) => page.getByTestId('games-list-screen').locator('[data-testid^="directory-card-"]');
 
   it('frees its connections, shows the screen again once the service answers, and reloads', async () => {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const page = await phonePage(browser);
     const uncaught: string[] = [];
     page.on('pageerror', (error) => uncaught.push(error.message));
     await page.goto(server.url);

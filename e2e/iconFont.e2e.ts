@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { baseUrl, launchBrowser } from './browser';
+import { baseUrl, launchBrowser, phonePage } from './browser';
 
 // Longer than the font observer's 12 s, so that it gives up before the file arrives.
 const FONT_HELD_MS = 13_500;
@@ -30,7 +30,7 @@ describe('the web icon font on a slow start', () => {
 
   it('raises no uncaught error when the font comes after the observer gave up, and then draws the icons', async () => {
     assert.ok(browser);
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const page = await phonePage(browser);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     let held = 0;
