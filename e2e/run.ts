@@ -9,6 +9,7 @@ import { findChromium } from './browser';
 
 // One run: build the web export if needed, start the demo service on a free port, run every browser test.
 const main = async () => {
+  const only = process.argv.slice(2);
   if (!findChromium()) {
     if (process.env.CI === 'true') {
       console.error("Browser tests: no Chromium found (install Debian's chromium or set CHROMIUM_PATH)");
@@ -23,6 +24,8 @@ const main = async () => {
   try {
     const files = readdirSync(__dirname)
       .filter((name) => name.endsWith('.e2e.ts'))
+      // `npm run test:e2e -- history faults` runs only the files whose names contain one of the words.
+      .filter((name) => only.length === 0 || only.some((word) => name.includes(word)))
       .map((name) => join('e2e', name));
     // The service runs in this process, so the tests must run beside it, not block it.
     const tests = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
