@@ -32,7 +32,7 @@ describe('fetchNewFeedback', () => {
 
   it.each<[string, FakeReply]>([
     ['200 with the JSON envelope', { status: 200, json: { result: { STATUS: 'OK', ID: '1' } } }],
-    ['201 with JSON', { status: 201, json: {} }],
+    ['201 with a result object', { status: 201, json: { result: { ID: '2' } } }],
   ])('resolves when the service answers %s', async (_name, reply) => {
     service.reply(SAVE, reply);
     await expect(createAppStore().dispatch(fetchNewFeedback(review, 'k'))).resolves.toBeUndefined();
@@ -45,6 +45,7 @@ describe('fetchNewFeedback', () => {
     ['a redirect the platform followed', { status: 200, redirected: true, json: { result: { STATUS: 'OK' } } }],
     ['an HTML page with 200', { status: 200, headers: { 'Content-Type': 'text/html' }, text: '<html>Вход</html>' }],
     ['a refusal with 200', { status: 200, json: { result: { STATUS: 'ERROR' } } }],
+    ['a 200 without a result', { status: 200, json: {} }],
     ['a 204 without a body', { status: 204, text: '' }],
     ['a 200 of plain text', { status: 200, headers: { 'Content-Type': 'text/plain' }, text: 'ok' }],
     ['a network failure', { networkError: 'Network request failed' }],

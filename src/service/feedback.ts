@@ -73,10 +73,10 @@ const refusalOf = ({ status, body }: RefusedReply): Refusal => {
 };
 
 /**
- * Sends a visitor review; records no action. Resolves once the service has taken it: a 2xx with a
- * JSON body (a 204 or an empty body says nothing was stored). Rejects otherwise, with a
- * `FeedbackRefused` where the service said why, so a caller that does not wait must add its own
- * `catch`. The same key on a repeat of the same review lets the service store it once.
+ * Sends a visitor review; records no action. Resolves once the service has said it took it (see
+ * `acceptanceRefusal`). Rejects otherwise, with a `FeedbackRefused` for any reply that is not an
+ * acceptance, so a caller that does not wait must add its own `catch`. The same key on a repeat of
+ * the same review lets the service store it once.
  */
 export const fetchNewFeedback =
   (record: FeedbackRecord, idempotencyKey: string): ServiceThunk<Promise<void>> =>
@@ -88,14 +88,11 @@ export const fetchNewFeedback =
       message: record.message,
       email: record.email,
     });
-    let reply: string;
     try {
-      reply = await postJson(apiUrl('/api/v1/feedback/save'), body, { idempotencyKey });
+      await postJson(apiUrl('/api/v1/feedback/save'), body, { idempotencyKey });
     } catch (failure) {
       throw failure instanceof RefusedReply ? new FeedbackRefused(refusalOf(failure)) : failure;
     }
-    const taken = parsed(reply);
-    if (taken === null || typeof taken !== 'object') throw new FeedbackRefused({ kind: 'notTaken' });
   };
 
 export const selectFeedbackList = sliceSelector('dataFeedbackLists', dataFeedbackLists);

@@ -58,34 +58,46 @@ describe('postJson', () => {
   const service = useFakeContentService();
   const html = { 'Content-Type': 'text/html; charset=utf-8' };
 
-  it.each<[string, FakeReply]>([
-    ['the service’s JSON 200', { json: { result: { STATUS: 'OK', ID: 7 } } }],
-    ['a 201 with any JSON', { status: 201, json: {} }],
-    ['a 204 without a body', { status: 204, text: '' }],
-    ['a 200 of plain text', { text: 'ok', headers: { 'Content-Type': 'text/plain' } }],
-  ])('resolves on %s', async (_case, reply) => {
-    service.reply(SAVE, reply);
-    await expect(postJson(saveUrl, '{}')).resolves.toEqual(expect.any(String));
-  });
-
-  it.each<[string, FakeReply | undefined, RegExp]>([
+  // Every reply shape: only the service's own acceptance resolves; the rest say why they are not one.
+  it.each<[string, FakeReply | undefined, 'accepted' | RegExp]>([
+    ['the service’s JSON 200', { json: { result: { STATUS: 'OK', ID: 7, MESSAGE: 'Отзыв отправлен' } } }, 'accepted'],
+    ['a 201 with a result object', { status: 201, json: { result: { ID: 7 } } }, 'accepted'],
+    ['a status word other than an error', { json: { result: { STATUS: 'pending' } } }, 'accepted'],
+    ['an empty object', { json: {} }, /No result object/],
+    ['an empty array', { json: [] }, /Not a JSON object/],
+    ['an array of results', { json: [{ result: { STATUS: 'OK' } }] }, /Not a JSON object/],
+    ['JSON null', { text: 'null' }, /Not a JSON object/],
+    ['a JSON string', { json: 'OK' }, /Not a JSON object/],
+    ['a null result', { json: { result: null } }, /No result object/],
+    ['a result array', { json: { result: [] } }, /No result object/],
+    ['a result text', { json: { result: 'OK' } }, /No result object/],
+    ['an error member', { json: { error: 'invalid_body' } }, /error/],
+    ['an error member beside a result', { json: { result: { STATUS: 'OK' }, error: null } }, /error/],
+    ['STATUS "ERROR"', { json: { result: { STATUS: 'ERROR' } } }, /refused/],
+    ['STATUS "FAIL"', { json: { result: { STATUS: 'FAIL' } } }, /refused/],
+    ['STATUS "error" in lower case', { status: 201, json: { result: { STATUS: 'error' } } }, /refused/],
+    ['STATUS " Fail "', { json: { result: { STATUS: ' Fail ' } } }, /refused/],
+    ['a STATUS that is not a word', { json: { result: { STATUS: false } } }, /unreadable STATUS/],
+    ['a 204 without a body', { status: 204, text: '' }, /No JSON body \(HTTP 204\)/],
+    ['a 200 of plain text', { text: 'ok', headers: { 'Content-Type': 'text/plain' } }, /No JSON body/],
     ['an HTML page with 200', { text: '<!doctype html><p>Войдите в сеть</p>', headers: html }, /HTML/],
     ['an HTML type with an empty body', { text: '', headers: html }, /HTML/],
     ['a page starting with "<" without a type', { text: ' <html>', headers: {} }, /HTML/],
     ['a redirect status', { status: 302, text: '', headers: { Location: '/login' } }, /Redirected/],
-    ['a redirect the platform followed', { json: {}, redirected: true }, /Redirected/],
+    ['a redirect the platform followed', { json: { result: { STATUS: 'OK' } }, redirected: true }, /Redirected/],
     ['a 400', { status: 400, json: { error: 'invalid_body' } }, /HTTP 400/],
-    ['a 500', { status: 500, json: { result: { STATUS: 'OK' } } }, /HTTP 500/],
+    ['a 500 with an acceptance body', { status: 500, json: { result: { STATUS: 'OK' } } }, /HTTP 500/],
     ['an unknown path', undefined, /HTTP 404/],
-    ['a 200 whose result says ERROR', { json: { result: { STATUS: 'ERROR' } } }, /refused/],
     ['a network failure', { networkError: 'Network request failed' }, /Network request failed/],
-  ])('rejects on %s, saying why', async (_case, reply, why) => {
+  ])('on %s', async (_case, reply, outcome) => {
     if (reply) service.reply(SAVE, reply);
-    await expect(postJson(saveUrl, '{}')).rejects.toThrow(why);
+    const sent = postJson(saveUrl, '{}');
+    if (outcome === 'accepted') await expect(sent).resolves.toEqual(expect.any(String));
+    else await expect(sent).rejects.toThrow(outcome);
   });
 
   it('sends the JSON headers, the idempotency key when given, and follows no redirect', async () => {
-    service.reply(SAVE, { json: {} });
+    service.reply(SAVE, { json: { result: { STATUS: 'OK' } } });
     await postJson(saveUrl, '{"a":1}', { idempotencyKey: 'k-1' });
     await postJson(saveUrl, '{"a":1}');
     expect(

@@ -1,3 +1,5 @@
+import { acceptanceRefusal } from './acceptance';
+
 /**
  * Every request is bounded here, so that a hung service or a black-holed network frees its
  * connection and ends in the caller's failure path. The browser keeps six connections to an
@@ -77,8 +79,8 @@ const sameAddress = (a: string, b: string) => {
 
 /**
  * Why a reply to the POST is not an acceptance, or null when it is. A portal or a proxy answers
- * with a redirect or an HTML page, often with 200; the service refuses with an error status or,
- * with a 2xx, with `result.STATUS` "ERROR". A 2xx without a body (204) is an acceptance.
+ * with a redirect or an HTML page, often with 200; the service refuses with an error status or
+ * with a 2xx body that is not its acceptance (`acceptanceRefusal`).
  */
 const refusal = (url: string, response: Response, body: string): string | null => {
   const { status } = response;
@@ -90,14 +92,8 @@ const refusal = (url: string, response: Response, body: string): string | null =
   if (status < 200 || status >= 300) return `HTTP ${status}`;
   const type = response.headers?.get('Content-Type') ?? '';
   if (/^\s*text\/html/i.test(type) || body.trimStart().startsWith('<')) return `An HTML page (HTTP ${status})`;
-  try {
-    const parsed = JSON.parse(body) as { result?: { STATUS?: unknown } } | null;
-    const verdict = parsed?.result?.STATUS;
-    if (typeof verdict === 'string' && verdict.toUpperCase() === 'ERROR') return 'The service refused the review';
-  } catch {
-    // A body that is not JSON says nothing against the 2xx.
-  }
-  return null;
+  const why = acceptanceRefusal(body);
+  return why === null ? null : `${why} (HTTP ${status})`;
 };
 
 /** A reply that is not an acceptance, with its status and body, so that a caller can read the refusal. */

@@ -125,6 +125,13 @@ describe('review form', () => {
       notSentToast,
     ],
     ['a refusal with 200', { status: 200, json: { result: { STATUS: 'ERROR' } } }, filled, notSentToast],
+    ['a failure with 200', { status: 200, json: { result: { STATUS: 'fail' } } }, filled, notSentToast],
+    // A 2xx that does not say the review was taken: nothing proves it was stored.
+    ['an empty object', { status: 200, json: {} }, filled, notSentToast],
+    ['an empty array', { status: 200, json: [] }, filled, notSentToast],
+    ['JSON null', { status: 200, text: 'null' }, filled, notSentToast],
+    ['a null result', { status: 200, json: { result: null } }, filled, notSentToast],
+    ['an error with 200', { status: 200, json: { error: 'Ошибка сохранения' } }, filled, notSentToast],
     ['a 204 without a body', { status: 204, text: '' }, filled, notSentToast],
     [
       'a 400 naming an over-long field',
@@ -219,7 +226,7 @@ describe('review form', () => {
     expect(screen.getByText('Отправляем…')).toBeTruthy();
     expect(screen.getByPlaceholderText(placeholders.message).props.editable).toBe(false);
     await pressSend();
-    gate.release({ status: 200, json: {} });
+    gate.release({ status: 200, json: { result: { STATUS: 'OK' } } });
     await waitFor(() => expect(shownToasts()).toEqual([sentToast]));
     await screen.findByText('Оставить отзыв');
     expect(service.requests).toHaveLength(1);
@@ -227,7 +234,7 @@ describe('review form', () => {
   });
 
   it.each([
-    ['taken', { status: 200, json: {} }, sentToast],
+    ['taken', { status: 200, json: { result: { STATUS: 'OK' } } }, sentToast],
     ['refused', { status: 500, text: '' }, notSentToast],
   ])(
     'left during a send that is then %s, still tells its outcome and does not fail',
