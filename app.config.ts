@@ -60,6 +60,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './plugins/withPlainHttpInDebugOnly',
       './plugins/withNoBackup',
       './plugins/withReleaseSigning',
+      './plugins/withOpenedAddressQueries',
       // Android 12+ draws the launch picture in a circle of 192 dp: a 128 dp tile fits it corners and all.
       [
         'expo-splash-screen',

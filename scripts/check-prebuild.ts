@@ -31,6 +31,11 @@ const UPLOAD_SETTINGS = [
   'MARVESSA_UPLOAD_KEY_PASSWORD',
 ];
 const DIAL_QUERY_SCHEMES = ['telprompt', 'tel'];
+// What Linking may ask Android about (package visibility from API 30): the dial link, and pages for the browser.
+const ANDROID_QUERIED_INTENTS = [
+  { scheme: 'tel', categories: [] },
+  { scheme: 'https', categories: ['android.intent.category.BROWSABLE'] },
+];
 
 type Outcome = { name: string; problem?: string };
 const outcomes: Outcome[] = [];
@@ -222,6 +227,25 @@ const checkAndroid = async (dir: string) => {
     const name = /getMainComponentName\(\)[^"]*"([^"]*)"/.exec(source)?.[1];
     return name === LAUNCH_NAME ? undefined : `getMainComponentName() gives "${name}"`;
   });
+
+  await check(
+    `android: <queries> declares VIEW of ${ANDROID_QUERIED_INTENTS.map(({ scheme }) => `${scheme}:`).join(' and ')} (BROWSABLE for https), so canOpenURL can say yes`,
+    () => {
+      const intents = (manifest.manifest.queries ?? []).flatMap((query) => query.intent ?? []);
+      const names = (entries: { $: { 'android:name': string } }[] | undefined) =>
+        (entries ?? []).map((entry) => entry.$['android:name']);
+      const missing = ANDROID_QUERIED_INTENTS.filter(
+        ({ scheme, categories }) =>
+          !intents.some(
+            (intent) =>
+              names(intent.action).includes('android.intent.action.VIEW') &&
+              categories.every((category) => names(intent.category).includes(category)) &&
+              (intent.data ?? []).some((data) => data.$['android:scheme'] === scheme),
+          ),
+      );
+      return missing.length === 0 ? undefined : `no query for ${missing.map(({ scheme }) => scheme).join(', ')}`;
+    },
+  );
 
   await check('android: the main manifest (release) forbids cleartext traffic, over library manifests too', () => {
     const value = application.$['android:usesCleartextTraffic' as keyof typeof application.$];
