@@ -1,9 +1,10 @@
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { openAddress } from '@/lib/openAddress';
 import { colors } from '@/ui/theme';
 
-type Network = 'fb' | 'inst' | 'tw' | 'ok' | 'vk';
+import type { SocialNetwork as Network } from './socialGlyphs';
+import { SocialIcon } from './SocialIcon';
 
 type Props = Partial<Record<Network, string | null>> & { type?: string };
 
@@ -11,42 +12,36 @@ const networks: readonly {
   key: Network;
   label: string;
   color: string;
-  icon: ImageSourcePropType;
   iconSize: { width: number; height: number };
 }[] = [
   {
     key: 'fb',
     label: 'Facebook',
     color: '#4267B2',
-    icon: require('@/assets/image/social/fb.png'),
     iconSize: { width: 15, height: 27 },
   },
   {
     key: 'inst',
     label: 'Instagram',
     color: '#B3359D',
-    icon: require('@/assets/image/social/inst.png'),
     iconSize: { width: 23, height: 23 },
   },
   {
     key: 'tw',
     label: 'Twitter',
     color: '#1DA1F2',
-    icon: require('@/assets/image/social/tw.png'),
     iconSize: { width: 26, height: 21 },
   },
   {
     key: 'ok',
     label: 'Одноклассники',
     color: '#EF7F02',
-    icon: require('@/assets/image/social/ok.png'),
     iconSize: { width: 17, height: 30 },
   },
   {
     key: 'vk',
     label: 'ВКонтакте',
     color: '#4A76A8',
-    icon: require('@/assets/image/social/vk.png'),
     iconSize: { width: 27, height: 15 },
   },
 ];
@@ -61,7 +56,7 @@ export function SocialLinks({ type, ...addresses }: Props) {
   const sideMenu = type === 'sidemenu';
   return (
     <View style={sideMenu ? styles.row : styles.column} testID={sideMenu ? 'social-links-sidemenu' : 'social-links'}>
-      {shown.map(({ key, label, color, icon, iconSize }) => (
+      {shown.map(({ key, label, color, iconSize }) => (
         <Pressable
           key={key}
           testID={`social-${key}`}
@@ -74,7 +69,7 @@ export function SocialLinks({ type, ...addresses }: Props) {
             sideMenu && key !== 'vk' ? styles.separator : null,
           ]}
         >
-          <Image source={icon} resizeMode="contain" style={sideMenu ? iconSize : styles.columnIcon} />
+          <SocialIcon network={key} style={sideMenu ? iconSize : styles.columnIcon} />
         </Pressable>
       ))}
     </View>

@@ -1,18 +1,14 @@
-import { createDrawerNavigator, type DrawerNavigationOptions, DrawerToggleButton } from '@react-navigation/drawer';
+import { createDrawerNavigator } from '@react-navigation/drawer';
 
 import { drawerEntries, type DrawerParamList, routeSpecs } from '@/routing/routes';
 import { colors } from '@/ui/theme';
 
+import { MenuButton } from './MenuButton';
 import { screenOf } from './screenRegistry';
 import { SideMenu } from './SideMenu';
 import { StackRoot } from './StackRoot';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
-
-type HeaderLeftProps = Parameters<NonNullable<DrawerNavigationOptions['headerLeft']>>[0];
-
-// The library's own names of the menu button and the overlay that closes the drawer are English.
-const MenuButton = (props: HeaderLeftProps) => <DrawerToggleButton {...props} accessibilityLabel="Открыть меню" />;
 
 /** The side drawer: the whole stack first, then one entry screen per section. */
 export function DrawerRoot() {
@@ -27,6 +23,7 @@ export function DrawerRoot() {
         drawerActiveBackgroundColor: colors.accentTint,
         drawerInactiveTintColor: colors.menuItem,
         headerLeft: MenuButton,
+        // The library's own name of the overlay that closes the drawer is English.
         overlayAccessibilityLabel: 'Закрыть меню',
       }}
     >

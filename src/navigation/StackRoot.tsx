@@ -4,6 +4,7 @@ import { routeSpecs, type StackParamList, stackRouteNames } from '@/routing/rout
 import { HomeLogo } from '@/screens/home/HomeLogo';
 import { colors } from '@/ui/theme';
 
+import { headerBackImage } from './headerIcons';
 import { screenOf } from './screenRegistry';
 import { ShareButton } from './ShareButton';
 
@@ -18,6 +19,7 @@ export function StackRoot() {
         headerTitleAlign: 'center',
         headerBackTitle: 'Назад',
         headerBackAccessibilityLabel: 'Назад',
+        headerBackImage,
         // On the web a card would otherwise grow with its content and push the bottom menu off screen.
         cardStyle: { flex: 1 },
       }}

@@ -1,17 +1,30 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
+import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
+import { unstable_createElement } from 'react-native-web';
 
-import glyphMap from './appIconGlyphs.json';
 import type { IconGlyph } from './iconGlyphs';
+import { iconBox, iconDescent, iconPath, iconViewBox } from './iconPaths';
 
-// The browser fetches a font of only the glyphs the app draws, not the whole Ionicons font and map.
-// Same export name as Icon.ts, so call sites do not change; its names are only those of iconGlyphs.
-export const Ionicons = createIconSet<IconGlyph, 'AppIcons'>(
-  glyphMap,
-  'AppIcons',
-  require('@/assets/fonts/AppIcons.ttf'),
-);
+type Props = {
+  name: IconGlyph;
+  size?: number;
+  color?: ColorValue;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
 
-// Started before any icon mounts: the @font-face rule goes in at once, so every icon draws its glyph
-// and the browser shows it whenever the file arrives. Left to the icons, each would await the font
-// observer, which rejects after 12 s on a slow start, uncaught, and they would stay blank for good.
-Ionicons.loadFont().catch(() => undefined);
+/**
+ * An Ionicons glyph drawn as an inline vector of the bundle: nothing to fetch, so no failed or slow
+ * font file leaves a control without its icon. Same export name and box as Icon.ts's font icon, so
+ * call sites and layout do not change; its names are only those of iconGlyphs.
+ */
+export function Ionicons({ name, size = 12, color = 'black', style, testID }: Props) {
+  return unstable_createElement('svg', {
+    viewBox: iconViewBox,
+    'aria-hidden': true,
+    focusable: false,
+    testID,
+    // Inside a line of text it sits where the font's glyph sat; in a view the flex layout places it.
+    style: [{ ...iconBox(size), flexShrink: 0, verticalAlign: -iconDescent(size) } as ViewStyle, style],
+    children: unstable_createElement('path', { d: iconPath(name), fill: color }),
+  });
+}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
@@ -6,6 +6,7 @@ import { presentRawText } from '@/lib/read';
 
 import type { PictureProps } from './Picture.types';
 import { colors } from './theme';
+import { useRetryWhileFailed } from './useRetryWhileFailed';
 
 // Expo's web build gives a bundled picture as `{ uri, width, height }`.
 const assetAddress = (asset: ImageSourcePropType) =>
@@ -14,7 +15,8 @@ const assetAddress = (asset: ImageSourcePropType) =>
 /**
  * A picture as the browser's own image: fetched only as it nears the view (strips scrolled sideways
  * too) and decoded off the main thread, where react-native-web's Image loads every picture at once
- * from script. A picture that fails draws the empty box, as one without an address does.
+ * from script. A picture that fails draws the empty box, as one without an address does; one of the
+ * app's own files is asked for again until it arrives, so it comes back with the host.
  */
 export function Picture({
   uri,
@@ -27,12 +29,20 @@ export function Picture({
 }: PictureProps) {
   const address = asset === undefined ? presentRawText(uri) : assetAddress(asset);
   const [failed, setFailed] = useState<string>();
+  const [attempt, setAttempt] = useState(0);
+  const retry = useCallback(() => {
+    setFailed(undefined);
+    setAttempt((count) => count + 1);
+  }, []);
+  useRetryWhileFailed(asset !== undefined && address !== undefined && address === failed, retry);
   if (address === undefined || address === failed) {
     return <View style={[style as object, styles.empty]} testID={testID} />;
   }
   const first = priority === 'high';
   // React sets `src` after the other attributes, so the browser knows `loading` before it fetches.
   return unstable_createElement('img', {
+    // A new element for each attempt: the browser does not fetch a failed address again for the same one.
+    key: attempt,
     alt: accessibilityLabel ?? '',
     loading: first ? 'eager' : 'lazy',
     decoding: 'async',

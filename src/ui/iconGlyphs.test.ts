@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import webGlyphMap from './appIconGlyphs.json';
+import drawn from './appIconPaths.json';
 import { iconGlyphs } from './iconGlyphs';
 
 const srcDir = path.join(__dirname, '..');
@@ -26,8 +26,8 @@ const drawnNames = (code: string) => [
 ];
 
 describe('web icon glyphs', () => {
-  it('the generated glyph map holds exactly the listed names (rerun `npm run icons` after editing the list)', () => {
-    expect(Object.keys(webGlyphMap).sort()).toEqual([...iconGlyphs].sort());
+  it('the generated paths hold exactly the listed names (rerun `npm run icons` after editing the list)', () => {
+    expect(Object.keys(drawn.paths).sort()).toEqual([...iconGlyphs].sort());
   });
 
   it('the list holds exactly the names the web build draws', () => {

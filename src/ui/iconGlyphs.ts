@@ -2,11 +2,12 @@ import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
 /**
- * Every Ionicons glyph the web build draws. The web icon font and its glyph map are cut down to
- * these (`npm run icons`); a name missing here draws nothing in the browser.
+ * Every Ionicons glyph the web build draws. The web build draws them as vector paths of the bundle
+ * (`npm run icons` writes them); a name missing here draws nothing in the browser.
  */
 export const iconGlyphs = [
   'add',
+  'arrow-back-sharp',
   'chevron-back',
   'chevron-down',
   'chevron-forward',
@@ -16,6 +17,7 @@ export const iconGlyphs = [
   'location-sharp',
   'map-outline',
   'menu-outline',
+  'menu-sharp',
   'search-outline',
   'share-social-outline',
   'shirt-outline',

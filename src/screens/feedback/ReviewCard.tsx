@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { textOr } from '@/lib/read';
 import type { Review } from '@/service/types';
+import { Picture } from '@/ui/Picture';
 import { colors, spacing, surfaces, text } from '@/ui/theme';
 
 // Reviews carry no picture of their author: every card shows the same one.
@@ -15,7 +16,7 @@ export const ReviewCard = memo(function ReviewCard({ review }: { review: Review 
   return (
     <View style={[surfaces.card, styles.card]} testID="review-card">
       <View style={styles.header}>
-        <Image source={authorPicture} style={styles.picture} accessibilityIgnoresInvertColors />
+        <Picture asset={authorPicture} style={styles.picture} />
         <View style={styles.author}>
           <Text style={styles.name} testID="review-name">
             {textOr(review.name, '')}

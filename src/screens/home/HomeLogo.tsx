@@ -1,17 +1,12 @@
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { Picture } from '@/ui/Picture';
+
+const logo = require('@/assets/image/logo.png');
 
 /** The mall's logo in place of the home screen's title. */
 export function HomeLogo() {
-  return (
-    <Image
-      source={require('@/assets/image/logo.png')}
-      resizeMode="contain"
-      style={styles.logo}
-      accessibilityRole="image"
-      accessibilityLabel="Главная"
-      testID="home-logo"
-    />
-  );
+  return <Picture asset={logo} priority="high" style={styles.logo} accessibilityLabel="Главная" testID="home-logo" />;
 }
 
 const styles = StyleSheet.create({ logo: { width: 150, height: 36 } });
