@@ -4,9 +4,9 @@ const FIRST_PAUSE_MS = 1_000;
 const LONGEST_PAUSE_MS = 8_000;
 
 /**
- * While `failed`, calls `retry` (a stable callback) after a pause that doubles from 1 s up to 8 s over the failures in a
- * row, and at once when the browser is back online or the tab is shown again. For the app's own
- * files, which the host always has: a failure means the host or the link was down, not a bad address.
+ * While `failed`, calls `retry` (a stable callback) after a pause that doubles with each failure from
+ * 1 s up to 8 s, and at once when the browser is back online or the tab is shown again. For the app's
+ * own files, which the host always has: a failure means the host or the link was down, not a bad address.
  */
 export const useRetryWhileFailed = (failed: boolean, retry: () => void) => {
   const failures = useRef(0);
@@ -14,16 +14,15 @@ export const useRetryWhileFailed = (failed: boolean, retry: () => void) => {
     if (!failed) return undefined;
     const pause = Math.min(FIRST_PAUSE_MS * 2 ** failures.current, LONGEST_PAUSE_MS);
     failures.current += 1;
-    const again = () => retry();
     const whenShown = () => {
-      if (document.visibilityState === 'visible') again();
+      if (document.visibilityState === 'visible') retry();
     };
-    const timer = setTimeout(again, pause);
-    window.addEventListener('online', again);
+    const timer = setTimeout(retry, pause);
+    window.addEventListener('online', retry);
     document.addEventListener('visibilitychange', whenShown);
     return () => {
       clearTimeout(timer);
-      window.removeEventListener('online', again);
+      window.removeEventListener('online', retry);
       document.removeEventListener('visibilitychange', whenShown);
     };
   }, [failed, retry]);
