@@ -46,7 +46,7 @@ const pointAt = async (page: Page, target: Locator) => {
   await page.mouse.move(point.x, point.y);
 };
 
-// Where a desktop visitor's pointer may rest on Home: over what moves sideways, or in a margin.
+// Where a desktop visitor's pointer may rest on Home: over what moves sideways, or over what scrolls nothing.
 const MARGIN = (WINDOW.width - COLUMN) / 2;
 type Spot = {
   over: string;
@@ -74,6 +74,9 @@ const spots: Spot[] = [
   },
   { over: 'the left margin', point: { x: MARGIN / 2, y: WINDOW.height / 2 } },
   { over: 'the right margin', point: { x: WINDOW.width - MARGIN / 2, y: WINDOW.height / 2 } },
+  // Beside the logo: the header scrolls nothing by itself.
+  { over: 'the header', point: { x: WINDOW.width / 2 + 200, y: 30 } },
+  { over: 'the bottom menu', target: (page) => page.getByTestId('bottom-menu').filter({ visible: true }) },
 ];
 
 describe('the app in a wide browser window', () => {
@@ -130,6 +133,20 @@ describe('the app in a wide browser window', () => {
       figures,
       spots.map(({ over, sideways }) => moved(over, WHEEL_STEPS * WHEEL_STEP, sideways ? 0 : null)),
     );
+  });
+
+  it('leaves the page under the open side menu where it is, wherever the wheel turns', async () => {
+    await openHome();
+    await page.getByTestId('bottom-menu-menu').filter({ visible: true }).first().click();
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="side-menu"]')?.getBoundingClientRect().left ?? -1) >= 0,
+    );
+    for (const point of spots.flatMap((spot) => (spot.point ? [spot.point] : []))) {
+      await page.mouse.move(point.x, point.y);
+      await page.mouse.wheel(0, WHEEL_STEP);
+    }
+    await page.waitForTimeout(400);
+    assert.equal(await homeScrollTop(page), 0);
   });
 
   // Sideways motion moves what is under the pointer: a strip by the motion, the slider a page at a time.

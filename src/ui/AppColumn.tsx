@@ -1,18 +1,18 @@
 import { type ReactNode, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useMarginWheel } from './marginWheel';
+import { useColumnWheel } from './columnWheel';
 import { colors } from './theme';
 import { COLUMN_MAX_WIDTH } from './useColumnWidth';
 
 /**
  * The app in one centred column; a window no wider than the column is filled by it, as before.
- * The wheel over the margins scrolls the column.
+ * The wheel over its margins, header and bottom menu scrolls what it shows.
  */
 export function AppColumn({ children }: { children: ReactNode }) {
   const outside = useRef<View>(null);
   const column = useRef<View>(null);
-  useMarginWheel(outside, column);
+  useColumnWheel(outside, column);
   return (
     <View ref={outside} style={styles.outside}>
       <View ref={column} style={styles.column} testID="app-column">
