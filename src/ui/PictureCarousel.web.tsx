@@ -11,7 +11,7 @@ const AHEAD = 2;
 
 /**
  * The web's slides: a paging row, which touch screens swipe by themselves and a mouse moves
- * through the strip frame (drag, Shift + wheel, buttons). Far lighter than the native carousel; slides are
+ * through the strip frame (drag, sideways wheel, buttons). Far lighter than the native carousel; slides are
  * drawn as the visitor nears them, however many there are, and nothing is measured: each slide's
  * size is known.
  */
