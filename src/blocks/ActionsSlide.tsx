@@ -17,6 +17,7 @@ type Props = {
 };
 
 const header = require('@/assets/image/aktsii_RC.png');
+const TITLE = 'Акции РЦ «Велтария»';
 
 /** The entertainment centre's promotions; nothing at all while there are none, and no placeholder. */
 export function ActionsSlide({ type: typeProp, notShowBg = false, onRegister }: Props) {
@@ -30,8 +31,8 @@ export function ActionsSlide({ type: typeProp, notShowBg = false, onRegister }: 
   return (
     <View style={notShowBg ? styles.plain : styles.header} testID="actions-slide">
       {notShowBg ? null : <Picture asset={header} fit="cover" style={styles.picture} testID="actions-slide-picture" />}
-      <Text style={[text.blockTitle, styles.title]}>Акции РЦ «Велтария»</Text>
-      <NewsStrip items={data} cardHeight={notShowBg ? 175 : 200} tiles={!notShowBg} />
+      <Text style={[text.blockTitle, styles.title]}>{TITLE}</Text>
+      <NewsStrip items={data} cardHeight={notShowBg ? 175 : 200} tiles={!notShowBg} label={TITLE} />
     </View>
   );
 }

@@ -18,6 +18,7 @@ type Props = {
 };
 
 const SLICE = 'dataLinkedNews';
+const TITLE = 'Новости и акции';
 
 /** The news and promotions linked to the record of the screen that holds the block. */
 export function LinkedNews({ type, id }: Props) {
@@ -34,13 +35,13 @@ export function LinkedNews({ type, id }: Props) {
   if (!Array.isArray(data) || data.length === 0) return null;
   return (
     <View style={styles.block} testID="linked-news">
-      <Text style={[text.blockTitle, styles.title]}>Новости и акции</Text>
+      <Text style={[text.blockTitle, styles.title]}>{TITLE}</Text>
       {loading ? (
         <View style={styles.placeholder}>
           <StripPlaceholder lines={5} lineSpacing={5} height={150} />
         </View>
       ) : (
-        <NewsStrip items={data} />
+        <NewsStrip items={data} label={TITLE} />
       )}
     </View>
   );

@@ -18,6 +18,7 @@ export function PhotoGallery({ images }: Props) {
         items={images}
         width={frame.width}
         height={frame.height}
+        label="Фотографии"
         renderItem={(item, index) => (
           <View style={{ width }} testID="photo-slide">
             <Image source={{ uri: item }} resizeMode="contain" style={frame} accessibilityLabel={`Фото ${index + 1}`} />

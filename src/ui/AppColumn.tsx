@@ -1,14 +1,21 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useColumnWheel } from './columnWheel';
 import { colors } from './theme';
 import { COLUMN_MAX_WIDTH } from './useColumnWidth';
 
-/** The app in one centred column; a window no wider than the column is filled by it, as before. */
+/**
+ * The app in one centred column; a window no wider than the column is filled by it, as before.
+ * The wheel over its margins, header and bottom menu scrolls what it shows.
+ */
 export function AppColumn({ children }: { children: ReactNode }) {
+  const outside = useRef<View>(null);
+  const column = useRef<View>(null);
+  useColumnWheel(outside, column);
   return (
-    <View style={styles.outside}>
-      <View style={styles.column} testID="app-column">
+    <View ref={outside} style={styles.outside}>
+      <View ref={column} style={styles.column} testID="app-column">
         {children}
       </View>
     </View>

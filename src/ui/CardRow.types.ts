@@ -8,4 +8,6 @@ export type CardRowProps<T> = {
   renderItem: CardRenderItem<T>;
   /** The space between two cards. */
   gap: number;
+  /** What the row holds, for screen readers (its block's title). */
+  label: string;
 };

@@ -5,6 +5,7 @@ import { rowKey } from '@/lib/ids';
 
 import type { CardRowProps } from './CardRow.types';
 import { StripFrame } from './StripFrame';
+import { stripRegion } from './stripRegion';
 import { spacing } from './theme';
 
 export type { CardRenderItem } from './CardRow.types';
@@ -18,7 +19,12 @@ const ON_APPROACH = 8;
  * list measures every cell by reading layout in a timer, which on Home costs more than the cards.
  * Cards are added a few at a time as the row nears its end, so a long row stays cheap.
  */
-export function CardRow<T extends { CODE?: unknown; ID?: unknown }>({ items, renderItem, gap }: CardRowProps<T>) {
+export function CardRow<T extends { CODE?: unknown; ID?: unknown }>({
+  items,
+  renderItem,
+  gap,
+  label,
+}: CardRowProps<T>) {
   const list = useRef<ScrollView>(null);
   const [shown, setShown] = useState(AT_FIRST);
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -31,6 +37,7 @@ export function CardRow<T extends { CODE?: unknown; ID?: unknown }>({ items, ren
       <ScrollView
         ref={list}
         testID="card-row"
+        {...stripRegion(label)}
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={{ paddingHorizontal: spacing.page, gap }}

@@ -9,4 +9,6 @@ export type PictureCarouselProps = {
   onMove?: () => void;
   /** Page dots under the slides. */
   dots?: boolean;
+  /** What the slides show, for screen readers. */
+  label: string;
 };

@@ -4,17 +4,26 @@ import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, View } f
 import type { PictureCarouselProps } from './PictureCarousel.types';
 import { SlidePosition } from './SlidePosition';
 import { StripFrame } from './StripFrame';
+import { stripRegion } from './stripRegion';
 
 // Slides drawn ahead of the farthest one shown.
 const AHEAD = 2;
 
 /**
  * The web's slides: a paging row, which touch screens swipe by themselves and a mouse moves
- * through the strip frame (drag, wheel, buttons). Far lighter than the native carousel; slides are
+ * through the strip frame (drag, sideways wheel, buttons). Far lighter than the native carousel; slides are
  * drawn as the visitor nears them, however many there are, and nothing is measured: each slide's
  * size is known.
  */
-export function PictureCarousel({ items, width, height, renderItem, onMove, dots = false }: PictureCarouselProps) {
+export function PictureCarousel({
+  items,
+  width,
+  height,
+  renderItem,
+  onMove,
+  dots = false,
+  label,
+}: PictureCarouselProps) {
   const scroll = useRef<ScrollView>(null);
   const [page, setPage] = useState(0);
   const [reached, setReached] = useState(0);
@@ -31,6 +40,7 @@ export function PictureCarousel({ items, width, height, renderItem, onMove, dots
         <ScrollView
           ref={scroll}
           testID="slides"
+          {...stripRegion(label)}
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}

@@ -13,8 +13,9 @@ const nodeOf = (list: StripFrameProps['list']) => (list.current?.getScrollableNo
 const isMouse = (event: PointerEvent) => event.nativeEvent.pointerType === 'mouse';
 
 /**
- * A horizontal list that a mouse can move: dragged, turned by the wheel, and stepped with the
- * back and forward buttons shown while the pointer is over it. Touch scrolls it natively.
+ * A horizontal list that a mouse can move: dragged, moved by sideways wheel motion and Shift + wheel,
+ * and stepped with the back and forward buttons shown while the pointer is over it. The plain
+ * vertical wheel scrolls the page; touch and the arrow keys scroll the list natively.
  */
 export function StripFrame({ list, page, onMove, children }: StripFrameProps) {
   // The bound listeners read the latest props at each event.

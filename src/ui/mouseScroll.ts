@@ -1,4 +1,5 @@
 // Browser only: the strips' web frame binds these to a horizontal list's scrolling element.
+import { wheelPixels } from './wheelPixels';
 
 export type MouseScrollOptions = {
   /** The width of one page for a list that snaps to pages (the slides); none for a free strip. */
@@ -17,20 +18,12 @@ const WHEEL_GESTURE_MS = 250;
 const SETTLE_MS = 400;
 // A free strip's step for its controls: most of what is visible, so that a card stays in view.
 const FREE_STEP = 0.8;
-const LINE_PX = 16;
 
 const maxLeft = (node: HTMLElement) => Math.max(0, node.scrollWidth - node.clientWidth);
 
 /** Whether the list can move further back (-1) or forward (1). */
 export const canScroll = (node: HTMLElement, direction: number) =>
   direction < 0 ? node.scrollLeft > 1 : node.scrollLeft < maxLeft(node) - 1;
-
-const wheelPixels = (event: WheelEvent, node: HTMLElement) =>
-  event.deltaMode === WheelEvent.DOM_DELTA_LINE
-    ? event.deltaY * LINE_PX
-    : event.deltaMode === WheelEvent.DOM_DELTA_PAGE
-      ? event.deltaY * node.clientWidth
-      : event.deltaY;
 
 const pageCount = (node: HTMLElement, page: number) => Math.round(maxLeft(node) / page) + 1;
 
@@ -48,9 +41,10 @@ export const stepScroll = (node: HTMLElement, direction: number, { page }: Mouse
 
 /**
  * Lets a mouse move a horizontal list: dragging scrolls it (a paged list snaps to a page on
- * release), and the wheel's vertical motion scrolls it sideways while it can move that way, the
- * page otherwise. A click that ends a drag is swallowed, so a drag never opens a card. Touch is
- * left to the browser. `options` is read at each event, so it may change. Returns the unbinding.
+ * release), and Shift + wheel or sideways wheel and trackpad motion scroll it while it can move that
+ * way (a paged list one page per gesture). The plain vertical wheel is left to the page. A click that
+ * ends a drag is swallowed, so a drag never opens a card. Touch is left to the browser. `options` is
+ * read at each event, so it may change. Returns the unbinding.
  */
 export function bindMouseScroll(node: HTMLElement, options: () => MouseScrollOptions): () => void {
   let drag: { x: number; left: number; moved: boolean } | null = null;
@@ -103,15 +97,21 @@ export function bindMouseScroll(node: HTMLElement, options: () => MouseScrollOpt
   };
   const dragStart = (event: DragEvent) => event.preventDefault();
   const wheel = (event: WheelEvent) => {
-    if (event.ctrlKey || Math.abs(event.deltaY) <= Math.abs(event.deltaX)) return;
-    const direction = Math.sign(event.deltaY);
+    if (event.ctrlKey) return;
+    const { page } = options();
+    const sideways = Math.abs(event.deltaX) > Math.abs(event.deltaY);
+    // The plain vertical wheel is the page's. Some browsers turn Shift + wheel sideways themselves:
+    // the event then carries deltaX, as a horizontal wheel or a trackpad does, and a free strip
+    // scrolls under that by itself.
+    if (sideways ? !page : !event.shiftKey) return;
+    const direction = Math.sign(sideways ? event.deltaX : event.deltaY);
     if (!canScroll(node, direction)) return;
     event.preventDefault();
-    const { page } = options();
     if (!page) {
-      node.scrollLeft += wheelPixels(event, node);
+      node.scrollLeft += wheelPixels(event, node.clientWidth);
       return;
     }
+    // A snapping list would spring back from a wheel's short step: it turns a page per gesture instead.
     if (!wheelTurned) stepScroll(node, direction, { page });
     wheelTurned = true;
     clearTimeout(wheelTimer);

@@ -16,7 +16,14 @@ const scrollTo = (testID: string, x: number, { width = 390, content = 0 } = {}) 
 describe('the web rows draw what is near, and more as the visitor moves on', () => {
   it('a card row draws four cards, then eight more each time it nears its end, up to the last', async () => {
     const items = Array.from({ length: 20 }, (_, index) => ({ ID: index }));
-    await render(<CardRow items={items} gap={10} renderItem={({ item }) => <Text>{`карточка ${item.ID}`}</Text>} />);
+    await render(
+      <CardRow
+        items={items}
+        gap={10}
+        label="Карточки"
+        renderItem={({ item }) => <Text>{`карточка ${item.ID}`}</Text>}
+      />,
+    );
     const drawn = () => screen.queryAllByText(/^карточка/).length;
     expect(drawn()).toBe(4);
     // Far from the end: nothing more.
@@ -37,6 +44,7 @@ describe('the web rows draw what is near, and more as the visitor moves on', () 
         items={slides}
         width={390}
         height={256}
+        label="Слайды"
         renderItem={(item) => <Text testID="slide">{item}</Text>}
       />,
     );

@@ -12,6 +12,8 @@ import { StripBlock } from './StripBlock';
 
 type Props = { onRegister?: RegisterBlock };
 
+const TITLE = 'Кафе и рестораны';
+
 /** The home row of cafes and restaurants; it shares its list with the `Foods` screen. */
 export function FoodSlide({ onRegister }: Props) {
   const dispatch = useAppDispatch();
@@ -28,11 +30,12 @@ export function FoodSlide({ onRegister }: Props) {
   const starting = useLoadOnce(() => void dispatch(fetchFoodsLists(1)));
 
   return (
-    <StripBlock title="Кафе и рестораны" loading={loading || starting} testID="food-slide">
+    <StripBlock title={TITLE} loading={loading || starting} testID="food-slide">
       <PictureStrip
         records={data}
         onOpen={(id) => navigation.open('FoodSingle', { id })}
         cardTestID="food-slide-card-"
+        label={TITLE}
       />
       <AccentButton label="Все кафе и рестораны" onPress={() => navigation.open('Foods')} />
     </StripBlock>

@@ -53,6 +53,7 @@ export function HomeSlider({ onRegister }: Props) {
         width={frame.width}
         height={frame.height}
         dots
+        label="Слайды"
         onMove={noteMove}
         renderItem={(item, index) => (
           <Pressable

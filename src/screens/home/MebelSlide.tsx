@@ -13,6 +13,8 @@ import { StripBlock } from './StripBlock';
 
 type Props = { onRegister?: RegisterBlock };
 
+const TITLE = 'Салоны мебели';
+
 const placeholder = { lines: 10, lineSpacing: 12, height: 310, testID: 'mebel-slide-placeholder' };
 
 /** The home selection of furniture salons, reloaded each time `Home` gains focus. */
@@ -30,11 +32,12 @@ export function MebelSlide({ onRegister }: Props) {
   const starting = useLoadOnFocus(refresh);
 
   return (
-    <StripBlock title="Салоны мебели" loading={loading || starting} placeholder={placeholder} testID="mebel-slide">
+    <StripBlock title={TITLE} loading={loading || starting} placeholder={placeholder} testID="mebel-slide">
       <PictureStrip
         records={data}
         onOpen={(id) => navigation.open('MebelSingle', { id })}
         cardTestID="mebel-slide-card-"
+        label={TITLE}
       />
       <AccentButton label="Все салоны мебели" onPress={() => navigation.open('MebelList')} style={styles.button} />
     </StripBlock>

@@ -27,7 +27,7 @@ export function NewsSlide({ type: typeProp, title: titleProp = 'Новости',
 
   return (
     <StripBlock title={title} loading={loading === true || starting} testID={`news-slide-${type}`}>
-      <NewsStrip items={data ?? []} />
+      <NewsStrip items={data ?? []} label={title} />
       {type === 'all' ? <AccentButton label="Все новости" onPress={() => navigation.open('NewsList')} /> : null}
     </StripBlock>
   );

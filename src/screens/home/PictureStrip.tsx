@@ -11,10 +11,12 @@ type Props = {
   onOpen: (id: Id) => void;
   /** Each card's test id is this followed by the record's `ID`. */
   cardTestID: string;
+  /** The block's title, naming the row for screen readers. */
+  label: string;
 };
 
 /** A horizontal row of 200-wide cards: the picture fitted whole into 200 × 200 over the name. */
-export function PictureStrip({ records, onOpen, cardTestID }: Props) {
+export function PictureStrip({ records, onOpen, cardTestID, label }: Props) {
   const renderItem: CardRenderItem<DirectoryRecord> = ({ item }) => {
     const name = textOr(item.NAME, '');
     return (
@@ -35,7 +37,7 @@ export function PictureStrip({ records, onOpen, cardTestID }: Props) {
       </Pressable>
     );
   };
-  return <CardRow items={records} renderItem={renderItem} gap={spacing.page} />;
+  return <CardRow items={records} renderItem={renderItem} gap={spacing.page} label={label} />;
 }
 
 const styles = StyleSheet.create({
