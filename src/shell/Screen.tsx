@@ -1,5 +1,5 @@
 import type { ReactNode, Ref } from 'react';
-import { FlatList, type FlatListProps, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, type FlatListProps, Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/theme';
 
@@ -15,17 +15,23 @@ type PageProps = {
   onRefresh?: () => void;
 };
 
+// A screen's scrolling part is a Tab stop of its own, so that the keyboard's arrows and space scroll a
+// screen with nothing focusable in it (the reviews, the working hours). Phones scroll by touch.
+const scrollsByKeyboard = Platform.OS === 'web';
+
 // Never held in the refreshing state: each block shows its own placeholder or spinner instead.
 const springBackRefresh = (onRefresh: (() => void) | undefined) =>
   onRefresh ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined;
 
-/** The white page with the bottom menu fixed under its scrolling part. */
+/** The white page with the bottom menu fixed under its scrolling part; the page is the screen's main landmark. */
 function Page({ testID, above, children }: { testID: string; above?: ReactNode; children: ReactNode }) {
   return (
     <View style={styles.page} testID={testID}>
-      <OfflineNotice />
-      {above}
-      {children}
+      <View role="main" style={styles.page}>
+        <OfflineNotice />
+        {above}
+        {children}
+      </View>
       <BottomMenu />
     </View>
   );
@@ -37,7 +43,12 @@ type ScrollScreenProps = PageProps & { scrollTestID?: string; children: ReactNod
 export function ScrollScreen({ testID, onRefresh, scrollTestID, children }: ScrollScreenProps) {
   return (
     <Page testID={testID}>
-      <ScrollView style={styles.scroll} testID={scrollTestID} refreshControl={springBackRefresh(onRefresh)}>
+      <ScrollView
+        style={styles.scroll}
+        testID={scrollTestID}
+        refreshControl={springBackRefresh(onRefresh)}
+        focusable={scrollsByKeyboard}
+      >
         {children}
         <BottomSpacer />
       </ScrollView>
@@ -62,6 +73,7 @@ export function ListScreen<T>({ testID, above, onRefresh, listRef, footer, overl
       testID={`${testID}-list`}
       style={styles.scroll}
       refreshControl={springBackRefresh(onRefresh)}
+      focusable={scrollsByKeyboard}
       ListFooterComponent={
         <>
           {footer}

@@ -1,16 +1,18 @@
-import { Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-/** The mall's logo in place of the home screen's title. */
+/** The mall's logo in place of the home screen's title, and like every screen's title its level-one heading. */
 export function HomeLogo() {
   return (
-    <Image
-      source={require('@/assets/image/logo.png')}
-      resizeMode="contain"
-      style={styles.logo}
-      accessibilityRole="image"
-      accessibilityLabel="Главная"
-      testID="home-logo"
-    />
+    <View role="heading" aria-level={1}>
+      <Image
+        source={require('@/assets/image/logo.png')}
+        resizeMode="contain"
+        style={styles.logo}
+        accessibilityRole="image"
+        accessibilityLabel="Главная"
+        testID="home-logo"
+      />
+    </View>
   );
 }
 
