@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { FocusRing } from './FocusRing';
 import { colors } from './theme';
 import { COLUMN_MAX_WIDTH } from './useColumnWidth';
 
@@ -8,6 +9,7 @@ import { COLUMN_MAX_WIDTH } from './useColumnWidth';
 export function AppColumn({ children }: { children: ReactNode }) {
   return (
     <View style={styles.outside}>
+      <FocusRing />
       <View style={styles.column} testID="app-column">
         {children}
       </View>
