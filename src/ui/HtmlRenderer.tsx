@@ -26,14 +26,15 @@ const atLevel = (level: number) => ({
   reactNativeProps: { native: { 'aria-level': level } as StylessReactNativeProps },
 });
 
-// The renderer reads every heading as a heading of no level, which the web takes for level one; the
-// screen's title is the page's one level-one heading, so the text's own start one level below it.
+// The renderer reads every heading as a heading of no level, which the web takes for level one. The
+// screen's title is the page's one level-one heading: a text's own h1 goes one level below it, and the
+// others keep their level (a site writes its texts under a page's h1).
 const customHTMLElementModels = {
   h1: defaultHTMLElementModels.h1.extend(atLevel(2)),
-  h2: defaultHTMLElementModels.h2.extend(atLevel(3)),
-  h3: defaultHTMLElementModels.h3.extend(atLevel(4)),
-  h4: defaultHTMLElementModels.h4.extend(atLevel(5)),
-  h5: defaultHTMLElementModels.h5.extend(atLevel(6)),
+  h2: defaultHTMLElementModels.h2.extend(atLevel(2)),
+  h3: defaultHTMLElementModels.h3.extend(atLevel(3)),
+  h4: defaultHTMLElementModels.h4.extend(atLevel(4)),
+  h5: defaultHTMLElementModels.h5.extend(atLevel(5)),
   h6: defaultHTMLElementModels.h6.extend(atLevel(6)),
 };
 
