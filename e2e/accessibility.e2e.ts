@@ -200,8 +200,8 @@ describe('accessibility of every screen in the browser', () => {
   });
 });
 
-// What axe checks here: Home, the open menu, four lists, the reviews and hours screens and a record, at a
-// phone's size and a desktop's.
+// What axe checks here: Home, the open menu, four lists, the reviews and hours screens and two records, at
+// a phone's size and a desktop's.
 const axeScreens: [string, Open, held?: string[]][] = [
   ['Главная', home],
   // The page under the open menu is hidden from readers, its main landmark and title with it.
@@ -213,6 +213,10 @@ const axeScreens: [string, Open, held?: string[]][] = [
   ['Отзывы', fromDrawer('Отзывы', '[data-testid="review-card"]')],
   ['Режим работы', fromDrawer('Режим работы', '[data-testid="timework-content"]')],
   ['Кафе', detail(fromDrawer('Кафе и рестораны', cards.cafe), cards.cafe, 'food-single-screen', describedBy)],
+  [
+    'Магазин',
+    detail(shopsOfCategory, '[data-testid="shops-screen"] [data-testid^="directory-card-1"]', 'shop-single-screen'),
+  ],
 ];
 
 const windows = [

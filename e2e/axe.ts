@@ -10,8 +10,9 @@ export type AxeFault = { rule: string; impact: string; where: string; held: bool
 // The system's own colours are kept as they are.
 const COLOUR_RULES = ['color-contrast', 'color-contrast-enhanced', 'link-in-text-block'];
 
-// Held even though axe rates them moderate: the screen's main landmark and its level-one heading.
-export const SCREEN_RULES = ['landmark-one-main', 'page-has-heading-one'];
+// Held even though axe rates them moderate: the screen's main landmark, its level-one heading, and the
+// levels of the headings under it.
+export const SCREEN_RULES = ['landmark-one-main', 'page-has-heading-one', 'heading-order'];
 
 /** Faults mended by other work under way, each allowed only where it is: the rule, and a selector of its place. */
 export const ALLOWED_ELSEWHERE: readonly { rule: string; within: string }[] = [
@@ -19,19 +20,22 @@ export const ALLOWED_ELSEWHERE: readonly { rule: string; within: string }[] = [
   // become links of their own, beside the map link.
   { rule: 'nested-interactive', within: ':has([data-testid*="map-link"])' },
   { rule: 'label-content-name-mismatch', within: '[aria-label^="Открыть"]' },
+  { rule: 'name-starts-with-text', within: '[aria-label^="Открыть"], [data-testid*="map-link"]' },
   { rule: 'target-size', within: '[data-testid*="map-link"]' },
+  { rule: 'target-24', within: '[data-testid*="map-link"]' },
   // Sideways rows (slides, strips, a record's photos) are moved by the arrow keys once focused.
   { rule: 'scrollable-region-focusable', within: '[data-testid="slides"], [data-testid="card-row"]' },
 ];
 
 /**
- * Runs axe-core over the page shown, with the target-size rule on (axe leaves it off by default), and
- * returns its faults, colours aside, one per element; `held` names the moderate rules that count.
+ * Runs axe-core over the page shown, with the target-size rule on (axe leaves it off by default), and our
+ * own two checks; returns their faults, colours aside, one per element; `held` names the moderate rules
+ * that count.
  */
 export const axeFaults = async (page: Page, held: readonly string[] = SCREEN_RULES): Promise<AxeFault[]> => {
   // Evaluated, not a script element: the page's policy allows no inline script.
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
-  return page.evaluate(
+  const fromAxe = await page.evaluate(
     async ({ colour, held, allowed }) => {
       type Result = { id: string; impact: string | null; nodes: { target: string[]; impact: string | null }[] };
       const axe = (window as unknown as { axe: { run: (options: object) => Promise<{ violations: Result[] }> } }).axe;
@@ -55,7 +59,36 @@ export const axeFaults = async (page: Page, held: readonly string[] = SCREEN_RUL
     },
     { colour: COLOUR_RULES, held, allowed: ALLOWED_ELSEWHERE },
   );
+  return [...fromAxe, ...((await page.evaluate(ownChecks(ALLOWED_ELSEWHERE))) as AxeFault[])];
 };
+
+// Two checks of ours beside axe's: a control's name starts with the words it shows (axe asks only that
+// they appear in it), and it is 24 × 24 or more (axe lets a small one pass when nothing is near it). Links
+// inside a run of text are sized by the text. A script of its own text: the test's compiler would wrap
+// a function's inner helpers in its own.
+const ownChecks = (allowed: typeof ALLOWED_ELSEWHERE) => `(() => {
+  const allowed = ${JSON.stringify(allowed)};
+  const words = (text) => text.toLowerCase().replace(/[^\\p{L}\\p{N}]+/gu, ' ').trim();
+  const faults = [];
+  const controls = 'a, button, input, textarea, [role="button"], [role="link"], [role="tab"], [role="checkbox"]';
+  for (const element of document.querySelectorAll(controls)) {
+    if (element.getClientRects().length === 0 || element.closest('[aria-hidden="true"], [inert]')) continue;
+    const id = element.getAttribute('data-testid');
+    const label = element.getAttribute('aria-label');
+    const where = id ? '[data-testid="' + id + '"]' : element.tagName.toLowerCase() + ' «' + (label || element.innerText).trim().slice(0, 40) + '»';
+    const shown = words(element.innerText || '');
+    const box = element.getBoundingClientRect();
+    const inText = getComputedStyle(element).display === 'inline';
+    const found = [];
+    if (label && shown && !words(label).startsWith(shown)) found.push('name-starts-with-text');
+    if (!inText && (box.width < 24 || box.height < 24)) found.push('target-24');
+    for (const rule of found) {
+      const elsewhere = allowed.some((entry) => entry.rule === rule && element.closest(entry.within));
+      faults.push({ rule, impact: 'serious', where, held: !elsewhere });
+    }
+  }
+  return faults;
+})()`;
 
 /** "rule: count" for each rule, the most frequent first. */
 export const countByRule = (rules: readonly string[]) => {
