@@ -1,10 +1,11 @@
 import type { ReactNode, Ref } from 'react';
-import { FlatList, type FlatListProps, Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, type FlatListProps, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/theme';
 
 import { BottomMenu } from './BottomMenu';
 import { BottomSpacer } from './BottomSpacer';
+import { scrollsByKeyboard } from './keyboardScroll';
 import { OfflineNotice } from './OfflineNotice';
 
 type PageProps = {
@@ -14,10 +15,6 @@ type PageProps = {
   /** Pull-to-refresh; its indicator springs back at once, the screen shows its own progress. */
   onRefresh?: () => void;
 };
-
-// A screen's scrolling part is a Tab stop of its own, so that the keyboard's arrows and space scroll a
-// screen with nothing focusable in it (the reviews, the working hours). Phones scroll by touch.
-const scrollsByKeyboard = Platform.OS === 'web';
 
 // Never held in the refreshing state: each block shows its own placeholder or spinner instead.
 const springBackRefresh = (onRefresh: (() => void) | undefined) =>
