@@ -219,6 +219,22 @@ const axeScreens: [string, Open, held?: string[]][] = [
   ],
 ];
 
+/** The landmarks a reader lists, in the page's order, with their names. */
+const readLandmarks = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('main, nav, [role="main"], [role="navigation"]'))
+      .filter(
+        (element) =>
+          element.getClientRects().length > 0 &&
+          getComputedStyle(element).visibility === 'visible' &&
+          !element.closest('[aria-hidden="true"], [inert]'),
+      )
+      .map((element) => {
+        const name = element.getAttribute('aria-label');
+        return `${element.getAttribute('role') ?? element.tagName.toLowerCase()}${name ? ` «${name}»` : ''}`;
+      }),
+  );
+
 const windows = [
   { name: 'phone', width: 390, height: 844 },
   { name: 'desktop', width: 1280, height: 800 },
@@ -243,6 +259,9 @@ describe('axe-core over the main screens', () => {
             found.push(`${fault.rule} (${fault.impact})`);
             if (fault.held) faults.push(`«${screen}» ${size.name}: ${fault.rule} (${fault.impact}) at ${fault.where}`);
           }
+          const landmarks = await readLandmarks(page);
+          const expected = held?.length === 0 ? ['navigation «Меню»'] : ['main', 'navigation «Нижнее меню»'];
+          if (landmarks.join() !== expected.join()) faults.push(`«${screen}» ${size.name}: landmarks ${landmarks}`);
         }
         assert.deepEqual(faults, []);
       } finally {
