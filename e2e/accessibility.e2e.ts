@@ -4,7 +4,8 @@ import { after, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { readAccessibility } from './accessibilityTree';
-import { baseUrl, openFromDrawer, useAppPage } from './browser';
+import { axeFaults, countByRule } from './axe';
+import { baseUrl, openFromDrawer, sideMenuSlid, useAppPage } from './browser';
 
 type Open = (page: Page) => Promise<void>;
 
@@ -44,9 +45,7 @@ const detail =
 const sideMenuOpen: Open = async (page) => {
   await home(page);
   await page.getByTestId('bottom-menu-menu').click();
-  await page.waitForFunction(
-    () => (document.querySelector('[data-testid="side-menu"]')?.getBoundingClientRect().left ?? -1) >= 0,
-  );
+  await sideMenuSlid(page, 'in');
 };
 
 // Without a category the shops screen lists furniture salons.
@@ -194,11 +193,80 @@ describe('accessibility of every screen in the browser', () => {
     const close = page.getByRole('button', { name: 'Закрыть меню', exact: true });
     const { width, height } = (await close.boundingBox()) ?? { width: 0, height: 0 };
     await close.click({ position: { x: width - 5, y: height / 2 } });
-    await page.waitForFunction(
-      () => (document.querySelector('[data-testid="side-menu"]')?.getBoundingClientRect().right ?? 0) <= 0,
-    );
+    await sideMenuSlid(page, 'out');
     await page.waitForTimeout(100);
     assert.equal(await menuControls(), 0, 'the menu closed again is read');
     assert.equal(await page.getByTestId('bottom-menu').getByRole('button', { name: 'Меню', exact: true }).count(), 1);
   });
+});
+
+// What axe checks here: Home, the open menu, four lists, the reviews and hours screens and two records, at
+// a phone's size and a desktop's.
+const axeScreens: [string, Open, held?: string[]][] = [
+  ['Главная', home],
+  // The page under the open menu is hidden from readers, its main landmark and title with it.
+  ['Боковое меню', sideMenuOpen, []],
+  ['Магазины', shopsOfCategory],
+  ['Кафе и рестораны', fromDrawer('Кафе и рестораны', cards.cafe)],
+  ['Новости и акции', fromDrawer('Новости и акции', cards.news)],
+  ['Развлечения', fromDrawer('Развлечения', cards.venue)],
+  ['Отзывы', fromDrawer('Отзывы', '[data-testid="review-card"]')],
+  ['Режим работы', fromDrawer('Режим работы', '[data-testid="timework-content"]')],
+  ['Кафе', detail(fromDrawer('Кафе и рестораны', cards.cafe), cards.cafe, 'food-single-screen', describedBy)],
+  [
+    'Магазин',
+    detail(shopsOfCategory, '[data-testid="shops-screen"] [data-testid^="directory-card-1"]', 'shop-single-screen'),
+  ],
+];
+
+/** The landmarks a reader lists, in the page's order, with their names. */
+const readLandmarks = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('main, nav, [role="main"], [role="navigation"]'))
+      .filter(
+        (element) =>
+          element.getClientRects().length > 0 &&
+          getComputedStyle(element).visibility === 'visible' &&
+          !element.closest('[aria-hidden="true"], [inert]'),
+      )
+      .map((element) => {
+        const name = element.getAttribute('aria-label');
+        return `${element.getAttribute('role') ?? element.tagName.toLowerCase()}${name ? ` «${name}»` : ''}`;
+      }),
+  );
+
+const windows = [
+  { name: 'phone', width: 390, height: 844 },
+  { name: 'desktop', width: 1280, height: 800 },
+];
+
+describe('axe-core over the main screens', () => {
+  const appPage = useAppPage();
+  const found: string[] = [];
+  after(() => console.log(`axe-core, elements faulted by rule (colours aside): ${countByRule(found)}`));
+
+  for (const size of windows) {
+    it(`finds no serious fault at ${size.name} size (${size.width} × ${size.height})`, async () => {
+      const browser = appPage().context().browser();
+      assert.ok(browser);
+      const page = await browser.newPage({ viewport: size, deviceScaleFactor: 1 });
+      try {
+        const faults: string[] = [];
+        for (const [screen, open, held] of axeScreens) {
+          await open(page);
+          await settled(page);
+          for (const fault of await axeFaults(page, held)) {
+            found.push(`${fault.rule} (${fault.impact})`);
+            if (fault.held) faults.push(`«${screen}» ${size.name}: ${fault.rule} (${fault.impact}) at ${fault.where}`);
+          }
+          const landmarks = await readLandmarks(page);
+          const expected = held?.length === 0 ? ['navigation «Меню»'] : ['main', 'navigation «Нижнее меню»'];
+          if (landmarks.join() !== expected.join()) faults.push(`«${screen}» ${size.name}: landmarks ${landmarks}`);
+        }
+        assert.deepEqual(faults, []);
+      } finally {
+        await page.close();
+      }
+    });
+  }
 });

@@ -84,7 +84,14 @@ export const openFromDrawer = async (page: Page, entry: string, base = baseUrl()
 export const openDrawerEntry = async (page: Page, entry: string) => {
   await page.getByTestId('bottom-menu-menu').filter({ visible: true }).first().click();
   await page.getByTestId('side-menu').getByText(entry, { exact: true }).click();
-  await page.waitForFunction(
-    () => (document.querySelector('[data-testid="side-menu"]')?.getBoundingClientRect().right ?? 0) <= 0,
-  );
+  await sideMenuSlid(page, 'out');
 };
+
+/** Waits until the side menu has slid fully in over the app's column, or fully out of it, at any window size. */
+export const sideMenuSlid = (page: Page, to: 'in' | 'out') =>
+  page.waitForFunction((wanted) => {
+    const menu = document.querySelector('[data-testid="side-menu"]')?.getBoundingClientRect();
+    const column = document.querySelector('[data-testid="app-column"]')?.getBoundingClientRect();
+    if (!menu || !column || menu.width === 0) return false;
+    return wanted === 'in' ? Math.round(menu.left) === Math.round(column.left) : menu.right <= column.left;
+  }, to);

@@ -62,6 +62,10 @@ export const getListCategories = (data: readonly CategoryRecord[], opened: boole
 // A longer list than this shows the rest on request, a page at a time.
 const CATEGORIES_AT_ONCE = 50;
 
+// The name says what the row shows, in its order (a reader by voice says the visible words).
+const categoryLabel = (name: string | undefined, count: string | undefined) =>
+  [name ?? (count === undefined ? 'Категория' : undefined), count].filter(Boolean).join(', ') || 'Категория';
+
 /** One design for both category blocks; the kind and the wrapper give the differences. */
 export function CategoryList(props: Props) {
   const { kind, onRegister, selectedId, choosesInPlace, scrollToTop } = props;
@@ -115,7 +119,7 @@ export function CategoryList(props: Props) {
             key={String(category.ID)}
             testID={`category-row-${category.ID}`}
             accessibilityRole="button"
-            accessibilityLabel={presentText(category.NAME) ?? 'Категория'}
+            accessibilityLabel={categoryLabel(presentText(category.NAME), count)}
             accessibilityState={{ selected }}
             onPress={() => onChoose(category.ID)}
             style={styles.row}

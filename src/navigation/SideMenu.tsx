@@ -4,12 +4,13 @@ import {
   DrawerItemList,
   useDrawerStatus,
 } from '@react-navigation/drawer';
-import { type ComponentRef, useEffect, useRef } from 'react';
+import { type ComponentRef, useRef } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SocialLinks } from '@/blocks/SocialLinks';
 import { config } from '@/config';
+import { useFocusHold } from '@/ui/focusHold';
 import { colors } from '@/ui/theme';
 import { useReadyWhenIdle } from '@/ui/useReadyWhenIdle';
 
@@ -39,15 +40,15 @@ export function SideMenu(props: DrawerContentComponentProps) {
   const open = useDrawerStatus() === 'open';
   const drawn = useDrawnWhenNeeded(open);
   const panel = useRef<ComponentRef<typeof SafeAreaView>>(null);
-  useEffect(() => {
-    // Focus would stay on the menu button under the overlay, and a screen reader with it on the page.
-    if (web && open) panel.current?.focus();
-  }, [open]);
+  // Focus would stay on the menu button under the overlay, and a screen reader with it on the page.
+  useFocusHold(panel, open && drawn);
   if (!drawn) return <View style={styles.panel} testID="side-menu" />;
   return (
     <SafeAreaView
       ref={panel}
       tabIndex={-1}
+      role="navigation"
+      aria-label="Меню"
       edges={['top']}
       style={[styles.panel, web && !open && hiddenOnceOut]}
       testID="side-menu"

@@ -28,7 +28,12 @@ export function BottomMenu() {
   const navigation = useAppNavigation();
   const { bottom } = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: bottom }]} testID="bottom-menu">
+    <View
+      role="navigation"
+      aria-label="Нижнее меню"
+      style={[styles.bar, { paddingBottom: bottom }]}
+      testID="bottom-menu"
+    >
       {buttons.map(({ label, icon, testID, press }) => (
         <Pressable
           key={testID}

@@ -5,6 +5,7 @@ import { colors } from '@/ui/theme';
 
 import { BottomMenu } from './BottomMenu';
 import { BottomSpacer } from './BottomSpacer';
+import { scrollsByKeyboard } from './keyboardScroll';
 import { OfflineNotice } from './OfflineNotice';
 
 type PageProps = {
@@ -19,13 +20,15 @@ type PageProps = {
 const springBackRefresh = (onRefresh: (() => void) | undefined) =>
   onRefresh ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined;
 
-/** The white page with the bottom menu fixed under its scrolling part. */
+/** The white page with the bottom menu fixed under its scrolling part; the page is the screen's main landmark. */
 function Page({ testID, above, children }: { testID: string; above?: ReactNode; children: ReactNode }) {
   return (
     <View style={styles.page} testID={testID}>
-      <OfflineNotice />
-      {above}
-      {children}
+      <View role="main" style={styles.page}>
+        <OfflineNotice />
+        {above}
+        {children}
+      </View>
       <BottomMenu />
     </View>
   );
@@ -37,7 +40,12 @@ type ScrollScreenProps = PageProps & { scrollTestID?: string; children: ReactNod
 export function ScrollScreen({ testID, onRefresh, scrollTestID, children }: ScrollScreenProps) {
   return (
     <Page testID={testID}>
-      <ScrollView style={styles.scroll} testID={scrollTestID} refreshControl={springBackRefresh(onRefresh)}>
+      <ScrollView
+        style={styles.scroll}
+        testID={scrollTestID}
+        refreshControl={springBackRefresh(onRefresh)}
+        focusable={scrollsByKeyboard}
+      >
         {children}
         <BottomSpacer />
       </ScrollView>
@@ -62,6 +70,7 @@ export function ListScreen<T>({ testID, above, onRefresh, listRef, footer, overl
       testID={`${testID}-list`}
       style={styles.scroll}
       refreshControl={springBackRefresh(onRefresh)}
+      focusable={scrollsByKeyboard}
       ListFooterComponent={
         <>
           {footer}

@@ -2,6 +2,7 @@ import { type ReactNode, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useColumnWheel } from './columnWheel';
+import { FocusRing } from './FocusRing';
 import { colors } from './theme';
 import { COLUMN_MAX_WIDTH } from './useColumnWidth';
 
@@ -15,6 +16,7 @@ export function AppColumn({ children }: { children: ReactNode }) {
   useColumnWheel(outside, column);
   return (
     <View ref={outside} style={styles.outside}>
+      <FocusRing />
       <View ref={column} style={styles.column} testID="app-column">
         {children}
       </View>

@@ -5,19 +5,22 @@ import { colors, spacing } from './theme';
 // More dots than this would not fit under a phone-wide slide: the position is written out instead.
 const MAX_DOTS = 12;
 
-/** Where the visitor is among the slides: a dot per slide, or "3 / 40" for long runs; nothing for one. */
+/**
+ * Where the visitor is among the slides: a dot per slide, or "3 / 40" for long runs; nothing for one.
+ * Read as one picture named "Слайд 3 из 40" (a name needs a role that allows one).
+ */
 export function SlidePosition({ page, count }: { page: number; count: number }) {
   if (count < 2) return null;
   const label = `Слайд ${page + 1} из ${count}`;
   if (count > MAX_DOTS) {
     return (
-      <Text style={styles.counter} accessibilityLabel={label} testID="slide-counter">
+      <Text style={styles.counter} role="img" aria-label={label} testID="slide-counter">
         {`${page + 1} / ${count}`}
       </Text>
     );
   }
   return (
-    <View style={styles.dots} accessibilityLabel={label} testID="slide-dots">
+    <View style={styles.dots} role="img" aria-label={label} testID="slide-dots">
       {Array.from({ length: count }, (_, index) => (
         <View key={index} style={[styles.dot, index === page && styles.current]} />
       ))}

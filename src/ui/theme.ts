@@ -39,6 +39,11 @@ export const spacing = {
   small: 5,
 } as const;
 
+export const sizes = {
+  /** The least width and height of anything pressed. */
+  target: 24,
+} as const;
+
 export const text = StyleSheet.create({
   blockTitle: { fontSize: 17, fontWeight: 'bold' },
   heading: { fontSize: 18 },

@@ -7,7 +7,7 @@ import { presentText } from '@/lib/read';
 import type { DirectoryRecord } from '@/service/types';
 import { Ionicons } from '@/ui/Icon';
 import { Picture } from '@/ui/Picture';
-import { colors, spacing, text } from '@/ui/theme';
+import { colors, sizes, spacing, text } from '@/ui/theme';
 
 import { floorOf } from './recordFields';
 
@@ -38,8 +38,9 @@ export function DirectoryDetailContent({ record, description, openURL, openOnMap
           <Pressable
             testID="phone-link"
             accessibilityRole="link"
-            accessibilityLabel={`Позвонить: ${phone}`}
+            accessibilityLabel={`${phone}, позвонить`}
             onPress={() => openURL(dialLinkOf(phone))}
+            style={styles.target}
           >
             <Text style={styles.line}>{phone}</Text>
           </Pressable>
@@ -49,8 +50,9 @@ export function DirectoryDetailContent({ record, description, openURL, openOnMap
           <Pressable
             testID="floor-link"
             accessibilityRole="link"
-            accessibilityLabel={`Показать на плане: ${floor} этаж`}
+            accessibilityLabel={`${floor} этаж, показать на плане`}
             onPress={() => openOnMap(record)}
+            style={styles.target}
           >
             <Text style={styles.line}>
               {' '}
@@ -78,5 +80,6 @@ const styles = StyleSheet.create({
   content: { margin: spacing.page },
   name: { ...text.heading, maxWidth: '80%', marginBottom: spacing.small },
   line: { color: colors.greyText, textAlign: 'justify', marginBottom: spacing.small },
+  target: { minHeight: sizes.target },
   picture: { width: '100%', height: 200, marginTop: spacing.small },
 });

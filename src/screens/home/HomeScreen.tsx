@@ -25,7 +25,7 @@ export function HomeScreen() {
   }, []);
 
   return (
-    <ScrollScreen testID="home-screen" onRefresh={refresh}>
+    <ScrollScreen testID="home-screen" scrollTestID="home-scroll" onRefresh={refresh}>
       {homeBlocks.map((block) => (
         // A block that fails to draw leaves its place empty; the rest of the page stays.
         <ErrorBoundary key={block.name} fallback={null} resetKey={pulls}>

@@ -125,7 +125,7 @@ describe('Home with its furniture and category blocks', () => {
     await renderWithProviders(<HomeScreen />);
     await screen.findByTestId('mebel-slide-card-205');
     const before = service.paths().length;
-    const scroll = screen.getByTestId('home-screen').children[0] as unknown as {
+    const scroll = screen.getByTestId('home-scroll') as unknown as {
       props: { refreshControl: { props: { onRefresh: () => void } } };
     };
     await act(() => scroll.props.refreshControl.props.onRefresh());

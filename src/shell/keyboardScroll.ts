@@ -1,0 +1,2 @@
+// Phones scroll a screen by touch.
+export const scrollsByKeyboard = false;
