@@ -9,6 +9,7 @@ import type { CategoryRecord } from '@/service/types';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/store';
 import { AccentButton } from '@/ui/AccentButton';
+import { LoadFailure } from '@/ui/LoadFailure';
 import { Picture } from '@/ui/Picture';
 import { ShowMore } from '@/ui/ShowMore';
 import { Skeleton } from '@/ui/Skeleton';
@@ -61,6 +62,7 @@ export const getListCategories = (data: readonly CategoryRecord[], opened: boole
 
 // A longer list than this shows the rest on request, a page at a time.
 const CATEGORIES_AT_ONCE = 50;
+const PLACEHOLDER_HEIGHT = 350;
 
 /** One design for both category blocks; the kind and the wrapper give the differences. */
 export function CategoryList(props: Props) {
@@ -72,7 +74,7 @@ export function CategoryList(props: Props) {
   const componentHeight = useRef(0);
   const placeholderWidth = useColumnWidth();
 
-  const starting = useBlockRequest(onRegister, kind.fetchCategories);
+  const { starting, failed, retry } = useBlockRequest(onRegister, kind.fetchCategories);
 
   const toggleList = () => {
     dispatch(kind.openList());
@@ -99,9 +101,16 @@ export function CategoryList(props: Props) {
 
   if (loading || starting) {
     return (
-      <Skeleton kind="box" height={350} width={placeholderWidth} animation="shine" testID="categories-placeholder" />
+      <Skeleton
+        kind="box"
+        height={PLACEHOLDER_HEIGHT}
+        width={placeholderWidth}
+        animation="shine"
+        testID="categories-placeholder"
+      />
     );
   }
+  if (failed) return <LoadFailure retry={retry} height={PLACEHOLDER_HEIGHT} />;
 
   return (
     <View onLayout={choosesInPlace ? onLayout : undefined} testID="categories-block">

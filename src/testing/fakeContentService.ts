@@ -164,7 +164,7 @@ const respond = async (reply: FakeReply, url: string, signal: AbortSignal | unde
   const stream = 'trickle' in reply ? trickling(reply.trickle, signal) : undefined;
   const body = async () => {
     if ('stall' in reply) return untilAborted(signal);
-    if (stream) return readAll(stream);
+    if ('trickle' in reply) return readAll(stream as ReadableStream<Uint8Array>);
     return 'text' in reply ? reply.text : JSON.stringify(reply.json);
   };
   const headers = Object.fromEntries(Object.entries(reply.headers ?? {}).map(([k, v]) => [k.toLowerCase(), v]));

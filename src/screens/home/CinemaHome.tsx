@@ -9,21 +9,31 @@ import { fetchHomeCinema, selectHomeCinema } from '@/service/cinema';
 import type { Movie } from '@/service/types';
 import { useAppSelector } from '@/state/hooks';
 import { AccentButton } from '@/ui/AccentButton';
+import { LoadFailure } from '@/ui/LoadFailure';
 import { Skeleton } from '@/ui/Skeleton';
 import { spacing, text } from '@/ui/theme';
 
 type Props = { onRegister?: RegisterBlock };
 
+const PLACEHOLDER_HEIGHT = 200;
+
 /** "Сегодня в кино": the first three of the day's movies and the way to all of them. */
 export function CinemaHome({ onRegister }: Props) {
   const navigation = useAppNavigation();
   const { data, loading } = useAppSelector(selectHomeCinema);
-  const starting = useBlockRequest(onRegister, fetchHomeCinema);
+  const { starting, failed, retry } = useBlockRequest(onRegister, fetchHomeCinema);
 
   if (loading || starting) {
     return (
       <View style={styles.block}>
-        <Skeleton kind="box" height={200} animation="fade" testID="cinema-home-placeholder" />
+        <Skeleton kind="box" height={PLACEHOLDER_HEIGHT} animation="fade" testID="cinema-home-placeholder" />
+      </View>
+    );
+  }
+  if (failed) {
+    return (
+      <View style={styles.block}>
+        <LoadFailure retry={retry} height={PLACEHOLDER_HEIGHT} />
       </View>
     );
   }
