@@ -28,8 +28,9 @@ export function ActionsSlide({ type: typeProp, notShowBg = false, onRegister }: 
 
   const { failed, retry } = useBlockRequest(onRegister, () => fetchHomeNews(type));
 
-  if (failed && !loading) return <LoadFailure retry={retry} testID="actions-slide-failure" />;
-  if (!Array.isArray(data) || data.length === 0) return null;
+  if (!Array.isArray(data) || data.length === 0) {
+    return failed && !loading ? <LoadFailure retry={retry} testID="actions-slide-failure" /> : null;
+  }
   return (
     <View style={notShowBg ? styles.plain : styles.header} testID="actions-slide">
       {notShowBg ? null : <Picture asset={header} fit="cover" style={styles.picture} testID="actions-slide-picture" />}

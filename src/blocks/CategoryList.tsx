@@ -110,7 +110,7 @@ export function CategoryList(props: Props) {
       />
     );
   }
-  if (failed) return <LoadFailure retry={retry} height={PLACEHOLDER_HEIGHT} />;
+  if (failed && data.length === 0) return <LoadFailure retry={retry} height={PLACEHOLDER_HEIGHT} />;
 
   return (
     <View onLayout={choosesInPlace ? onLayout : undefined} testID="categories-block">

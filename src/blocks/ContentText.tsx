@@ -34,8 +34,7 @@ export function ContentText({ type, onRegister }: Props) {
       </View>
     );
   }
-  if (failed) return <LoadFailure retry={retry} />;
-  if (typeof notice !== 'string' || notice === '') return null;
+  if (typeof notice !== 'string' || notice === '') return failed ? <LoadFailure retry={retry} /> : null;
   return (
     <View style={styles.box} testID="content-text">
       <HtmlText html={notice} tagsStyles={tagsStyles} />

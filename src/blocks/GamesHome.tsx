@@ -37,7 +37,7 @@ export function GamesHome() {
   const { failed, retry } = useRequestOnce(fetchAdvantagesLists);
   const tiles = useRevealed(data, TILES_AT_ONCE);
 
-  if (failed && !loading) return <LoadFailure retry={retry} testID="games-home-failure" />;
+  if (failed && !loading && data.length === 0) return <LoadFailure retry={retry} testID="games-home-failure" />;
 
   return (
     <View testID="games-home">

@@ -34,7 +34,7 @@ export function LinkedNews({ type, id }: Props) {
   } = useSharedSliceLoad(SLICE, `${linked.type}:${linked.id}`, () => fetchLinkedNews(linked.type, linked.id));
   useLoadOnce(refresh);
 
-  if (failed && !loading) {
+  if (failed && !loading && !(Array.isArray(data) && data.length > 0)) {
     return (
       <View style={styles.block} testID="linked-news">
         <Text style={[text.blockTitle, styles.title]}>Новости и акции</Text>

@@ -175,7 +175,12 @@ export const useSharedSliceLoad = (
   const store = useStore<RootState>();
   const latest = useLatest(request);
   const latestHoldsOther = useLatest(holdsOther);
-  const { load: send, failed, answered, retry } = useRetried(
+  const {
+    load: send,
+    failed,
+    answered,
+    retry,
+  } = useRetried(
     useCallback(() => {
       if (key !== undefined) dispatch(holdRecord(slice, key));
       return dispatch(latest.current());

@@ -52,9 +52,10 @@ export function DirectoryDetailScreen({ kind, route }: { kind: DirectoryKind } &
   );
 
   const _renderContent = () => {
-    if (loading) return null;
-    if (failed) return <LoadFailure retry={retry} />;
-    if (data === null || id === undefined) return <NotFound />;
+    // While it loads, the emptied record's frame stands under the spinner.
+    if (id === undefined) return <NotFound />;
+    if (failed && !loading) return <LoadFailure retry={retry} />;
+    if (data === null && !loading) return <NotFound />;
     return data ? (
       <DirectoryDetailContent
         record={data}

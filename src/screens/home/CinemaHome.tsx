@@ -30,14 +30,14 @@ export function CinemaHome({ onRegister }: Props) {
       </View>
     );
   }
-  if (failed) {
+  const movies = recordList<Movie>(data).slice(0, 3);
+  if (failed && movies.length === 0) {
     return (
       <View style={styles.block}>
         <LoadFailure retry={retry} height={PLACEHOLDER_HEIGHT} />
       </View>
     );
   }
-  const movies = recordList<Movie>(data).slice(0, 3);
   const openMovie = (id: Movie['ID']) => navigation.open('Cinema', { id });
   return (
     <View style={styles.block} testID="cinema-home">

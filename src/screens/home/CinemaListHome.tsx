@@ -5,6 +5,7 @@ import { NoSchedule } from '@/blocks/NoSchedule';
 import { type RegisterBlock, useBlockRequest } from '@/blocks/registration';
 import { ScreeningAccordion } from '@/blocks/ScreeningAccordion';
 import { allSeances, startTimes, upcomingGroups } from '@/blocks/screenings';
+import { recordList } from '@/lib/read';
 import { useAppNavigation } from '@/routing/appNavigation';
 import { useMinuteClock } from '@/routing/useMinuteClock';
 import { fetchHomeCinema, selectHomeCinema } from '@/service/cinema';
@@ -27,7 +28,7 @@ export function CinemaListHome({ onRegister }: Props) {
   return (
     <View style={styles.block} testID="cinema-list-home">
       <Text style={[text.blockTitle, styles.title]}>Успей на сеанс</Text>
-      {failed && !loading ? (
+      {failed && !loading && recordList(data).length === 0 ? (
         <LoadFailure retry={retry} />
       ) : groups.length === 0 ? (
         <View style={styles.inset}>

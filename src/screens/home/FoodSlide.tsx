@@ -37,7 +37,13 @@ export function FoodSlide({ onRegister }: Props) {
   const starting = useLoadOnce(() => void load(false));
 
   return (
-    <StripBlock title="Кафе и рестораны" loading={loading || starting} failure={failure} testID="food-slide">
+    <StripBlock
+      title="Кафе и рестораны"
+      loading={loading || starting}
+      failure={failure}
+      empty={data.length === 0}
+      testID="food-slide"
+    >
       <PictureStrip
         records={data}
         onOpen={(id) => navigation.open('FoodSingle', { id })}

@@ -48,7 +48,7 @@ export function HomeSlider({ onRegister }: Props) {
       </View>
     );
   }
-  if (failed) {
+  if (failed && images.length === 0) {
     return (
       <View style={styles.placeholder}>
         <LoadFailure retry={retry} height={PLACEHOLDER_HEIGHT} />

@@ -39,6 +39,7 @@ export function MebelSlide({ onRegister }: Props) {
       loading={loading || starting}
       placeholder={placeholder}
       failure={failure}
+      empty={data.length === 0}
       testID="mebel-slide"
     >
       <PictureStrip

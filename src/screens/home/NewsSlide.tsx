@@ -26,7 +26,13 @@ export function NewsSlide({ type: typeProp, title: titleProp = 'Новости',
   const { starting, ...failure } = useBlockRequest(onRegister, () => fetchHomeNews(type));
 
   return (
-    <StripBlock title={title} loading={loading === true || starting} failure={failure} testID={`news-slide-${type}`}>
+    <StripBlock
+      title={title}
+      loading={loading === true || starting}
+      failure={failure}
+      empty={!data?.length}
+      testID={`news-slide-${type}`}
+    >
       <NewsStrip items={data ?? []} />
       {type === 'all' ? <AccentButton label="Все новости" onPress={() => navigation.open('NewsList')} /> : null}
     </StripBlock>

@@ -20,15 +20,16 @@ const tagsStyles = {
 export function TimeworkScreen() {
   const { data, loading } = useAppSelector(selectTimework);
   const { failed, retry } = useRequestOnce(fetchTimework);
+  const shown = typeof data === 'string' && data !== '';
 
   return (
     <ScrollScreen testID="timework-screen">
-      {typeof data === 'string' && data !== '' ? (
+      {shown ? (
         <View style={styles.content} testID="timework-content">
           <HtmlText html={data} tagsStyles={tagsStyles} />
         </View>
       ) : null}
-      {loading ? <Spinner /> : failed ? <LoadFailure retry={retry} /> : null}
+      {loading ? <Spinner /> : failed && !shown ? <LoadFailure retry={retry} /> : null}
     </ScrollScreen>
   );
 }

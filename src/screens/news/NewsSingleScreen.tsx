@@ -27,9 +27,7 @@ export function NewsSingleScreen({ route }: ScreenProps<'NewsSingle'>) {
     failed,
     answered,
     retry,
-  } = useSharedSliceLoad(SLICE, requestKey, () =>
-    event ? fetchSingleEvent(code) : fetchSingleNews(code),
-  );
+  } = useSharedSliceLoad(SLICE, requestKey, () => (event ? fetchSingleEvent(code) : fetchSingleNews(code)));
 
   // When first shown, and again whenever the route's parameters change while it is open.
   useEffect(() => {
@@ -39,6 +37,7 @@ export function NewsSingleScreen({ route }: ScreenProps<'NewsSingle'>) {
   const record: unknown = Array.isArray(data) ? data[0] : undefined;
 
   const _renderContent = () => {
+    if (code === undefined) return <NotFound />;
     // A failure is said in place of the item shown before, which is another one.
     if (failed && !loading) return <LoadFailure retry={retry} />;
     if (isObject(record)) return <NewsDetailContent record={record as NewsRecord} />;
