@@ -4,8 +4,8 @@ import type { Slide } from '@/service/types';
 import { lastOpened } from '@/testing/directoryFixtures';
 import { dataReply, useFakeContentService } from '@/testing/fakeContentService';
 import { renderWithProviders } from '@/testing/renderWithProviders';
-import { LOAD_FAILED, RETRY } from '@/ui/LoadFailure';
 import { useWindowResize } from '@/testing/windowSize';
+import { LOAD_FAILED, RETRY } from '@/ui/LoadFailure';
 
 import { HomeSlider } from './HomeSlider';
 import { openAction, slideHeightFor } from './homeSlider';
