@@ -101,13 +101,13 @@ export const useRetried = <A extends unknown[]>(load: (...args: A) => Promise<Ou
       failedArgs.current = null;
       pending.current = true;
       const outcome = latest.current(...args);
-      void outcome.then((settled) => {
+      void outcome.then((ended) => {
         if (asked !== newest.current) return;
         pending.current = false;
-        if (settled === 'stale') return;
-        const failure = settled === 'error';
+        if (ended === 'stale') return;
+        const failure = ended === 'error';
         failures.current = failure ? failures.current + 1 : 0;
-        setSettled(settled === 'skipped' ? undefined : settled);
+        setSettled(ended === 'skipped' ? undefined : ended);
         if (!failure) return;
         failedArgs.current = args;
         timer.current = setTimeout(() => whenPaused.current(), retryPause(failures.current));
