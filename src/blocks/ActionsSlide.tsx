@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { fetchHomeNews, selectHomeNewsOf } from '@/service/news';
 import { useAppSelector } from '@/state/hooks';
+import { LoadFailure } from '@/ui/LoadFailure';
 import { Picture } from '@/ui/Picture';
 import { spacing, text } from '@/ui/theme';
 
@@ -24,10 +25,13 @@ export function ActionsSlide({ type: typeProp, notShowBg = false, onRegister }: 
   const [type] = useState(typeProp);
   const [select] = useState(() => selectHomeNewsOf(type));
   const data = useAppSelector((state) => select(state).data);
+  const loading = useAppSelector((state) => select(state).loading === true);
 
-  useBlockRequest(onRegister, () => fetchHomeNews(type));
+  const { failed, retry } = useBlockRequest(onRegister, () => fetchHomeNews(type));
 
-  if (!Array.isArray(data) || data.length === 0) return null;
+  if (!Array.isArray(data) || data.length === 0) {
+    return failed && !loading ? <LoadFailure retry={retry} testID="actions-slide-failure" /> : null;
+  }
   return (
     <View style={notShowBg ? styles.plain : styles.header} testID="actions-slide">
       {notShowBg ? null : <Picture asset={header} fit="cover" style={styles.picture} testID="actions-slide-picture" />}

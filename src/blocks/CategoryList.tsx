@@ -9,6 +9,7 @@ import type { CategoryRecord } from '@/service/types';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/store';
 import { AccentButton } from '@/ui/AccentButton';
+import { LoadFailure } from '@/ui/LoadFailure';
 import { Picture } from '@/ui/Picture';
 import { ShowMore } from '@/ui/ShowMore';
 import { Skeleton } from '@/ui/Skeleton';
@@ -61,6 +62,7 @@ export const getListCategories = (data: readonly CategoryRecord[], opened: boole
 
 // A longer list than this shows the rest on request, a page at a time.
 const CATEGORIES_AT_ONCE = 50;
+const PLACEHOLDER_HEIGHT = 350;
 
 // The name says what the row shows, in its order (a reader by voice says the visible words).
 const categoryLabel = (name: string | undefined, count: string | undefined) =>
@@ -76,7 +78,7 @@ export function CategoryList(props: Props) {
   const componentHeight = useRef(0);
   const placeholderWidth = useColumnWidth();
 
-  const starting = useBlockRequest(onRegister, kind.fetchCategories);
+  const { starting, failed, retry } = useBlockRequest(onRegister, kind.fetchCategories);
 
   const toggleList = () => {
     dispatch(kind.openList());
@@ -103,9 +105,16 @@ export function CategoryList(props: Props) {
 
   if (loading || starting) {
     return (
-      <Skeleton kind="box" height={350} width={placeholderWidth} animation="shine" testID="categories-placeholder" />
+      <Skeleton
+        kind="box"
+        height={PLACEHOLDER_HEIGHT}
+        width={placeholderWidth}
+        animation="shine"
+        testID="categories-placeholder"
+      />
     );
   }
+  if (failed && data.length === 0) return <LoadFailure retry={retry} height={PLACEHOLDER_HEIGHT} />;
 
   return (
     <View onLayout={choosesInPlace ? onLayout : undefined} testID="categories-block">

@@ -5,6 +5,7 @@ import { member } from '@/lib/read';
 import { fetchContent, selectContent } from '@/service/content';
 import { useAppSelector } from '@/state/hooks';
 import { HtmlText } from '@/ui/HtmlText';
+import { LoadFailure } from '@/ui/LoadFailure';
 import { Skeleton } from '@/ui/Skeleton';
 import { colors, spacing } from '@/ui/theme';
 
@@ -24,7 +25,7 @@ export function ContentText({ type, onRegister }: Props) {
   const loading = useAppSelector((state) => selectContent(state).loading);
   const notice = useAppSelector((state) => member(selectContent(state).data, key));
 
-  const starting = useBlockRequest(onRegister, fetchContent);
+  const { starting, failed, retry } = useBlockRequest(onRegister, fetchContent);
 
   if (loading || starting) {
     return (
@@ -33,7 +34,7 @@ export function ContentText({ type, onRegister }: Props) {
       </View>
     );
   }
-  if (typeof notice !== 'string' || notice === '') return null;
+  if (typeof notice !== 'string' || notice === '') return failed ? <LoadFailure retry={retry} /> : null;
   return (
     <View style={styles.box} testID="content-text">
       <HtmlText html={notice} tagsStyles={tagsStyles} />

@@ -6,6 +6,7 @@ import { useRequestOnce } from '@/routing/useLoad';
 import { fetchAdvantagesLists, selectAdvantages } from '@/service/advantages';
 import type { AdvantageTile } from '@/service/types';
 import { useAppSelector } from '@/state/hooks';
+import { LoadFailure } from '@/ui/LoadFailure';
 import { Picture } from '@/ui/Picture';
 import { ShowMore } from '@/ui/ShowMore';
 import { text } from '@/ui/theme';
@@ -32,9 +33,11 @@ const TILES_AT_ONCE = 20;
 /** The highlights chosen by the content service, two tiles a row; loaded once when first shown. */
 export function GamesHome() {
   const navigation = useAppNavigation();
-  const { data, title } = useAppSelector(selectAdvantages);
-  useRequestOnce(fetchAdvantagesLists);
+  const { data, title, loading } = useAppSelector(selectAdvantages);
+  const { failed, retry } = useRequestOnce(fetchAdvantagesLists);
   const tiles = useRevealed(data, TILES_AT_ONCE);
+
+  if (failed && !loading && data.length === 0) return <LoadFailure retry={retry} testID="games-home-failure" />;
 
   return (
     <View testID="games-home">

@@ -6,6 +6,7 @@ import type { NewsRecord } from '@/service/types';
 import type { RootState } from '@/state/store';
 import { dataReply, resultReply, useFakeContentService } from '@/testing/fakeContentService';
 import { renderWithProviders } from '@/testing/renderWithProviders';
+import { LOAD_FAILED } from '@/ui/LoadFailure';
 
 import { LinkedNews } from './LinkedNews';
 
@@ -40,13 +41,19 @@ describe('LinkedNews', () => {
   it.each([
     ['no news', dataReply([])],
     ['no DATA', resultReply({})],
-    ['a failed request', { networkError: 'offline' }],
   ] as const)('shows nothing for %s: no title, no placeholder', async (_case, reply) => {
     service.reply(newsPath('shop', '5'), reply);
     await show();
     expect(service.paths()).toEqual([newsPath('shop', '5')]);
     expect(screen.queryByText('Новости и акции')).toBeNull();
     expect(screen.queryByTestId('skeleton')).toBeNull();
+  });
+
+  it('says a failed request failed, under its title', async () => {
+    service.reply(newsPath('shop', '5'), { networkError: 'offline' });
+    await show();
+    expect(screen.getByText('Новости и акции')).toBeTruthy();
+    expect(screen.getByText(LOAD_FAILED)).toBeTruthy();
   });
 
   it('asks for the news of its own kind and record, and draws a card per record in order', async () => {

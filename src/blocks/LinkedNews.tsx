@@ -5,6 +5,7 @@ import { useLoadOnce, useSharedSliceLoad } from '@/routing/useLoad';
 import { fetchLinkedNews, selectLinkedNews } from '@/service/linkedNews';
 import type { Id } from '@/service/types';
 import { useAppSelector } from '@/state/hooks';
+import { LoadFailure } from '@/ui/LoadFailure';
 import { StripPlaceholder } from '@/ui/Skeleton';
 import { spacing, text } from '@/ui/theme';
 
@@ -27,11 +28,21 @@ export function LinkedNews({ type, id }: Props) {
   const { data, loading } = useAppSelector(selectLinkedNews);
 
   // One slice for every detail screen: back on this one, it may hold another record's news.
-  const refresh = useSharedSliceLoad(SLICE, `${linked.type}:${linked.id}`, () =>
-    fetchLinkedNews(linked.type, linked.id),
-  );
+  const {
+    load: refresh,
+    failed,
+    retry,
+  } = useSharedSliceLoad(SLICE, `${linked.type}:${linked.id}`, () => fetchLinkedNews(linked.type, linked.id));
   useLoadOnce(refresh);
 
+  if (failed && !loading && !(Array.isArray(data) && data.length > 0)) {
+    return (
+      <View style={styles.block} testID="linked-news">
+        <Text style={[text.blockTitle, styles.title]}>Новости и акции</Text>
+        <LoadFailure retry={retry} testID="linked-news-failure" />
+      </View>
+    );
+  }
   if (!Array.isArray(data) || data.length === 0) return null;
   return (
     <View style={styles.block} testID="linked-news">

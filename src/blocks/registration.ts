@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useLatest, useLoadOnce, useRetryWhenBack } from '@/routing/useLoad';
+import { useLatest, useLoadOnce, useRetried } from '@/routing/useLoad';
 import type { ServiceThunk } from '@/service/cycle';
 import type { Outcome } from '@/service/types';
 import { useAppDispatch } from '@/state/hooks';
@@ -32,15 +32,16 @@ export const useBlockRegistration = (
 };
 
 /**
- * A block whose refresh is one content request: registered, and sent once when the block is first
- * shown. Gives true until it is sent.
+ * A block whose refresh is one content request: registered, sent once when the block is first
+ * shown, and asked again while it failed (`useRetried`). `starting` is true until it is sent.
  */
 export const useBlockRequest = (register: RegisterBlock | undefined, request: () => ServiceThunk<Promise<Outcome>>) => {
   const dispatch = useAppDispatch();
   const latest = useLatest(request);
-  const send = useRetryWhenBack(useCallback(() => dispatch(latest.current()), [dispatch, latest]));
-  const refresh = useCallback(() => void send(), [send]);
-  return useBlockRegistration(register, refresh);
+  const { load, failed, retry } = useRetried(useCallback(() => dispatch(latest.current()), [dispatch, latest]));
+  const refresh = useCallback(() => void load(), [load]);
+  const starting = useBlockRegistration(register, refresh);
+  return { starting, failed, retry };
 };
 
 /** A holder's blocks: `register` is handed to each, `refreshAll` reloads them in the order they came. */

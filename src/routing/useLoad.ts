@@ -56,54 +56,114 @@ export const useLoadOnFocus = (load: () => void, when?: () => boolean) => {
   return starting;
 };
 
+/** The pause before a failed load is asked again on its own: a few seconds, doubling, at most 30 s. */
+export const RETRY_PAUSE = { firstMs: 3_000, mostMs: 30_000 };
+
+/** The pause after the `failures`-th failure in a row (1, 2, …). */
+export const retryPause = (failures: number) =>
+  Math.min(RETRY_PAUSE.firstMs * 2 ** Math.max(0, failures - 1), RETRY_PAUSE.mostMs);
+
+/** A load whose newest outcome is followed: whether it failed, and the way to ask again at once. */
+export type Retried<A extends unknown[]> = {
+  /** The load, tracked: call it as the load itself. */
+  load: (...args: A) => Promise<Outcome>;
+  /** Whether its newest outcome was a failure. */
+  failed: boolean;
+  /** Whether its newest outcome was a success: what the slice holds is the service's answer. */
+  answered: boolean;
+  /** Asks again at once with the arguments that failed ("Повторить"). */
+  retry: () => void;
+};
+
 /**
- * Wraps a load so that, when its newest outcome was a failure, it is asked again once, with the same
- * arguments, when the connection comes back or the app returns to the foreground, while its screen is
- * the one shown. What loaded, or is still loading, is not asked again. Returns the wrapped load.
+ * Wraps a load so that, while its newest outcome is a failure, it is asked again with the same
+ * arguments: at once when its screen is shown again, when the connection comes back or the app returns
+ * to the foreground, and on its own while its screen is the one shown, after a pause that grows with
+ * each failure in a row (`retryPause`). A host can be down while the network is up, so no retry waits
+ * for a connectivity event alone. What loaded, or is still loading, is not asked again.
  */
-export const useRetryWhenBack = <A extends unknown[]>(load: (...args: A) => Promise<Outcome>) => {
+export const useRetried = <A extends unknown[]>(load: (...args: A) => Promise<Outcome>): Retried<A> => {
   const navigation = useAppNavigation();
   const latest = useLatest(load);
   const newest = useRef(0);
-  const failed = useRef<A | null>(null);
+  const pending = useRef(false);
+  const failedArgs = useRef<A | null>(null);
+  const failures = useRef(0);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // What the pause's timer does when it fires: set below, once `again` exists.
+  const whenPaused = useRef(() => undefined as void);
+  const [settled, setSettled] = useState<'success' | 'error' | undefined>(undefined);
+
   const tracked = useCallback(
     (...args: A) => {
       const asked = ++newest.current;
-      failed.current = null;
+      clearTimeout(timer.current);
+      failedArgs.current = null;
+      pending.current = true;
       const outcome = latest.current(...args);
-      void outcome.then((settled) => {
-        if (asked === newest.current && settled === 'error') failed.current = args;
+      void outcome.then((ended) => {
+        if (asked !== newest.current) return;
+        pending.current = false;
+        if (ended === 'stale') return;
+        const failure = ended === 'error';
+        failures.current = failure ? failures.current + 1 : 0;
+        setSettled(ended === 'skipped' ? undefined : ended);
+        if (!failure) return;
+        failedArgs.current = args;
+        timer.current = setTimeout(() => whenPaused.current(), retryPause(failures.current));
       });
       return outcome;
     },
     [latest],
   );
-  useEffect(
-    () =>
-      onBack(() => {
-        if (failed.current && navigation.isFocused()) void tracked(...failed.current);
-      }),
-    [navigation, tracked],
+
+  const again = useCallback(
+    (fresh: boolean) => {
+      if (!failedArgs.current || pending.current) return;
+      // A visitor's own return starts the pauses afresh.
+      if (fresh) failures.current = 0;
+      void tracked(...failedArgs.current);
+    },
+    [tracked],
   );
-  return tracked;
+
+  useEffect(() => {
+    // Not while another screen is shown: its next focus asks at once.
+    whenPaused.current = () => {
+      if (navigation.isFocused()) again(false);
+    };
+    const stopFocus = navigation.onFocus(() => again(true));
+    const stopBack = onBack(() => {
+      if (navigation.isFocused()) again(false);
+    });
+    return () => {
+      stopFocus();
+      stopBack();
+      clearTimeout(timer.current);
+    };
+  }, [navigation, again]);
+
+  const retry = useCallback(() => again(true), [again]);
+  return { load: tracked, failed: settled === 'error', answered: settled === 'success', retry };
 };
 
 /**
- * Sends `request` once, when the component is first shown, and again when back after its failure.
- * Gives true until it is sent.
+ * Sends `request` once, when the component is first shown, and again while it failed (`useRetried`).
+ * `starting` is true until it is sent.
  */
 export const useRequestOnce = (request: () => ServiceThunk<Promise<Outcome>>) => {
   const dispatch = useAppDispatch();
-  const send = useRetryWhenBack(() => dispatch(request()));
-  return useLoadOnce(() => void send());
+  const { load, failed, retry } = useRetried(() => dispatch(request()));
+  const starting = useLoadOnce(() => void load());
+  return { starting, failed, retry };
 };
 
 /**
  * The load of a screen's own record into a slice that every screen of its kind shares: each request
  * notes `key` as the record the slice is asked for (no key: nothing is noted, nothing reloads), and
  * back in focus the screen loads again when `holdsOther` says the slice may hold another screen's
- * record (by default: it was last asked for another key). Returns the load, for the first show and
- * pull-to-refresh.
+ * record (by default: it was last asked for another key). Gives the load, for the first show and
+ * pull-to-refresh, and whether it failed (`useRetried`).
  */
 export const useSharedSliceLoad = (
   slice: keyof RootState,
@@ -115,7 +175,12 @@ export const useSharedSliceLoad = (
   const store = useStore<RootState>();
   const latest = useLatest(request);
   const latestHoldsOther = useLatest(holdsOther);
-  const send = useRetryWhenBack(
+  const {
+    load: send,
+    failed,
+    answered,
+    retry,
+  } = useRetried(
     useCallback(() => {
       if (key !== undefined) dispatch(holdRecord(slice, key));
       return dispatch(latest.current());
@@ -126,5 +191,5 @@ export const useSharedSliceLoad = (
     load,
     () => key !== undefined && latestHoldsOther.current(dispatch(heldRecord(slice)), store.getState()),
   );
-  return load;
+  return { load, failed, answered, retry };
 };

@@ -7,8 +7,12 @@ import { fetchHomeSlider } from './slider';
 
 const SLIDER = '/api/v1/slider/getSlider';
 const SAVE = '/api/v1/feedback/save';
+const SILENCE = GET_BOUNDS.silence ?? 0;
 const saveUrl = `${config.siteBaseUrl}${SAVE}`;
 
+beforeEach(() => {
+  jest.useFakeTimers();
+});
 afterEach(() => {
   jest.useRealTimers();
 });
@@ -16,37 +20,87 @@ afterEach(() => {
 describe('time-outs of a content GET', () => {
   const service = useFakeContentService();
 
-  it.each<[string, FakeReply, number]>([
-    ['no answer at all', neverAnswers, GET_BOUNDS.headers],
-    ['headers, then a body that never ends', { stall: 'body' }, GET_BOUNDS.total],
-  ])('%s: aborted after its bound, and the failure is recorded', async (_case, reply, bound) => {
-    jest.useFakeTimers();
-    service.reply(SLIDER, reply);
-    const store = createAppStore({
-      dataHomeSlider: { data: [{ IMAGE: 'old.jpg' }], images: [], loading: false, error: null },
-    });
-    let outcome: string | undefined;
+  const sliderStore = () =>
+    createAppStore({ dataHomeSlider: { data: [{ IMAGE: 'old.jpg' }], images: [], loading: false, error: null } });
+
+  const start = (store: ReturnType<typeof createAppStore>) => {
+    const ended: { outcome?: string } = {};
     void store.dispatch(fetchHomeSlider()).then((settled) => {
-      outcome = settled;
+      ended.outcome = settled;
     });
+    return ended;
+  };
+
+  // A slider reply of about 101 KB, uncompressed.
+  const longReply = JSON.stringify({
+    result: {
+      DATA: Array.from({ length: 1740 }, (_, n) => ({ IMAGE: `https://site.test/slide-${n}.jpg`, CODE: `c${n}` })),
+    },
+  });
+  // 40 kbit/s: 5,000 bytes a second, in pieces of 500 every 100 ms.
+  const slowLink = { text: longReply, pieceBytes: 500, everyMs: 100 };
+
+  it.each<[string, FakeReply, number, RegExp]>([
+    ['no answer at all', neverAnswers, GET_BOUNDS.headers, /No answer .* within 10 s$/],
+    [
+      'headers, then a body stream that never delivers',
+      { trickle: { ...slowLink, stallAfter: 0 } },
+      SILENCE,
+      /further answer .* within 10 s$/,
+    ],
+    // Where the body is no stream, a pause cannot be told from a slow piece.
+    ['headers, then a body without a stream that never ends', { stall: 'body' }, GET_BOUNDS.total, /within 120 s$/],
+    [
+      'a slow body that stops half-way',
+      { trickle: { ...slowLink, stallAfter: 100 } },
+      100 * 100 + SILENCE,
+      /further answer .* within 10 s$/,
+    ],
+    [
+      'a body that trickles without end: a byte every 5 s',
+      { trickle: { text: longReply, pieceBytes: 1, everyMs: 5000 } },
+      GET_BOUNDS.total,
+      /complete answer .* within 120 s$/,
+    ],
+  ])('%s: aborted after its bound, and the failure is recorded', async (_case, reply, bound, why) => {
+    service.reply(SLIDER, reply);
+    const store = sliderStore();
+    const ended = start(store);
 
     await jest.advanceTimersByTimeAsync(bound - 1);
     expect(store.getState().dataHomeSlider.loading).toBe(true);
     expect(service.requests[0]?.signal?.aborted).toBe(false);
 
     await jest.advanceTimersByTimeAsync(1);
-    expect(outcome).toBe('error');
+    expect(ended.outcome).toBe('error');
     expect(service.requests[0]?.signal?.aborted).toBe(true);
     expect(store.getState().dataHomeSlider).toEqual({
       data: [{ IMAGE: 'old.jpg' }],
       images: [],
       loading: false,
-      error: expect.stringMatching(/within \d+ s$/),
+      error: expect.stringMatching(why),
     });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('lets a 101 KB reply at 40 kbit/s arrive whole, in about 20 s', async () => {
+    expect(longReply.length).toBeGreaterThan(101_000);
+    service.reply(SLIDER, { trickle: slowLink });
+    const store = sliderStore();
+    const ended = start(store);
+    const arrivesInMs = Math.ceil(longReply.length / slowLink.pieceBytes) * slowLink.everyMs;
+    expect(arrivesInMs).toBeGreaterThan(20_000);
+
+    await jest.advanceTimersByTimeAsync(arrivesInMs - slowLink.everyMs);
+    expect(store.getState().dataHomeSlider.loading).toBe(true);
+    await jest.advanceTimersByTimeAsync(slowLink.everyMs);
+    expect(ended.outcome).toBe('success');
+    expect(store.getState().dataHomeSlider.data).toHaveLength(1740);
+    expect(service.requests[0]?.signal?.aborted).toBe(false);
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it('leaves no timer behind a reply in time', async () => {
-    jest.useFakeTimers();
     service.reply(SLIDER, dataReply([{ IMAGE: 'a.jpg' }]));
     await expect(createAppStore().dispatch(fetchHomeSlider())).resolves.toBe('success');
     expect(jest.getTimerCount()).toBe(0);
@@ -119,13 +173,12 @@ describe('postJson', () => {
   });
 
   it('gives up after its own longer bound, aborting the request', async () => {
-    jest.useFakeTimers();
     service.reply(SAVE, neverAnswers);
     const sent = postJson(saveUrl, '{}');
     const failure = expect(sent).rejects.toThrow(/within 30 s/);
-    await jest.advanceTimersByTimeAsync(GET_BOUNDS.total);
+    await jest.advanceTimersByTimeAsync(GET_BOUNDS.headers);
     expect(service.requests[0]?.signal?.aborted).toBe(false);
-    await jest.advanceTimersByTimeAsync(POST_BOUNDS.total - GET_BOUNDS.total);
+    await jest.advanceTimersByTimeAsync(POST_BOUNDS.headers - GET_BOUNDS.headers);
     await failure;
     expect(service.requests[0]?.signal?.aborted).toBe(true);
   });

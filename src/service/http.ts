@@ -3,20 +3,23 @@ import { acceptanceRefusal } from './acceptance';
 /**
  * Every request is bounded here, so that a hung service or a black-holed network frees its
  * connection and ends in the caller's failure path. The browser keeps six connections to an
- * origin, and Android's HTTP client has no time-out of its own.
+ * origin, and Android's HTTP client has no time-out of its own. The bounds are on silence, not on
+ * the whole exchange: a slow link that keeps delivering is never cut.
  */
 export interface Bounds {
   /** Until the status and headers have arrived, in ms. */
   headers: number;
-  /** Until the whole body has been read, in ms. */
+  /** The longest pause between two pieces of the body, in ms; unset, only `total` bounds the body. */
+  silence?: number;
+  /** Until the whole body has been read, in ms: a last bound against a trickle. */
   total: number;
 }
 
 /**
- * Content replies are a few to a hundred KB. 10 s covers a slow handshake and the service's work
- * on a poor mobile link; a further 10 s covers a long list's body at a few hundred kbit/s.
+ * 10 s covers a slow handshake and the service's work on a poor mobile link, and any pause of a
+ * body that is still arriving; a 100 KB list at 40 kbit/s takes 20 s and stays well inside the total.
  */
-export const GET_BOUNDS: Bounds = { headers: 10_000, total: 20_000 };
+export const GET_BOUNDS: Bounds = { headers: 10_000, silence: 10_000, total: 120_000 };
 /** The review is stored before the answer; a key makes a repeated send safe, so it may wait longer. */
 export const POST_BOUNDS: Bounds = { headers: 30_000, total: 30_000 };
 
@@ -26,12 +29,18 @@ export class TimeoutError extends Error {
 
 const seconds = (ms: number) => `${Math.round(ms / 1000)} s`;
 
-/** One fetch under `bounds`; `read` consumes the response within the total bound. */
+/** Called as the body starts and with each piece that arrives, so that the silence bound starts again. */
+type Heard = () => void;
+
+/**
+ * One fetch under `bounds`; `read` consumes the response within them, calling `heard` as the body
+ * arrives.
+ */
 const exchange = async <T>(
   url: string,
   init: RequestInit,
   bounds: Bounds,
-  read: (response: Response) => Promise<T>,
+  read: (response: Response, heard: Heard) => Promise<T>,
 ): Promise<T> => {
   const controller = new AbortController();
   let expired: TimeoutError | undefined;
@@ -45,10 +54,16 @@ const exchange = async <T>(
   };
   const headersTimer = setTimeout(expire('answer', bounds.headers), bounds.headers);
   const totalTimer = setTimeout(expire('complete answer', bounds.total), bounds.total);
+  let silenceTimer: ReturnType<typeof setTimeout> | undefined;
+  const heard = () => {
+    if (bounds.silence === undefined || expired) return;
+    clearTimeout(silenceTimer);
+    silenceTimer = setTimeout(expire('further answer', bounds.silence), bounds.silence);
+  };
   const work = async () => {
     const response = await fetch(url, { ...init, signal: controller.signal });
     clearTimeout(headersTimer);
-    return read(response);
+    return read(response, heard);
   };
   try {
     return await Promise.race([work(), deadline]);
@@ -57,12 +72,32 @@ const exchange = async <T>(
   } finally {
     clearTimeout(headersTimer);
     clearTimeout(totalTimer);
+    clearTimeout(silenceTimer);
+  }
+};
+
+/**
+ * The body as text, read piece by piece where the platform gives the body as a stream (browsers),
+ * so that each piece is `heard`. Elsewhere (the phones' fetch) nothing tells a pause from a slow
+ * piece, so the body is read whole under the total bound alone rather than cut while it arrives.
+ */
+const bodyText = async (response: Response, heard: Heard): Promise<string> => {
+  const reader = typeof TextDecoder === 'undefined' ? undefined : response.body?.getReader?.();
+  if (!reader) return response.text();
+  heard();
+  const decoder = new TextDecoder();
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return text + decoder.decode();
+    heard();
+    text += decoder.decode(value, { stream: true });
   }
 };
 
 /** GET without headers or body; the body is decoded as JSON whatever the status. */
 export const getJson = (url: string): Promise<unknown> =>
-  exchange(url, {}, GET_BOUNDS, async (response) => JSON.parse(await response.text()) as unknown);
+  exchange(url, {}, GET_BOUNDS, async (response, heard) => JSON.parse(await bodyText(response, heard)) as unknown);
 
 export interface PostOptions {
   /** Sent as `Idempotency-Key`, so that the service stores a repeated send once. */

@@ -55,6 +55,7 @@ export function PagedListScreen<T extends object>({
             showMore={list.showMore}
             onShowMore={() => void list._nextPage()}
             spinnerColor={spinnerColor}
+            failure={list}
           />
           {overlayRoom > 0 ? <View style={{ height: overlayRoom }} /> : null}
         </>

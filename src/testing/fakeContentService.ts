@@ -9,6 +9,7 @@ import { config } from '@/config';
  *   const gate = service.defer('/api/v1/movie/getMovies/');   // the next such request waits
  *   gate.release(dataReply([]));                                // ...until released
  *   service.reply('/api/v1/content/getContent', neverAnswers);  // pending until its signal aborts
+ *   service.reply('/api/v1/shop/getShops?page=1', { trickle: { text, pieceBytes: 500, everyMs: 100 } });
  *   await service.settle();                                     // let replies land
  *   service.paths();   // ['/api/v1/slider/getSlider', ...]; service.requests has method, url, headers, body
  *
@@ -29,7 +30,12 @@ export type FakeReply =
   | (ReplyHead & { text: string })
   | { networkError: string }
   /** No answer (`reply`), or headers and then a body that never ends (`body`), until the signal aborts. */
-  | (ReplyHead & { stall: 'reply' | 'body' });
+  | (ReplyHead & { stall: 'reply' | 'body' })
+  /**
+   * Headers at once, then the body as a stream: `text` in pieces of `pieceBytes`, one every `everyMs`,
+   * as a slow link delivers it; with `stallAfter`, nothing more after that many pieces.
+   */
+  | (ReplyHead & { trickle: { text: string; pieceBytes: number; everyMs: number; stallAfter?: number } });
 
 /** A service that takes the request and never answers. */
 export const neverAnswers: FakeReply = { stall: 'reply' };
@@ -102,12 +108,63 @@ const untilAborted = (signal: AbortSignal | undefined): Promise<never> =>
     signal?.addEventListener('abort', fail);
   });
 
+/** A body stream that delivers its pieces on timers (fake ones too) and fails when the signal aborts. */
+const trickling = (
+  {
+    text,
+    pieceBytes,
+    everyMs,
+    stallAfter = Infinity,
+  }: { text: string; pieceBytes: number; everyMs: number; stallAfter?: number },
+  signal: AbortSignal | undefined,
+) => {
+  const bytes = new TextEncoder().encode(text);
+  let sent = 0;
+  let pieces = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  return new ReadableStream<Uint8Array>({
+    start(controller) {
+      signal?.addEventListener('abort', () => {
+        clearTimeout(timer);
+        controller.error(signal.reason ?? new DOMException('The operation was aborted.', 'AbortError'));
+      });
+    },
+    pull(controller) {
+      if (sent >= bytes.length) {
+        controller.close();
+        return undefined;
+      }
+      if (pieces >= stallAfter) return untilAborted(signal).catch(() => undefined);
+      return new Promise<void>((resolve) => {
+        timer = setTimeout(() => {
+          controller.enqueue(bytes.slice(sent, sent + pieceBytes));
+          sent += pieceBytes;
+          pieces += 1;
+          resolve();
+        }, everyMs);
+      });
+    },
+  });
+};
+
+const readAll = async (stream: ReadableStream<Uint8Array>) => {
+  const reader = stream.getReader();
+  const decoder = new TextDecoder();
+  let text = '';
+  for (let piece = await reader.read(); !piece.done; piece = await reader.read()) {
+    text += decoder.decode(piece.value, { stream: true });
+  }
+  return text + decoder.decode();
+};
+
 const respond = async (reply: FakeReply, url: string, signal: AbortSignal | undefined): Promise<Response> => {
   if ('networkError' in reply) throw new TypeError(reply.networkError);
   if ('stall' in reply && reply.stall === 'reply') return untilAborted(signal);
   const status = reply.status ?? 200;
+  const stream = 'trickle' in reply ? trickling(reply.trickle, signal) : undefined;
   const body = async () => {
     if ('stall' in reply) return untilAborted(signal);
+    if ('trickle' in reply) return readAll(stream as ReadableStream<Uint8Array>);
     return 'text' in reply ? reply.text : JSON.stringify(reply.json);
   };
   const headers = Object.fromEntries(Object.entries(reply.headers ?? {}).map(([k, v]) => [k.toLowerCase(), v]));
@@ -119,6 +176,7 @@ const respond = async (reply: FakeReply, url: string, signal: AbortSignal | unde
     type: 'basic',
     redirected: reply.redirected ?? false,
     headers: { get: (name: string) => headers[name.toLowerCase()] ?? null },
+    body: stream,
     text: body,
     json: async () => JSON.parse(await body()) as unknown,
   };

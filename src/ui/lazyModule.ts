@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 
 /**
  * A module of its own web chunk: `useModule` gives it once it has arrived (undefined before) and
- * draws again then, `useLoaded` also tells of a failed fetch, and `load` gives it as a promise. A
- * failed fetch is asked again by the next user.
+ * draws again then, `useLoaded` also tells of a failed fetch, `load` gives it as a promise and
+ * `loaded` as it is now. A failed fetch is asked again by the next user.
  */
 export const lazyModule = <M>(load: () => Promise<M>) => {
   let loaded: M | undefined;
@@ -35,5 +35,5 @@ export const lazyModule = <M>(load: () => Promise<M>) => {
     return state;
   };
   const useModule = (): M | undefined => useLoaded().module;
-  return { useModule, useLoaded, load: fetchModule };
+  return { useModule, useLoaded, load: fetchModule, loaded: () => loaded };
 };

@@ -5,11 +5,12 @@ import { MovieCard } from '@/blocks/MovieCard';
 import { NoSchedule } from '@/blocks/NoSchedule';
 import { presentText, recordList } from '@/lib/read';
 import { useAppNavigation } from '@/routing/appNavigation';
-import { useLoadOnce, useRetryWhenBack } from '@/routing/useLoad';
+import { useLoadOnce, useRetried } from '@/routing/useLoad';
 import { fetchHomeCinema, fetchIMAXCinema, selectHomeCinema } from '@/service/cinema';
 import type { Id, Movie } from '@/service/types';
 import { ListScreen } from '@/shell/Screen';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { LoadFailure } from '@/ui/LoadFailure';
 import { Picture } from '@/ui/Picture';
 import { Spinner } from '@/ui/Spinner';
 import { colors, spacing } from '@/ui/theme';
@@ -25,12 +26,20 @@ export function AllCinemaScreen() {
   const { data, imax, loading, loadingIMAX } = useAppSelector(selectHomeCinema);
 
   // Each list on its own, so that coming back asks again only for the one that failed.
-  const loadMovies = useRetryWhenBack(() => dispatch(fetchHomeCinema()));
-  const loadImax = useRetryWhenBack(() => dispatch(fetchIMAXCinema()));
+  const movieLoad = useRetried(() => dispatch(fetchHomeCinema()));
+  const imaxLoad = useRetried(() => dispatch(fetchIMAXCinema()));
+  const { load: loadMovies, retry: retryMovies } = movieLoad;
+  const { load: loadImax, retry: retryImax } = imaxLoad;
   const _loadData = useCallback(() => {
     void loadMovies();
     void loadImax();
   }, [loadMovies, loadImax]);
+  // Either list failing is said once; the press asks again for what failed.
+  const failed = !loading && !loadingIMAX && (movieLoad.failed || imaxLoad.failed);
+  const retry = useCallback(() => {
+    retryMovies();
+    retryImax();
+  }, [retryMovies, retryImax]);
   useLoadOnce(_loadData);
 
   const openMovie = useCallback((id: Id) => navigation.open('Cinema', { id }), [navigation]);
@@ -53,8 +62,13 @@ export function AllCinemaScreen() {
           </Pressable>
         </View>
       ) : null}
+      {failed ? <LoadFailure retry={retry} /> : null}
       <View style={styles.section}>
-        {movies.length === 0 ? <NoSchedule /> : <Text style={styles.heading}>Сегодня в кино</Text>}
+        {movies.length > 0 ? (
+          <Text style={styles.heading}>Сегодня в кино</Text>
+        ) : movieLoad.failed ? null : (
+          <NoSchedule />
+        )}
       </View>
     </>
   );

@@ -8,9 +8,11 @@ import { useAppNavigation } from '@/routing/appNavigation';
 import type { ScreenProps } from '@/routing/routes';
 import { useLoadOnce, useSharedSliceLoad } from '@/routing/useLoad';
 import { useMinuteClock } from '@/routing/useMinuteClock';
+import { MISSING_DATA } from '@/service/cycle';
 import { fetchSingleCinema, fetchSingleCinemaByCode, selectSingleCinema } from '@/service/singleCinema';
 import { ScrollScreen } from '@/shell/Screen';
 import { useAppSelector } from '@/state/hooks';
+import { LoadFailure, NotFound } from '@/ui/LoadFailure';
 import { Picture } from '@/ui/Picture';
 import { Spinner } from '@/ui/Spinner';
 import { colors, spacing } from '@/ui/theme';
@@ -22,14 +24,19 @@ const SLICE = 'dataSingleCinema';
 /** A movie's particulars and screenings; the movie loaded before shows under the spinner until the new one lands. */
 export function CinemaScreen({ route }: ScreenProps<'Cinema'>) {
   const navigation = useAppNavigation();
-  const { data, loading } = useAppSelector(selectSingleCinema);
+  const { data, loading, error } = useAppSelector(selectSingleCinema);
   const { id, item } = route.params ?? {};
   // A slider record names the movie by code and wins over an id.
   const code = item === undefined ? undefined : textOr(item.CODE, undefined);
   const requestKey = item === undefined ? `id:${String(id)}` : `code:${String(code)}`;
 
   // One slice for every movie screen: back on this one, it may hold another movie.
-  const _loadData = useSharedSliceLoad(SLICE, requestKey, () =>
+  const {
+    load: _loadData,
+    failed,
+    answered,
+    retry,
+  } = useSharedSliceLoad(SLICE, requestKey, () =>
     item === undefined ? fetchSingleCinema(id) : fetchSingleCinemaByCode(code),
   );
   useLoadOnce(_loadData);
@@ -39,6 +46,16 @@ export function CinemaScreen({ route }: ScreenProps<'Cinema'>) {
   const starts = useMemo(() => startTimes(groupedSeances(seances)), [seances]);
   const now = useMinuteClock(starts);
   const groups = useMemo(() => _prepare(seances, now), [seances, now]);
+
+  // The service answers an unknown movie with a result without DATA.
+  const absent = (failed && error === MISSING_DATA) || (answered && record === undefined);
+  if (!loading && (failed || absent)) {
+    return (
+      <ScrollScreen testID="cinema-screen" scrollTestID="cinema-scroll" onRefresh={_loadData}>
+        {absent ? <NotFound /> : <LoadFailure retry={retry} />}
+      </ScrollScreen>
+    );
+  }
 
   return (
     <ScrollScreen testID="cinema-screen" scrollTestID="cinema-scroll" onRefresh={_loadData}>

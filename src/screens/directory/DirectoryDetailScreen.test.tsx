@@ -3,6 +3,7 @@ import { act, fireEvent, screen, userEvent } from '@testing-library/react-native
 
 import { MAX_PLAIN_TEXT_LENGTH } from '@/lib/read';
 import { dataReply, type FakeReply, resultReply, useFakeContentService } from '@/testing/fakeContentService';
+import { LOAD_FAILED, NOT_FOUND, RETRY } from '@/ui/LoadFailure';
 
 import { type DetailKind, kinds, newsPath, openDetail, shopA, shopPath } from './detailTesting';
 
@@ -80,27 +81,35 @@ describe('directory detail screens', () => {
       ['a reply without result', { json: { error: 'x' } }],
       ['a server error page', { status: 500, text: '<html>' }],
       ['a network failure', { networkError: 'offline' }],
-    ] as [string, FakeReply][])('%s leaves the empty content, no spinner', async (_case, reply) => {
+    ] as [string, FakeReply][])('%s says so, and "Повторить" draws the record', async (_case, reply) => {
+      service.reply(newsPath('shop', '5'), dataReply([]));
       const { store } = await open(kinds.shop, { reply });
       expect(store.getState().dataSingleShop.error).not.toBeNull();
-      expect(screen.getByTestId('detail-content')).toBeTruthy();
-      expect(screen.getByTestId('detail-name').props.children).toBe('');
-      expect(screen.getByTestId('detail-picture')).toBeTruthy();
+      expect(screen.getByText(LOAD_FAILED)).toBeTruthy();
+      expect(screen.queryByTestId('detail-content')).toBeNull();
       expect(screen.queryByTestId('spinner')).toBeNull();
+
+      service.reply(shopPath('5'), dataReply(shopA));
+      await fireEvent.press(screen.getByText(RETRY));
+      await act(() => service.settle());
+      expect(screen.getByText('Северный ветер')).toBeTruthy();
+      expect(screen.queryByText(LOAD_FAILED)).toBeNull();
     });
 
-    it('a result without DATA draws no content at all', async () => {
+    it('a result without DATA says "Не найдено"', async () => {
       await open(kinds.shop, { reply: resultReply({}) });
+      expect(screen.getByText(NOT_FOUND)).toBeTruthy();
       expect(screen.queryByTestId('detail-content')).toBeNull();
       expect(screen.queryByTestId('spinner')).toBeNull();
       expect(screen.getByTestId('bottom-spacer')).toBeTruthy();
     });
 
-    it('without a route id records the error and sends no request', async () => {
+    it('without a route id records the error, sends no request and says "Не найдено"', async () => {
       const { store } = await open(kinds.shop, { id: null });
       expect(store.getState().dataSingleShop.error).toBe('Ошибка получения данных');
       expect(service.paths()).toEqual([]);
       expect(screen.queryByTestId('spinner')).toBeNull();
+      expect(screen.getByText(NOT_FOUND)).toBeTruthy();
     });
   });
 
@@ -154,6 +163,7 @@ describe('directory detail screens', () => {
     });
 
     it('does not reload when the slice still holds its record', async () => {
+      service.reply(newsPath('shop', '5'), dataReply([]));
       const { navigation } = await open(kinds.shop, { reply: dataReply(shopA) });
       await fireEvent.press(screen.getByTestId('floor-link'));
       await goBack(navigation);

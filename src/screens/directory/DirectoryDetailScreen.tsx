@@ -10,6 +10,7 @@ import { useLoadOnce, useSharedSliceLoad } from '@/routing/useLoad';
 import type { DirectoryRecord } from '@/service/types';
 import { ScrollScreen } from '@/shell/Screen';
 import { useAppSelector } from '@/state/hooks';
+import { LoadFailure, NotFound } from '@/ui/LoadFailure';
 import { Spinner } from '@/ui/Spinner';
 
 import { DirectoryDetailContent } from './DirectoryDetailContent';
@@ -24,7 +25,11 @@ export function DirectoryDetailScreen({ kind, route }: { kind: DirectoryKind } &
   const { data, loading } = useAppSelector(kind.select);
 
   // The slice serves every screen of this kind: back on this one, it may hold another record.
-  const _loadData = useSharedSliceLoad(
+  const {
+    load: _loadData,
+    failed,
+    retry,
+  } = useSharedSliceLoad(
     kind.slice,
     id === undefined ? undefined : String(id),
     () => kind.fetch(id),
@@ -46,8 +51,12 @@ export function DirectoryDetailScreen({ kind, route }: { kind: DirectoryKind } &
     [navigation],
   );
 
-  const _renderContent = () =>
-    data ? (
+  const _renderContent = () => {
+    // While it loads, the emptied record's frame stands under the spinner.
+    if (id === undefined) return <NotFound />;
+    if (failed && !loading) return <LoadFailure retry={retry} />;
+    if (data === null && !loading) return <NotFound />;
+    return data ? (
       <DirectoryDetailContent
         record={data}
         description={kind.description(data)}
@@ -55,6 +64,7 @@ export function DirectoryDetailScreen({ kind, route }: { kind: DirectoryKind } &
         openOnMap={_openOnMap}
       />
     ) : null;
+  };
 
   const _renderSpinner = () => (loading ? <Spinner /> : null);
 

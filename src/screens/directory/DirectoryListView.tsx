@@ -43,6 +43,7 @@ export function DirectoryListView({ list, CategoryBlock, variant, testID, routeI
       showMore={list.showMore}
       onShowMore={() => void list._nextPage()}
       loadingStyle={loadingFooter}
+      failure={list}
     />
   );
 

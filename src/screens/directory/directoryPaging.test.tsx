@@ -5,6 +5,7 @@ import { categories, listPage } from '@/testing/directoryFixtures';
 import type { FakeReply } from '@/testing/fakeContentService';
 import { useFakeContentService } from '@/testing/fakeContentService';
 import { renderWithProviders, type ScreenUnderTest } from '@/testing/renderWithProviders';
+import { LOAD_FAILED, RETRY } from '@/ui/LoadFailure';
 
 import { MebelListScreen } from './MebelListScreen';
 import { ShopsScreen } from './ShopsScreen';
@@ -79,12 +80,15 @@ describe.each(cases)('$name paging', ({ Screen, route, listId, path, other }) =>
     ['a server error', { status: 500, text: '<html>' }],
     ['a network failure', { networkError: 'offline' }],
     ['a reply without DATA', { json: { result: {} } }],
-  ])('asks a failed page again on the next press (%s)', async (_case, failure) => {
+  ])('says a failed page failed and asks it again on "Повторить" (%s)', async (_case, failure) => {
     service.replyOnce(path(2), failure);
     await showPages(2);
     expect(cardIds()).toEqual(['1a', '1b']);
-    await fireEvent.press(screen.getByTestId('show-more'));
+    expect(screen.getByText(LOAD_FAILED)).toBeTruthy();
+    expect(screen.queryByTestId('show-more')).toBeNull();
+    await fireEvent.press(screen.getByText(RETRY));
     await screen.findByTestId('directory-card-2b');
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
     await fireEvent.press(screen.getByTestId('show-more'));
     await screen.findByTestId('directory-card-3a');
     expect(cardIds()).toEqual(['1a', '1b', '2a', '2b', '3a']);

@@ -2,12 +2,12 @@ import { useCallback, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
 
 import { isSetId } from '@/lib/ids';
-import { useLoadOnce, useRetryWhenBack } from '@/routing/useLoad';
+import { useLoadOnce } from '@/routing/useLoad';
 import { useRecordOpeners } from '@/routing/useRecordOpeners';
 import { fetchMebelList, selectMebelList } from '@/service/mebel';
 import { fetchShopsList, selectShopsList } from '@/service/shops';
 import type { DirectoryRecord, Id, ServiceAction } from '@/service/types';
-import { usePages } from '@/shell/usePagedList';
+import { useListLoads, usePages } from '@/shell/usePagedList';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 
 /** The two paged lists a directory screen can show. */
@@ -54,10 +54,12 @@ export const useDirectoryList = (kind: DirectoryListKind, routeId?: Id | null) =
   const getData = (listPage: number, listCategory: Id | null) =>
     dispatch(lists[kind.listOf(listCategory)].fetch(listCategory, listPage));
 
-  const reload = useRetryWhenBack((listCategory: Id | null) => {
-    kind.resets.forEach((reset) => dispatch(reset()));
-    return getData(1, listCategory);
-  });
+  const loads = useListLoads();
+  const reload = (listCategory: Id | null) =>
+    loads.load(() => {
+      kind.resets.forEach((reset) => dispatch(reset()));
+      return getData(1, listCategory);
+    });
 
   const refresh = (listCategory: Id | null = current) => {
     pages.restart();
@@ -69,7 +71,7 @@ export const useDirectoryList = (kind: DirectoryListKind, routeId?: Id | null) =
     return refresh(id);
   };
 
-  const _nextPage = () => pages.next((page) => getData(page, current));
+  const _nextPage = () => loads.load(() => pages.next((page) => getData(page, current)));
 
   // Next frame: a chosen category has emptied the list by then, and the tall loading footer makes
   // the offset reachable; a scroll started over the old, shorter list would stop short of it.
@@ -91,6 +93,8 @@ export const useDirectoryList = (kind: DirectoryListKind, routeId?: Id | null) =
     categoryId,
     loading,
     showMore: pages.page < pagesCount,
+    failed: loads.failed,
+    retry: loads.retry,
     _getId,
     _getItems,
     _getCategoryName,

@@ -9,25 +9,35 @@ import { fetchHomeCinema, selectHomeCinema } from '@/service/cinema';
 import type { Movie } from '@/service/types';
 import { useAppSelector } from '@/state/hooks';
 import { AccentButton } from '@/ui/AccentButton';
+import { LoadFailure } from '@/ui/LoadFailure';
 import { Skeleton } from '@/ui/Skeleton';
 import { spacing, text } from '@/ui/theme';
 
 type Props = { onRegister?: RegisterBlock };
 
+const PLACEHOLDER_HEIGHT = 200;
+
 /** "Сегодня в кино": the first three of the day's movies and the way to all of them. */
 export function CinemaHome({ onRegister }: Props) {
   const navigation = useAppNavigation();
   const { data, loading } = useAppSelector(selectHomeCinema);
-  const starting = useBlockRequest(onRegister, fetchHomeCinema);
+  const { starting, failed, retry } = useBlockRequest(onRegister, fetchHomeCinema);
 
   if (loading || starting) {
     return (
       <View style={styles.block}>
-        <Skeleton kind="box" height={200} animation="fade" testID="cinema-home-placeholder" />
+        <Skeleton kind="box" height={PLACEHOLDER_HEIGHT} animation="fade" testID="cinema-home-placeholder" />
       </View>
     );
   }
   const movies = recordList<Movie>(data).slice(0, 3);
+  if (failed && movies.length === 0) {
+    return (
+      <View style={styles.block}>
+        <LoadFailure retry={retry} height={PLACEHOLDER_HEIGHT} />
+      </View>
+    );
+  }
   const openMovie = (id: Movie['ID']) => navigation.open('Cinema', { id });
   return (
     <View style={styles.block} testID="cinema-home">

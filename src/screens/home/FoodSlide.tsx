@@ -1,10 +1,12 @@
 import { useCallback } from 'react';
+import { useStore } from 'react-redux';
 
 import { type RegisterBlock, useBlockRegistration } from '@/blocks/registration';
 import { useAppNavigation } from '@/routing/appNavigation';
-import { useLoadOnce } from '@/routing/useLoad';
+import { useLoadOnce, useRetried } from '@/routing/useLoad';
 import { fetchFoodsLists, resetFoodsLists, selectFoodsList } from '@/service/foods';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import type { RootState } from '@/state/store';
 import { AccentButton } from '@/ui/AccentButton';
 
 import { PictureStrip } from './PictureStrip';
@@ -20,17 +22,30 @@ export function FoodSlide({ onRegister }: Props) {
   const navigation = useAppNavigation();
   const { data, loading } = useAppSelector(selectFoodsList);
 
-  // A refresh starts from an emptied list, so page 1 never stands in it twice.
-  const refresh = useCallback(() => {
-    dispatch(resetFoodsLists());
-    void dispatch(fetchFoodsLists(1));
-  }, [dispatch]);
+  const store = useStore<RootState>();
+  // A refresh starts from an emptied list, so page 1 never stands in it twice. The first load appends
+  // to the list as it is: on Home it is still empty then, unless a retry comes after the list was filled.
+  const { load, ...failure } = useRetried(
+    useCallback(
+      (fresh: boolean) => {
+        if (fresh || selectFoodsList(store.getState()).data.length > 0) dispatch(resetFoodsLists());
+        return dispatch(fetchFoodsLists(1));
+      },
+      [dispatch, store],
+    ),
+  );
+  const refresh = useCallback(() => void load(true), [load]);
   useBlockRegistration(onRegister, refresh, { loadNow: false });
-  // The first load appends to the list as it is: on Home it is still empty then.
-  const starting = useLoadOnce(() => void dispatch(fetchFoodsLists(1)));
+  const starting = useLoadOnce(() => void load(false));
 
   return (
-    <StripBlock title={TITLE} loading={loading || starting} testID="food-slide">
+    <StripBlock
+      title={TITLE}
+      loading={loading || starting}
+      failure={failure}
+      empty={data.length === 0}
+      testID="food-slide"
+    >
       <PictureStrip
         records={data}
         onOpen={(id) => navigation.open('FoodSingle', { id })}

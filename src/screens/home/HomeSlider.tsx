@@ -5,6 +5,7 @@ import { type RegisterBlock, useBlockRequest } from '@/blocks/registration';
 import { useAppNavigation } from '@/routing/appNavigation';
 import { fetchHomeSlider, selectHomeSlider } from '@/service/slider';
 import { useAppSelector } from '@/state/hooks';
+import { LoadFailure } from '@/ui/LoadFailure';
 import { Picture } from '@/ui/Picture';
 import { PictureCarousel } from '@/ui/PictureCarousel';
 import { Skeleton } from '@/ui/Skeleton';
@@ -15,6 +16,7 @@ import { openAction, slideHeightFor, slideLabel } from './homeSlider';
 
 // A press that ends this soon after the slides moved is the end of a drag, not a tap.
 const AFTER_MOVE_MS = 250;
+const PLACEHOLDER_HEIGHT = 220;
 
 type Props = { onRegister?: RegisterBlock };
 
@@ -26,7 +28,7 @@ export function HomeSlider({ onRegister }: Props) {
   const slideWidth = useColumnWidth();
   const frame = { width: slideWidth, height: slideHeightFor(slideWidth) };
 
-  const starting = useBlockRequest(onRegister, fetchHomeSlider);
+  const { starting, failed, retry } = useBlockRequest(onRegister, fetchHomeSlider);
 
   const noteMove = useCallback(() => {
     movedAt.current = Date.now();
@@ -42,7 +44,14 @@ export function HomeSlider({ onRegister }: Props) {
   if (loading || starting) {
     return (
       <View style={styles.placeholder}>
-        <Skeleton kind="box" height={220} animation="shine" testID="home-slider-placeholder" />
+        <Skeleton kind="box" height={PLACEHOLDER_HEIGHT} animation="shine" testID="home-slider-placeholder" />
+      </View>
+    );
+  }
+  if (failed && images.length === 0) {
+    return (
+      <View style={styles.placeholder}>
+        <LoadFailure retry={retry} height={PLACEHOLDER_HEIGHT} />
       </View>
     );
   }

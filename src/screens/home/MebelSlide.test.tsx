@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import { dataReply, useFakeContentService } from '@/testing/fakeContentService';
+import { dataReply, resultReply, useFakeContentService } from '@/testing/fakeContentService';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { HomeScreen } from './HomeScreen';
@@ -104,6 +104,8 @@ describe('Home with its furniture and category blocks', () => {
 
   // Two stack transitions: slow when the machine is busy.
   it('returning to Home reloads only the furniture block, showing its placeholder, then the home selection', async () => {
+    // The other blocks load: a failed one would be asked again on the return.
+    service.otherwise(resultReply({ DATA: [] }));
     service.reply('/api/v1/mebel/getAllMebel?page=1', selection(salon('301', 'other')));
     service.reply('/api/v1/mebel/getCategories/', dataReply([]));
     const { navigation } = await renderWithProviders(<HomeScreen />);

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { type RegisterBlock, useBlockRegistration } from '@/blocks/registration';
 import { useAppNavigation } from '@/routing/appNavigation';
-import { useLoadOnFocus } from '@/routing/useLoad';
+import { useLoadOnFocus, useRetried } from '@/routing/useLoad';
 import { fetchMebelList, resetSingleMebelCategory, selectMebelList } from '@/service/mebel';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { AccentButton } from '@/ui/AccentButton';
@@ -23,16 +23,27 @@ export function MebelSlide({ onRegister }: Props) {
   const navigation = useAppNavigation();
   const { data, loading } = useAppSelector(selectMebelList);
 
-  const refresh = useCallback(() => {
-    dispatch(resetSingleMebelCategory());
-    void dispatch(fetchMebelList(null, 1, 'homepage'));
-  }, [dispatch]);
-  // Home's pull-to-refresh leaves this block alone; each focus of Home reloads it instead.
+  const { load, ...failure } = useRetried(
+    useCallback(() => {
+      dispatch(resetSingleMebelCategory());
+      return dispatch(fetchMebelList(null, 1, 'homepage'));
+    }, [dispatch]),
+  );
+  const refresh = useCallback(() => void load(), [load]);
+  // Home's pull-to-refresh leaves this block alone; each focus of Home reloads it instead (after a
+  // failure the retry does).
   useBlockRegistration(onRegister, refresh, { loadNow: false });
-  const starting = useLoadOnFocus(refresh);
+  const starting = useLoadOnFocus(refresh, () => !failure.failed);
 
   return (
-    <StripBlock title={TITLE} loading={loading || starting} placeholder={placeholder} testID="mebel-slide">
+    <StripBlock
+      title={TITLE}
+      loading={loading || starting}
+      placeholder={placeholder}
+      failure={failure}
+      empty={data.length === 0}
+      testID="mebel-slide"
+    >
       <PictureStrip
         records={data}
         onOpen={(id) => navigation.open('MebelSingle', { id })}

@@ -23,10 +23,16 @@ export function NewsSlide({ type: typeProp, title: titleProp = 'Новости',
   const [select] = useState(() => selectHomeNewsOf(type));
   const { data, loading } = useAppSelector(select);
 
-  const starting = useBlockRequest(onRegister, () => fetchHomeNews(type));
+  const { starting, ...failure } = useBlockRequest(onRegister, () => fetchHomeNews(type));
 
   return (
-    <StripBlock title={title} loading={loading === true || starting} testID={`news-slide-${type}`}>
+    <StripBlock
+      title={title}
+      loading={loading === true || starting}
+      failure={failure}
+      empty={!data?.length}
+      testID={`news-slide-${type}`}
+    >
       <NewsStrip items={data ?? []} label={title} />
       {type === 'all' ? <AccentButton label="Все новости" onPress={() => navigation.open('NewsList')} /> : null}
     </StripBlock>

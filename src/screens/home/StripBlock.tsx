@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { LoadFailure } from '@/ui/LoadFailure';
 import { StripPlaceholder } from '@/ui/Skeleton';
 import { spacing, text } from '@/ui/theme';
 
@@ -10,6 +11,10 @@ type Props = {
   /** The placeholder standing in for everything below the title while the block loads. */
   placeholder?: { lines: number; lineSpacing: number; height: number; testID?: string };
   testID: string;
+  /** Whether the newest load failed: with nothing to show, the notice stands at the placeholder's height. */
+  failure?: { failed: boolean; retry: () => void };
+  /** Whether there is nothing to show; what loaded before stays in place of a failure. */
+  empty?: boolean;
   /** The row of cards and the button under it. */
   children: ReactNode;
 };
@@ -18,13 +23,25 @@ type Props = {
 const newsRowPlaceholder = { lines: 5, lineSpacing: 5, height: 150 };
 
 /** A home block of one horizontal row: its title, always shown, over the row or its placeholder. */
-export function StripBlock({ title, loading, placeholder = newsRowPlaceholder, testID, children }: Props) {
+export function StripBlock({
+  title,
+  loading,
+  placeholder = newsRowPlaceholder,
+  testID,
+  failure,
+  empty,
+  children,
+}: Props) {
   return (
     <View testID={testID}>
       <Text style={[text.blockTitle, styles.title]}>{title}</Text>
-      <StripPlaceholder ready={!loading} {...placeholder}>
-        {children}
-      </StripPlaceholder>
+      {!loading && empty && failure?.failed ? (
+        <LoadFailure retry={failure.retry} height={placeholder.height} />
+      ) : (
+        <StripPlaceholder ready={!loading} {...placeholder}>
+          {children}
+        </StripPlaceholder>
+      )}
     </View>
   );
 }

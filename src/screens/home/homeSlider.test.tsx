@@ -5,6 +5,7 @@ import { lastOpened } from '@/testing/directoryFixtures';
 import { dataReply, useFakeContentService } from '@/testing/fakeContentService';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { useWindowResize } from '@/testing/windowSize';
+import { LOAD_FAILED, RETRY } from '@/ui/LoadFailure';
 
 import { HomeSlider } from './HomeSlider';
 import { openAction, slideHeightFor } from './homeSlider';
@@ -113,14 +114,23 @@ describe('HomeSlider', () => {
     },
   );
 
-  it.each([
-    ['an empty list', dataReply([])],
-    ['a failed request', { networkError: 'offline' }],
-  ] as const)('after %s: an empty carousel, no placeholder', async (_case, reply) => {
-    service.reply(SLIDER, reply);
+  it('after an empty list: an empty carousel, no placeholder', async () => {
+    service.reply(SLIDER, dataReply([]));
     await show();
     expect(screen.getByTestId('home-slider')).toBeTruthy();
     expect(screen.queryByTestId('home-slide-0')).toBeNull();
     expect(screen.queryByTestId('home-slider-placeholder')).toBeNull();
+  });
+
+  it('after a failed request: the notice at the placeholder\'s height, and "Повторить" draws the slides', async () => {
+    service.reply(SLIDER, { networkError: 'offline' });
+    await show();
+    expect(screen.queryByTestId('home-slider-placeholder')).toBeNull();
+    expect(screen.getByTestId('load-failure')).toHaveStyle({ height: 220 });
+    expect(screen.getByText(LOAD_FAILED)).toBeTruthy();
+    service.reply(SLIDER, dataReply([news]));
+    await fireEvent.press(screen.getByText(RETRY));
+    await act(() => service.settle());
+    expect(screen.getByTestId('home-slide-0')).toBeTruthy();
   });
 });

@@ -5,6 +5,7 @@ import { fetchTimework, selectTimework } from '@/service/timework';
 import { ScrollScreen } from '@/shell/Screen';
 import { useAppSelector } from '@/state/hooks';
 import { HtmlText } from '@/ui/HtmlText';
+import { LoadFailure } from '@/ui/LoadFailure';
 import { Spinner } from '@/ui/Spinner';
 import { spacing } from '@/ui/theme';
 
@@ -18,16 +19,17 @@ const tagsStyles = {
 /** The mall's working hours, one HTML text from the content service. */
 export function TimeworkScreen() {
   const { data, loading } = useAppSelector(selectTimework);
-  useRequestOnce(fetchTimework);
+  const { failed, retry } = useRequestOnce(fetchTimework);
+  const shown = typeof data === 'string' && data !== '';
 
   return (
     <ScrollScreen testID="timework-screen">
-      {typeof data === 'string' && data !== '' ? (
+      {shown ? (
         <View style={styles.content} testID="timework-content">
           <HtmlText html={data} tagsStyles={tagsStyles} />
         </View>
       ) : null}
-      {loading ? <Spinner /> : null}
+      {loading ? <Spinner /> : failed && !shown ? <LoadFailure retry={retry} /> : null}
     </ScrollScreen>
   );
 }

@@ -45,13 +45,14 @@ describe('NewsSingle', () => {
     ['a code and an item: the code', { code: 'opening', item: { CODE: 'sale' } }, [newsPath('opening')]],
     ['a code with type "event": an event', { code: 'concert', type: 'event' }, [eventPath('concert')]],
     ['an item with any type: an event', { item: { CODE: 'concert' }, type: 'x' }, [eventPath('concert')]],
-    ['no code at all: nothing', { item: { NAME: 'Без кода' } }, []],
+    ['no code at all: nothing asked, and "Не найдено"', { item: { NAME: 'Без кода' } }, []],
   ])('opened with %s', async (_case, params, paths) => {
     await open(params, loaded(sale));
     expect(service.paths()).toEqual(paths);
     if (paths.length === 0) {
       expect(screen.queryByTestId('spinner')).toBeNull();
-      expect(shownName()).toBe('Скидки недели');
+      expect(shownName()).toBeUndefined();
+      expect(screen.getByText('Не найдено')).toBeTruthy();
     }
   });
 

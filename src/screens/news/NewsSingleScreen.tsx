@@ -7,6 +7,7 @@ import { fetchSingleEvent, fetchSingleNews, selectSingleNews } from '@/service/s
 import type { NewsRecord } from '@/service/types';
 import { ScrollScreen } from '@/shell/Screen';
 import { useAppSelector } from '@/state/hooks';
+import { LoadFailure, NotFound } from '@/ui/LoadFailure';
 import { Spinner } from '@/ui/Spinner';
 
 import { newsTarget } from './newsDetail';
@@ -21,9 +22,12 @@ export function NewsSingleScreen({ route }: ScreenProps<'NewsSingle'>) {
   const requestKey = `${event ? 'event' : 'news'}:${code}`;
 
   // One slice for every news screen: back on this one, it may hold another item.
-  const _loadData = useSharedSliceLoad(SLICE, requestKey, () =>
-    event ? fetchSingleEvent(code) : fetchSingleNews(code),
-  );
+  const {
+    load: _loadData,
+    failed,
+    answered,
+    retry,
+  } = useSharedSliceLoad(SLICE, requestKey, () => (event ? fetchSingleEvent(code) : fetchSingleNews(code)));
 
   // When first shown, and again whenever the route's parameters change while it is open.
   useEffect(() => {
@@ -32,7 +36,13 @@ export function NewsSingleScreen({ route }: ScreenProps<'NewsSingle'>) {
 
   const record: unknown = Array.isArray(data) ? data[0] : undefined;
 
-  const _renderContent = () => (isObject(record) ? <NewsDetailContent record={record as NewsRecord} /> : null);
+  const _renderContent = () => {
+    if (code === undefined) return <NotFound />;
+    // A failure is said in place of the item shown before, which is another one.
+    if (failed && !loading) return <LoadFailure retry={retry} />;
+    if (isObject(record)) return <NewsDetailContent record={record as NewsRecord} />;
+    return answered && !loading ? <NotFound /> : null;
+  };
   const _renderSpinner = () => (loading ? <Spinner /> : null);
 
   return (

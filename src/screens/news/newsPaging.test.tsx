@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { StackRouteName } from '@/routing/routes';
 import { type FakeReply, resultReply, useFakeContentService } from '@/testing/fakeContentService';
 import { renderWithProviders, type ScreenUnderTest } from '@/testing/renderWithProviders';
+import { LOAD_FAILED, RETRY } from '@/ui/LoadFailure';
 
 import { FoodsScreen } from './FoodsScreen';
 import { NewsListScreen } from './NewsListScreen';
@@ -74,7 +75,12 @@ describe.each(cases)('$name paging', ({ name, Screen, listId, path, page, shown,
     await waitFor(() => expect(screen.queryByTestId('spinner')).toBeNull());
   });
 
-  it('asks a failed page again on the next press', async () => {
+  it.each([
+    ['on "Повторить"', () => fireEvent.press(screen.getByText(RETRY))],
+    ['on its own after a few seconds', () => act(() => jest.advanceTimersByTimeAsync(3000))],
+  ])('asks a failed page again %s', async (_case, again) => {
+    // The section notice above the cafes loads fine.
+    service.otherwise(resultReply({ DATA: {} }));
     service.reply(path(1), page(['1a'], '2'));
     service.replyOnce(path(2), { status: 500, text: '<html>' });
     service.reply(path(2), page(['2a'], '2'));
@@ -82,8 +88,10 @@ describe.each(cases)('$name paging', ({ name, Screen, listId, path, page, shown,
     await waitFor(() => expect(shown()).toEqual(['1a']));
     await pressMore();
     expect(shown()).toEqual(['1a']);
-    await pressMore();
-    expect(shown()).toEqual(['1a', '2a']);
+    expect(screen.getByText(LOAD_FAILED)).toBeTruthy();
+    await again();
+    await waitFor(() => expect(shown()).toEqual(['1a', '2a']));
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
     expect(pagePaths()).toEqual([path(1), path(2), path(2)]);
   });
 

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { SearchResult } from '@/service/types';
 import { dataReply, resultReply, useFakeContentService } from '@/testing/fakeContentService';
 import { renderWithProviders } from '@/testing/renderWithProviders';
+import { LOAD_FAILED, RETRY } from '@/ui/LoadFailure';
 
 import { _openPage, imageHeightFor } from './searchResults';
 import { SearchScreen } from './SearchScreen';
@@ -113,12 +114,18 @@ describe('Search', () => {
     expect(screen.queryByText('Показать ещё')).toBeNull();
   });
 
-  it('a failed first search shows "Ничего не найдено" and no spinner', async () => {
+  it('a failed search says so, never "Ничего не найдено", and "Повторить" asks again', async () => {
     service.reply(searchPath('кафе'), { networkError: 'offline' });
     await open();
     await type('кафе');
-    await waitFor(() => expect(screen.getByText('Ничего не найдено')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText(LOAD_FAILED)).toBeTruthy());
+    expect(screen.queryByText('Ничего не найдено')).toBeNull();
     expect(screen.queryByTestId('spinner')).toBeNull();
+
+    service.reply(searchPath('кафе'), resultReply({ DATA: [], PAGES_COUNT: 1 }));
+    await fireEvent.press(screen.getByText(RETRY));
+    await waitFor(() => expect(screen.getByText('Ничего не найдено')).toBeTruthy());
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
   });
 
   it('draws a result with its picture by kind, its name and its kind in the footer, and opens it', async () => {

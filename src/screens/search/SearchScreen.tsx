@@ -8,7 +8,7 @@ import { clearResult, fetchPopularSearch, fetchSearch, searchable, selectSearch 
 import type { SearchResult } from '@/service/types';
 import { ListFooter } from '@/shell/ListFooter';
 import { ListScreen } from '@/shell/Screen';
-import { usePages } from '@/shell/usePagedList';
+import { useListLoads, usePages } from '@/shell/usePagedList';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { Ionicons } from '@/ui/Icon';
 import { ShowMore } from '@/ui/ShowMore';
@@ -39,20 +39,24 @@ export function SearchScreen() {
   const columnWidth = useColumnWidth();
   const pages = usePages();
 
-  useRequestOnce(fetchPopularSearch);
+  const popularLoad = useRequestOnce(fetchPopularSearch);
+  // The newest search, its first page or a further one: a failure is said, never "nothing found".
+  const searches = useListLoads();
 
   // Every change of the text starts over; from the second character on it asks for page 1.
   const _runSearch = (text: string) => {
     dispatch(clearResult());
     setKeyword(text);
     pages.restart();
-    void dispatch(fetchSearch(text, 1));
+    void searches.load(() => dispatch(fetchSearch(text, 1)));
   };
-  const _nextPage = () => pages.next((page) => dispatch(fetchSearch(keyword, page)));
+  const _nextPage = () => searches.load(() => pages.next((page) => dispatch(fetchSearch(keyword, page))));
   const _clearSearchInput = () => {
     setKeyword('');
     pages.restart();
     dispatch(clearResult());
+    // Nothing is searched for any more: a failed search is not asked again.
+    void searches.load(() => Promise.resolve('skipped'));
   };
 
   const openResult = useCallback((record: SearchResult) => _openPage(navigation, record), [navigation]);
@@ -64,7 +68,7 @@ export function SearchScreen() {
   );
 
   const results = keyword !== '' ? data : [];
-  const nothingFound = keyword !== '' && data.length === 0 && !loading;
+  const nothingFound = keyword !== '' && data.length === 0 && !loading && !searches.failed;
   const showPopular = popular !== null && data.length === 0 && keyword === '';
   const queries = useRevealed(popular ?? NO_QUERIES, QUERIES_AT_ONCE);
 
@@ -123,6 +127,7 @@ export function SearchScreen() {
             loading={loading || loadingPopular}
             showMore={searchable(keyword) && pages.page < pagesCount}
             onShowMore={() => void _nextPage()}
+            failure={keyword !== '' ? searches : popularLoad}
           />
         </>
       }
