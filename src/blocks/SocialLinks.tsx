@@ -1,6 +1,8 @@
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
+import { linkAddress } from '@/lib/addressPolicy';
 import { openAddress } from '@/lib/openAddress';
+import { LinkPressable } from '@/ui/LinkPressable';
 import { colors } from '@/ui/theme';
 
 type Network = 'fb' | 'inst' | 'tw' | 'ok' | 'vk';
@@ -62,12 +64,12 @@ export function SocialLinks({ type, ...addresses }: Props) {
   return (
     <View style={sideMenu ? styles.row : styles.column} testID={sideMenu ? 'social-links-sidemenu' : 'social-links'}>
       {shown.map(({ key, label, color, icon, iconSize }) => (
-        <Pressable
+        <LinkPressable
           key={key}
           testID={`social-${key}`}
-          accessibilityRole="link"
           accessibilityLabel={`Страница в ${label}`}
-          onPress={() => openAddress(addresses[key])}
+          href={linkAddress(addresses[key])}
+          onPress={() => void openAddress(addresses[key])}
           style={[
             sideMenu ? styles.rowButton : styles.columnButton,
             { backgroundColor: color },
@@ -75,7 +77,7 @@ export function SocialLinks({ type, ...addresses }: Props) {
           ]}
         >
           <Image source={icon} resizeMode="contain" style={sideMenu ? iconSize : styles.columnIcon} />
-        </Pressable>
+        </LinkPressable>
       ))}
     </View>
   );

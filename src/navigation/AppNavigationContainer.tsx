@@ -1,4 +1,10 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  LinkingContext,
+  type LinkingOptions,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
 
 import type { DrawerParamList } from '@/routing/routes';
 
@@ -10,6 +16,9 @@ import { DrawerRoot } from './DrawerRoot';
 const navigation = createNavigationContainerRef<DrawerParamList>();
 const history = createBrowserHistory(navigation);
 const options = { ...linking, enabled: history.linkingEnabled };
+// The web's history is the app's own, so the container's linking is off there; links (menu entries,
+// cards, the back arrow) still take their `href` from the same addresses.
+const links = { options: linking as LinkingOptions<ParamListBase> };
 
 /** The navigation tree with its addresses: the drawer, the stack inside it, and the page's history. */
 export function AppNavigationContainer() {
@@ -22,7 +31,9 @@ export function AppNavigationContainer() {
       onReady={history.onReady}
       onStateChange={history.onStateChange}
     >
-      <DrawerRoot />
+      <LinkingContext.Provider value={links}>
+        <DrawerRoot />
+      </LinkingContext.Provider>
     </NavigationContainer>
   );
 }

@@ -5,6 +5,7 @@ import { ContentText } from '@/blocks/ContentText';
 import { LinkedNews } from '@/blocks/LinkedNews';
 import { openAddress } from '@/lib/openAddress';
 import { useAppNavigation } from '@/routing/appNavigation';
+import { useRouteHref } from '@/routing/routeLinks';
 import type { DetailRoute, ScreenProps } from '@/routing/routes';
 import { useLoadOnce, useSharedSliceLoad } from '@/routing/useLoad';
 import type { DirectoryRecord } from '@/service/types';
@@ -19,6 +20,7 @@ import { firstArea, holdsOtherRecord } from './recordFields';
 /** The detail screen of a shop, furniture salon, cafe or entertainment venue. */
 export function DirectoryDetailScreen({ kind, route }: { kind: DirectoryKind } & ScreenProps<DetailRoute>) {
   const navigation = useAppNavigation();
+  const hrefOf = useRouteHref();
   // Read once: the screen shows the record it was opened for.
   const [id] = useState(() => route.params?.id);
   const { data, loading } = useAppSelector(kind.select);
@@ -46,6 +48,11 @@ export function DirectoryDetailScreen({ kind, route }: { kind: DirectoryKind } &
     [navigation],
   );
 
+  const mapHrefOf = (record: Partial<DirectoryRecord>) => {
+    const area = firstArea(record.AREA_ID);
+    return area === undefined ? undefined : hrefOf('Map', { id: area });
+  };
+
   const _renderContent = () =>
     data ? (
       <DirectoryDetailContent
@@ -53,6 +60,7 @@ export function DirectoryDetailScreen({ kind, route }: { kind: DirectoryKind } &
         description={kind.description(data)}
         openURL={_openURL}
         openOnMap={_openOnMap}
+        mapHref={mapHrefOf(data)}
       />
     ) : null;
 

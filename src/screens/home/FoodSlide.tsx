@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 
 import { type RegisterBlock, useBlockRegistration } from '@/blocks/registration';
 import { useAppNavigation } from '@/routing/appNavigation';
+import { useRouteHref, useRouteLink } from '@/routing/routeLinks';
 import { useLoadOnce } from '@/routing/useLoad';
 import { fetchFoodsLists, resetFoodsLists, selectFoodsList } from '@/service/foods';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -16,6 +17,8 @@ type Props = { onRegister?: RegisterBlock };
 export function FoodSlide({ onRegister }: Props) {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
+  const hrefOf = useRouteHref();
+  const all = useRouteLink('Foods');
   const { data, loading } = useAppSelector(selectFoodsList);
 
   // A refresh starts from an emptied list, so page 1 never stands in it twice.
@@ -31,10 +34,11 @@ export function FoodSlide({ onRegister }: Props) {
     <StripBlock title="Кафе и рестораны" loading={loading || starting} testID="food-slide">
       <PictureStrip
         records={data}
+        hrefOf={(id) => hrefOf('FoodSingle', { id })}
         onOpen={(id) => navigation.open('FoodSingle', { id })}
         cardTestID="food-slide-card-"
       />
-      <AccentButton label="Все кафе и рестораны" onPress={() => navigation.open('Foods')} />
+      <AccentButton label="Все кафе и рестораны" {...all} />
     </StripBlock>
   );
 }

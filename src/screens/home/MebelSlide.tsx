@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { type RegisterBlock, useBlockRegistration } from '@/blocks/registration';
 import { useAppNavigation } from '@/routing/appNavigation';
+import { useRouteHref, useRouteLink } from '@/routing/routeLinks';
 import { useLoadOnFocus } from '@/routing/useLoad';
 import { fetchMebelList, resetSingleMebelCategory, selectMebelList } from '@/service/mebel';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -19,6 +20,8 @@ const placeholder = { lines: 10, lineSpacing: 12, height: 310, testID: 'mebel-sl
 export function MebelSlide({ onRegister }: Props) {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
+  const hrefOf = useRouteHref();
+  const all = useRouteLink('MebelList');
   const { data, loading } = useAppSelector(selectMebelList);
 
   const refresh = useCallback(() => {
@@ -33,10 +36,11 @@ export function MebelSlide({ onRegister }: Props) {
     <StripBlock title="Салоны мебели" loading={loading || starting} placeholder={placeholder} testID="mebel-slide">
       <PictureStrip
         records={data}
+        hrefOf={(id) => hrefOf('MebelSingle', { id })}
         onOpen={(id) => navigation.open('MebelSingle', { id })}
         cardTestID="mebel-slide-card-"
       />
-      <AccentButton label="Все салоны мебели" onPress={() => navigation.open('MebelList')} style={styles.button} />
+      <AccentButton label="Все салоны мебели" {...all} style={styles.button} />
     </StripBlock>
   );
 }
