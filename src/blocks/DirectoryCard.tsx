@@ -22,7 +22,14 @@ type Props = {
 };
 
 /** A shop or furniture salon card of the list screens: a link to the record, and beside it one to the plan. */
-export const DirectoryCard = memo(function DirectoryCard({ record, variant, href, mapHref, onOpen, onOpenOnMap }: Props) {
+export const DirectoryCard = memo(function DirectoryCard({
+  record,
+  variant,
+  href,
+  mapHref,
+  onOpen,
+  onOpenOnMap,
+}: Props) {
   const rows = cardRows(record, variant);
   const name = textOr(record.NAME, '');
   const phone = textOr(record.PHONE, '');
@@ -41,9 +48,7 @@ export const DirectoryCard = memo(function DirectoryCard({ record, variant, href
         </View>
         {rows.phoneAndHours ? (
           <View style={styles.row} testID={`card-hours-${record.ID}`}>
-            <Text style={[text.small, styles.half, variant === 'games' && styles.venuePhone]}>
-              {phone}
-            </Text>
+            <Text style={[text.small, styles.half, variant === 'games' && styles.venuePhone]}>{phone}</Text>
             <Text style={[text.small, styles.half, styles.right]}>{hours}</Text>
           </View>
         ) : null}
@@ -52,12 +57,7 @@ export const DirectoryCard = memo(function DirectoryCard({ record, variant, href
         <View style={styles.row}>
           <Text style={styles.floor}>{rows.floor ? floorText(record.LEVEL) : ''}</Text>
           {rows.mapLink ? (
-            <MapLink
-              testID={`map-link-${record.ID}`}
-              href={mapHref}
-              onPress={() => onOpenOnMap(record)}
-              before=" "
-            />
+            <MapLink testID={`map-link-${record.ID}`} href={mapHref} onPress={() => onOpenOnMap(record)} before=" " />
           ) : null}
         </View>
       ) : null}
