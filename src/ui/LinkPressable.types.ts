@@ -5,4 +5,6 @@ export type LinkPressableProps = Omit<PressableProps, 'onPress' | 'accessibility
   href: string | undefined;
   /** Opens the address inside the app. */
   onPress: () => void;
+  /** The link to the screen shown (a menu's entry). */
+  current?: boolean;
 };

@@ -8,11 +8,13 @@ import type { LinkPressableProps } from './LinkPressable.types';
  * An `<a href>`: a plain click opens the address inside the app, and the browser keeps every other way
  * of opening it (Ctrl+click, the middle button, the context menu's new tab and "Copy link").
  */
-export function LinkPressable({ href, onPress, ...props }: LinkPressableProps) {
+export function LinkPressable({ href, onPress, current = false, ...props }: LinkPressableProps) {
   const press = (event: GestureResponderEvent) => {
     if (href !== undefined && !isPlainClick(event as unknown as ClickLike)) return;
     event.preventDefault();
     onPress();
   };
-  return <Pressable accessibilityRole="link" {...props} {...{ href }} onPress={press} />;
+  // A link is never "selected" for a screen reader; the one to the page shown is its current one.
+  const anchor = { href, 'aria-current': current ? 'page' : undefined };
+  return <Pressable accessibilityRole="link" {...props} {...anchor} onPress={press} />;
 }
