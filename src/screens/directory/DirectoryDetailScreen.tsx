@@ -4,10 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { ContentText } from '@/blocks/ContentText';
 import { LinkedNews } from '@/blocks/LinkedNews';
 import { openAddress } from '@/lib/openAddress';
+import { presentText } from '@/lib/read';
 import { useAppNavigation } from '@/routing/appNavigation';
 import { useRouteHref } from '@/routing/routeLinks';
 import type { DetailRoute, ScreenProps } from '@/routing/routes';
 import { useLoadOnce, useSharedSliceLoad } from '@/routing/useLoad';
+import { useRecordPage } from '@/routing/useRecordPage';
 import type { DirectoryRecord } from '@/service/types';
 import { ScrollScreen } from '@/shell/Screen';
 import { useAppSelector } from '@/state/hooks';
@@ -37,6 +39,11 @@ export function DirectoryDetailScreen({ kind, route }: { kind: DirectoryKind } &
   const refresh = _loadData;
 
   useLoadOnce(_loadData);
+  useRecordPage({
+    name: presentText(data?.NAME),
+    description: data ? kind.description(data) : undefined,
+    picture: data?.PREVIEW_PICTURE,
+  });
 
   const _openURL = useCallback((address: string) => void openAddress(address), []);
 
