@@ -22,9 +22,13 @@ const put = (selectors: readonly string[], value: string | undefined) => {
   }
 };
 
+// Where a block or a line ends the text goes on after a space.
+const BREAKS = /<(br|\/p|\/div|\/li|\/h[1-6])\b[^>]*>/gi;
+
 /** The text of a record's HTML, cut at a word near the preview's length. */
 export const previewText = (html: string): string | undefined => {
-  const text = (new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '').replace(/\s+/g, ' ').trim();
+  const body = new DOMParser().parseFromString(html.replace(BREAKS, '$& '), 'text/html').body;
+  const text = (body.textContent ?? '').replace(/\s+/g, ' ').trim();
   if (text === '') return undefined;
   if (text.length <= DESCRIPTION_LENGTH) return text;
   const cut = text.slice(0, DESCRIPTION_LENGTH);
