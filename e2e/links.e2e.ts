@@ -194,7 +194,8 @@ describe('links in the browser', () => {
     await showsScreen(page, { screen: 'food-single-screen', title: 'Зерно — Marvessa' });
     const cafe = await preview(page);
     assert.equal(cafe['og:title'], 'Зерно');
-    assert.match(cafe['og:description'] ?? '', /^Кофейня у главного входа/);
+    // The text of its paragraphs, one after another.
+    assert.match(cafe['og:description'] ?? '', /^Кофейня у главного входа.* выпечка\. Можно /);
     assert.match(cafe['og:image'] ?? '', /^http:\/\/.+\/upload\/.+\.jpg$/);
     // The header keeps the route's title.
     await page.getByText('Кафе и рестораны', { exact: true }).filter({ visible: true }).first().waitFor();
