@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { nameOfTexts } from '@/lib/controlName';
+import { nameUnlessShown } from '@/lib/controlName';
 import { type Id, sameId } from '@/lib/ids';
 import { rawTextOr, textOr } from '@/lib/read';
 import type { CategoriesState } from '@/service/categories';
@@ -116,7 +116,7 @@ export function CategoryList(props: Props) {
         const count = textOr(category.ELEMENT_CNT, undefined);
         const row = {
           testID: `category-row-${category.ID}`,
-          accessibilityLabel: nameOfTexts([textOr(category.NAME, ''), count], 'Категория'),
+          accessibilityLabel: nameUnlessShown([textOr(category.NAME, ''), count], 'Категория'),
           onPress: () => onChoose(category.ID),
           style: styles.row,
         };

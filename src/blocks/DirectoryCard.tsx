@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { nameOfTexts } from '@/lib/controlName';
+import { nameUnlessShown } from '@/lib/controlName';
 import { textOr } from '@/lib/read';
 import type { DirectoryRecord, Id } from '@/service/types';
 import { LinkPressable } from '@/ui/LinkPressable';
@@ -38,7 +38,7 @@ export const DirectoryCard = memo(function DirectoryCard({
     <View style={[surfaces.card, styles.card]}>
       <LinkPressable
         testID={`directory-card-${record.ID}`}
-        accessibilityLabel={nameOfTexts(rows.phoneAndHours ? [name, phone, hours] : [name], 'Открыть')}
+        accessibilityLabel={nameUnlessShown(rows.phoneAndHours ? [name, phone, hours] : [name], 'Открыть')}
         href={href}
         onPress={() => onOpen(record.ID)}
       >

@@ -1,9 +1,7 @@
 /**
- * A control's name for screen readers: the texts it shows, in the order shown, so that the name starts
- * with what the visitor sees and says all of it; `fallback` when it shows no text.
+ * A control's own name for screen readers, only where it shows no text: a control that shows text is
+ * named by that text as shown, so its name always starts with what the visitor sees and says all of it
+ * (a name of our own over several texts would read "Зерно, …" where the page reads "ЗерноЕжедневно…").
  */
-export const nameOfTexts = (texts: readonly (string | undefined)[], fallback: string): string =>
-  texts
-    .map((value) => value?.trim() ?? '')
-    .filter((value) => value !== '')
-    .join(', ') || fallback;
+export const nameUnlessShown = (texts: readonly (string | undefined)[], fallback: string): string | undefined =>
+  texts.some((value) => (value ?? '').trim() !== '') ? undefined : fallback;

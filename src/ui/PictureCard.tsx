@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { nameOfTexts } from '@/lib/controlName';
+import { nameUnlessShown } from '@/lib/controlName';
 
 import { LinkPressable } from './LinkPressable';
 import { Picture } from './Picture';
@@ -34,7 +34,7 @@ export const PictureCard = memo(function PictureCard({
   return (
     <LinkPressable
       testID={testID}
-      accessibilityLabel={nameOfTexts([title, footer], 'Открыть')}
+      accessibilityLabel={nameUnlessShown([title, footer], 'Открыть')}
       android_ripple={{ color: colors.border }}
       href={href}
       onPress={onPress}

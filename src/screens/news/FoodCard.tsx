@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { nameOfTexts } from '@/lib/controlName';
+import { nameUnlessShown } from '@/lib/controlName';
 import { textOr } from '@/lib/read';
 import type { DirectoryRecord, Id } from '@/service/types';
 import { LinkPressable } from '@/ui/LinkPressable';
@@ -30,7 +30,7 @@ export const FoodCard = memo(function FoodCard({ record, href, mapHref, onOpen, 
     <View style={[surfaces.card, styles.card]}>
       <LinkPressable
         testID={`food-card-${textOr(record.ID, '')}`}
-        accessibilityLabel={nameOfTexts([name, hours, phone], 'Открыть')}
+        accessibilityLabel={nameUnlessShown([name, hours, phone], 'Открыть')}
         // The ripple size is its diameter.
         android_ripple={{ radius: 50 }}
         href={href}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { SearchResult } from '@/service/types';
 import { dataReply, resultReply, useFakeContentService } from '@/testing/fakeContentService';
@@ -25,9 +25,9 @@ describe('Search', () => {
     await fireEvent.changeText(screen.getByTestId('search-input'), text);
     await act(() => service.settle());
   };
-  // A card is named by what it shows: the name, then the kind.
+  // A card shows the name first, then the kind.
   const shown = () =>
-    screen.queryAllByTestId('search-result').map((card) => card.props.accessibilityLabel.replace(/, Магазины$/, ''));
+    screen.queryAllByTestId('search-result').map((card) => within(card).getAllByText(/\S/)[0]?.props.children);
   const searches = () => service.paths().filter((path) => path.startsWith('/api/v1/search/search'));
 
   it('shows the popular queries once; one letter sends nothing, two ask for page 1', async () => {
@@ -144,7 +144,7 @@ describe('Search', () => {
     await type('ёлка');
     expect(screen.getByTestId('search-result-picture')).toHaveStyle({ height: imageHeightFor('EVENTS', 600) }); // the 750 test window's column
     expect(screen.getByText('События')).toHaveStyle({ fontSize: 11 });
-    await fireEvent.press(screen.getByRole('link', { name: 'Ёлка, События' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'Ёлка События' }));
     expect(navigation.getCurrentRoute()).toMatchObject({
       name: 'NewsSingle',
       params: { type: 'event', item: { CODE: 'elka' } },
