@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { after, before, describe, it } from 'node:test';
 
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
@@ -101,6 +103,8 @@ const links: LinkCase[] = [
   },
 ];
 
+type AxeViolation = { id: string; nodes: { target: string[] }[] };
+
 const fits = (value: string, expected: string | RegExp) =>
   typeof expected === 'string' ? value === expected : expected.test(value);
 
@@ -112,6 +116,21 @@ const showsScreen = async (page: Page, { screen, title }: Pick<LinkCase, 'screen
     typeof title === 'string' ? [title, ''] : ['', title.source],
   );
 };
+
+// Where cards and their links stand, each with what shows that its cards are drawn.
+const cardScreens: [string, string][] = [
+  ['/', '[data-testid="cinema-home"] [data-testid^="movie-card-"]'],
+  ['/cafes', '[data-testid^="food-card-"]'],
+  ['/entertainment', '[data-testid^="directory-card-"]'],
+  ['/furniture', '[data-testid^="directory-card-"]'],
+  ['/shops?id=11', '[data-testid^="directory-card-"]'],
+  ['/news', '[data-testid="news-list-card"]'],
+  ['/cinema', '[data-testid^="movie-card-"]'],
+  ['/shops/127', '[data-testid="phone-link"]'],
+];
+// A link inside a card's link, a name that is not the text shown, a target under 24 × 24.
+const cardRules = ['nested-interactive', 'label-content-name-mismatch', 'target-size'];
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
 describe('links in the browser', () => {
   let browser: Browser | undefined;
@@ -156,6 +175,39 @@ describe('links in the browser', () => {
       await page.close();
     });
   }
+
+  it('axe finds no link inside a card, no card named other than it reads, no map link too small to hit', async () => {
+    const found: string[] = [];
+    for (const viewport of [
+      { width: 390, height: 844 },
+      { width: 1280, height: 800 },
+    ]) {
+      const page = await browser!.newPage({ viewport });
+      for (const [path, drawn] of cardScreens) {
+        await page.goto(new URL(path, baseUrl()).toString());
+        await shown(page, drawn).waitFor();
+        await page.waitForTimeout(500);
+        await page.evaluate(axeSource);
+        const violations = await page.evaluate(
+          (rules) =>
+            (
+              window as unknown as {
+                axe: { run: (context: Document, options: object) => Promise<{ violations: AxeViolation[] }> };
+              }
+            ).axe.run(document, { runOnly: rules }),
+          cardRules,
+        );
+        for (const { id, nodes } of violations.violations) {
+          found.push(`${viewport.width} ${path} ${id} ×${nodes.length}: ${nodes[0]?.target.join(' ')}`);
+        }
+      }
+      await page.close();
+    }
+    console.log(
+      `axe (${cardRules.join(', ')}) over ${cardScreens.length} screens at 390 and 1280: ${found.length} faults`,
+    );
+    assert.deepEqual(found, []);
+  });
 
   it('dials from a tel: link and opens social pages from https: links', async () => {
     const page = await openAt('/shops/127');
