@@ -1,17 +1,45 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { CommonActions, DrawerActions, useTheme } from '@react-navigation/native';
+import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { useRouteHref } from '@/routing/routeLinks';
 import type { DrawerRouteName } from '@/routing/routes';
 import { LinkPressable } from '@/ui/LinkPressable';
+import type { LinkPressableProps } from '@/ui/LinkPressable.types';
+
+type EntryProps = Omit<LinkPressableProps, 'style' | 'children'> & {
+  label: string;
+  color?: string;
+  background?: string;
+};
+
+// A mouse over an entry tints it, as the drawer's own items do.
+const HOVER_TINT = 'rgba(0,0,0,0.04)';
+
+function SideMenuEntry({ label, color, background, ...link }: EntryProps) {
+  const { fonts } = useTheme();
+  const [hovered, setHovered] = useState(false);
+  return (
+    <LinkPressable
+      accessibilityLabel={label}
+      onHoverIn={() => setHovered(true)}
+      onHoverOut={() => setHovered(false)}
+      style={[styles.entry, { backgroundColor: background ?? (hovered ? HOVER_TINT : undefined) }]}
+      {...link}
+    >
+      <Text numberOfLines={1} style={[styles.label, fonts.medium, { color }]}>
+        {label}
+      </Text>
+    </LinkPressable>
+  );
+}
 
 /**
  * The drawer's entries as links to their screens' addresses, drawn as the drawer's own items are (its
  * items are buttons, whatever their address). A press opens the entry, or closes the menu on the one shown.
  */
 export function SideMenuEntries({ state, navigation, descriptors }: DrawerContentComponentProps) {
-  const { fonts } = useTheme();
   const hrefOf = useRouteHref();
   return state.routes.map((route, index) => {
     const focused = index === state.index;
@@ -27,21 +55,15 @@ export function SideMenuEntries({ state, navigation, descriptors }: DrawerConten
       });
     };
     return (
-      <LinkPressable
+      <SideMenuEntry
         key={route.key}
-        accessibilityLabel={label}
+        label={label}
+        color={focused ? drawerActiveTintColor : drawerInactiveTintColor}
+        background={focused ? drawerActiveBackgroundColor : undefined}
         current={focused}
         href={hrefOf(route.name as DrawerRouteName, route.params as never)}
         onPress={onPress}
-        style={[styles.entry, focused && { backgroundColor: drawerActiveBackgroundColor }]}
-      >
-        <Text
-          numberOfLines={1}
-          style={[styles.label, fonts.medium, { color: focused ? drawerActiveTintColor : drawerInactiveTintColor }]}
-        >
-          {label}
-        </Text>
-      </LinkPressable>
+      />
     );
   });
 }
