@@ -14,7 +14,8 @@ export function LinkPressable({ href, onPress, current = false, ...props }: Link
     event.preventDefault();
     onPress();
   };
-  // A link is never "selected" for a screen reader; the one to the page shown is its current one.
-  const anchor = { href, 'aria-current': current ? 'page' : undefined };
+  // A link is never "selected" for a screen reader; the one to the page shown is its current one. A
+  // disabled one has no address: the browser would follow it, its press being off.
+  const anchor = { href: props.disabled ? undefined : href, 'aria-current': current ? 'page' : undefined };
   return <Pressable accessibilityRole="link" {...props} {...anchor} onPress={press} />;
 }
