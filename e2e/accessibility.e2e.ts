@@ -67,7 +67,7 @@ const cards = {
   cafe: '[data-testid="food-card-305"]',
   venue: '[data-testid="directory-card-401"]',
   news: '[data-testid="news-list-card"]',
-  movie: '[data-testid="all-cinema-screen"] [data-testid^="movie-card-"] [role="button"]',
+  movie: '[data-testid="all-cinema-screen"] [data-testid^="movie-card-"] [role="link"]',
 };
 // The salon and the cafe have links in their descriptions.
 const describedBy = '[data-testid="detail-description"] [role="link"]';
@@ -184,7 +184,11 @@ describe('accessibility of every screen in the browser', () => {
     );
     assert.ok((await menuControls()) >= 11);
     assert.equal(
-      await page.getByTestId('bottom-menu').getByRole('button').count(),
+      await page
+        .getByTestId('bottom-menu')
+        .getByRole('button')
+        .or(page.getByTestId('bottom-menu').getByRole('link'))
+        .count(),
       0,
       'the page under the open menu is read',
     );

@@ -37,7 +37,7 @@ describe('addresses in the browser', () => {
     const shop = page.getByTestId('shop-single-screen');
     await shop.getByText('Кеды и Ко', { exact: true }).first().waitFor();
     await page.screenshot({ path: 'test-results/address-shop.png' });
-    assert.equal(await page.title(), 'Магазин — Marvessa');
+    await page.waitForFunction(() => document.title === 'Кеды и Ко — Marvessa');
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'ru');
     // No share sheet in this browser: the address goes to the clipboard, and the visitor is told.
     await page.getByRole('button', { name: 'Поделиться' }).click();
@@ -87,7 +87,7 @@ describe('addresses in the browser', () => {
     await page.reload();
     await page.getByTestId('news-single-screen').getByText(name, { exact: true }).first().waitFor();
     assert.equal(pathOf(page), address);
-    assert.equal(await page.title(), 'Новость — Marvessa');
+    await page.waitForFunction((title) => document.title === title, `${name} — Marvessa`);
     await page.close();
   });
 

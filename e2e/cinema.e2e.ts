@@ -11,7 +11,7 @@ describe('cinema in the browser', () => {
     const home = page.getByTestId('cinema-home');
     await home.getByTestId('movie-card-701').waitFor();
     await page.screenshot({ path: 'test-results/cinema-home.png' });
-    await home.getByRole('button', { name: 'Северный ветер' }).click();
+    await home.getByRole('link', { name: 'Северный ветер' }).click();
 
     const movie = page.getByTestId('cinema-screen');
     await movie.getByText('Северный ветер', { exact: true }).first().waitFor();

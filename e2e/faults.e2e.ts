@@ -18,7 +18,7 @@ const walks: { entry: string; detail?: string }[] = [
   { entry: 'Мебель', detail: '[data-testid^="directory-card-"]' },
   { entry: 'Новости и акции', detail: '[data-testid="news-list-card"]' },
   { entry: 'Магазины', detail: '[data-testid^="directory-card-"]' },
-  { entry: 'Кино', detail: '[data-testid^="movie-card-"] [role="button"], [data-testid="imax-poster"]' },
+  { entry: 'Кино', detail: '[data-testid^="movie-card-"] [role="link"], [data-testid="imax-poster"]' },
   { entry: 'Развлечения', detail: '[data-testid^="directory-card-"]' },
   { entry: 'Кафе и рестораны', detail: '[data-testid^="food-card-"]' },
   { entry: 'Поиск', detail: '[data-testid="popular-queries"] [role="button"]' },

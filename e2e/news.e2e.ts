@@ -10,7 +10,7 @@ describe('news, cafes and entertainment in the browser', () => {
     const page = appPage();
     const row = page.getByTestId('news-slide-all');
     await row.getByTestId('news-card').first().waitFor();
-    await row.getByRole('button', { name: 'Новогодняя ярмарка в атриуме' }).click();
+    await row.getByRole('link', { name: 'Новогодняя ярмарка в атриуме' }).click();
     const news = page.getByTestId('news-single-screen');
     await news
       .getByTestId('news-body')

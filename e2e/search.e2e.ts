@@ -18,7 +18,8 @@ describe('search in the browser', () => {
     const results = search.getByTestId('search-result');
     await results.first().waitFor();
     await page.screenshot({ path: 'test-results/search-results.png' });
-    const name = (await results.first().getAttribute('aria-label')) ?? '';
+    // A result's first text is its name.
+    const name = await results.first().locator('[dir="auto"]').first().innerText();
     await results.first().click();
     await page
       .locator('[data-testid$="-single-screen"], [data-testid="cinema-screen"]')

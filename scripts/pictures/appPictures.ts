@@ -2,6 +2,7 @@ import {
   adaptiveIconForeground,
   appIcon,
   favicon,
+  mallPreview,
   reviewAuthor,
   socialGlyph,
   socialGlyphs,
@@ -30,6 +31,8 @@ export const appPictures = (): PictureJob[] => [
   png('adaptive-icon.png', 1024, 1024, adaptiveIconForeground()),
   png('splash-icon.png', 1024, 1024, splashIcon()),
   { file: 'server/upload/favicon.ico', width: 32, height: 32, format: 'ico', html: favicon() },
+  // Served beside index.html, which names it as the page's preview picture.
+  { file: 'public/mall-preview.jpg', width: 1200, height: 630, format: 'jpeg', html: mallPreview() },
   ...(Object.keys(socialGlyphs) as (keyof typeof socialGlyphs)[]).map((name) =>
     png(`social/${name}.png`, socialGlyphs[name].width, socialGlyphs[name].height, socialGlyph(name)),
   ),

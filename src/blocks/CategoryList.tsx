@@ -1,14 +1,16 @@
 import { useRef } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { nameUnlessShown } from '@/lib/controlName';
 import { type Id, sameId } from '@/lib/ids';
-import { presentText, rawTextOr, textOr } from '@/lib/read';
+import { rawTextOr, textOr } from '@/lib/read';
 import type { CategoriesState } from '@/service/categories';
 import type { fetchCategories as fetchShopCategories, openList as openShopList } from '@/service/shopCategories';
 import type { CategoryRecord } from '@/service/types';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/store';
 import { AccentButton } from '@/ui/AccentButton';
+import { LinkPressable } from '@/ui/LinkPressable';
 import { LoadFailure } from '@/ui/LoadFailure';
 import { Picture } from '@/ui/Picture';
 import { ShowMore } from '@/ui/ShowMore';
@@ -52,6 +54,8 @@ type Props = Omit<CategoryHostProps, 'categoryId' | 'choosesInPlace'> & {
    */
   choosesInPlace: boolean;
   openCategory?: (id: Id) => void;
+  /** The address of the list a row opens (rows that choose in place are no links). */
+  categoryHref?: (id: Id) => string | undefined;
   /** Runs before an in-place choice. */
   beforeChoose?: () => void;
 };
@@ -63,10 +67,6 @@ export const getListCategories = (data: readonly CategoryRecord[], opened: boole
 // A longer list than this shows the rest on request, a page at a time.
 const CATEGORIES_AT_ONCE = 50;
 const PLACEHOLDER_HEIGHT = 350;
-
-// The name says what the row shows, in its order (a reader by voice says the visible words).
-const categoryLabel = (name: string | undefined, count: string | undefined) =>
-  [name ?? (count === undefined ? 'Категория' : undefined), count].filter(Boolean).join(', ') || 'Категория';
 
 /** One design for both category blocks; the kind and the wrapper give the differences. */
 export function CategoryList(props: Props) {
@@ -123,16 +123,14 @@ export function CategoryList(props: Props) {
         const selected = sameId(category.ID, selectedId);
         const picture = rawTextOr(category.PICTURE, '');
         const count = textOr(category.ELEMENT_CNT, undefined);
-        return (
-          <Pressable
-            key={String(category.ID)}
-            testID={`category-row-${category.ID}`}
-            accessibilityRole="button"
-            accessibilityLabel={categoryLabel(presentText(category.NAME), count)}
-            accessibilityState={{ selected }}
-            onPress={() => onChoose(category.ID)}
-            style={styles.row}
-          >
+        const row = {
+          testID: `category-row-${category.ID}`,
+          accessibilityLabel: nameUnlessShown([textOr(category.NAME, ''), count], 'Категория'),
+          onPress: () => onChoose(category.ID),
+          style: styles.row,
+        };
+        const content = (
+          <>
             {picture !== '' ? (
               <Picture uri={picture} style={styles.icon} testID="category-icon" />
             ) : kind.iconAlways ? (
@@ -144,7 +142,16 @@ export function CategoryList(props: Props) {
                 <Text style={styles.badgeText}>{count}</Text>
               </View>
             ) : null}
+          </>
+        );
+        return choosesInPlace ? (
+          <Pressable key={String(category.ID)} accessibilityRole="button" accessibilityState={{ selected }} {...row}>
+            {content}
           </Pressable>
+        ) : (
+          <LinkPressable key={String(category.ID)} href={props.categoryHref?.(category.ID)} {...row}>
+            {content}
+          </LinkPressable>
         );
       })}
       <ShowMore list={rows} testID="categories-more" style={styles.more} />

@@ -1,8 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { nameUnlessShown } from '@/lib/controlName';
 import { textOr } from '@/lib/read';
 import type { DirectoryRecord, Id } from '@/service/types';
+import { LinkPressable } from '@/ui/LinkPressable';
 import { MapLink } from '@/ui/MapLink';
 import { Picture } from '@/ui/Picture';
 import { colors, spacing, surfaces, text } from '@/ui/theme';
@@ -12,20 +14,32 @@ import { cardRows, type CardVariant, floorText } from './cardRows';
 type Props = {
   record: DirectoryRecord;
   variant: CardVariant;
+  /** The record's address, and the plan's at its place. */
+  href: string | undefined;
+  mapHref: string | undefined;
   onOpen: (id: Id) => void;
   onOpenOnMap: (record: DirectoryRecord) => void;
 };
 
-/** A shop or furniture salon card of the list screens. */
-export const DirectoryCard = memo(function DirectoryCard({ record, variant, onOpen, onOpenOnMap }: Props) {
+/** A shop or furniture salon card of the list screens: a link to the record, and beside it one to the plan. */
+export const DirectoryCard = memo(function DirectoryCard({
+  record,
+  variant,
+  href,
+  mapHref,
+  onOpen,
+  onOpenOnMap,
+}: Props) {
   const rows = cardRows(record, variant);
   const name = textOr(record.NAME, '');
+  const phone = textOr(record.PHONE, '');
+  const hours = textOr(record.RASPIS, '');
   return (
     <View style={[surfaces.card, styles.card]}>
-      <Pressable
+      <LinkPressable
         testID={`directory-card-${record.ID}`}
-        accessibilityRole="button"
-        accessibilityLabel={name ? `Открыть: ${name}` : 'Открыть'}
+        accessibilityLabel={nameUnlessShown(rows.phoneAndHours ? [name, phone, hours] : [name], 'Открыть')}
+        href={href}
         onPress={() => onOpen(record.ID)}
       >
         <View style={styles.row}>
@@ -34,18 +48,16 @@ export const DirectoryCard = memo(function DirectoryCard({ record, variant, onOp
         </View>
         {rows.phoneAndHours ? (
           <View style={styles.row} testID={`card-hours-${record.ID}`}>
-            <Text style={[text.small, styles.half, variant === 'games' && styles.venuePhone]}>
-              {textOr(record.PHONE, '')}
-            </Text>
-            <Text style={[text.small, styles.half, styles.right]}>{textOr(record.RASPIS, '')}</Text>
+            <Text style={[text.small, styles.half, variant === 'games' && styles.venuePhone]}>{phone}</Text>
+            <Text style={[text.small, styles.half, styles.right]}>{hours}</Text>
           </View>
         ) : null}
-      </Pressable>
+      </LinkPressable>
       {rows.floorAndMap ? (
         <View style={styles.row}>
           <Text style={styles.floor}>{rows.floor ? floorText(record.LEVEL) : ''}</Text>
           {rows.mapLink ? (
-            <MapLink testID={`map-link-${record.ID}`} onPress={() => onOpenOnMap(record)} before=" " />
+            <MapLink testID={`map-link-${record.ID}`} href={mapHref} onPress={() => onOpenOnMap(record)} before=" " />
           ) : null}
         </View>
       ) : null}

@@ -66,7 +66,7 @@ describe('LinkedNews', () => {
   it('opens the pressed news record in NewsSingle as a news item', async () => {
     service.reply(newsPath('shop', '5'), dataReply([sale, opening]));
     const { navigation } = await show();
-    await fireEvent.press(screen.getByRole('button', { name: opening.NAME }));
+    await fireEvent.press(screen.getByRole('link', { name: opening.NAME }));
     expect(navigation.getCurrentRoute()).toEqual(
       expect.objectContaining({ name: 'NewsSingle', params: { item: opening } }),
     );

@@ -1,8 +1,10 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { textOr } from '@/lib/read';
 import { useAppNavigation } from '@/routing/appNavigation';
+import { useRouteHref } from '@/routing/routeLinks';
 import type { NewsRecord } from '@/service/types';
+import { LinkPressable } from '@/ui/LinkPressable';
 import { Picture } from '@/ui/Picture';
 import { colors } from '@/ui/theme';
 
@@ -17,15 +19,16 @@ type Props = {
 /** A news or promotion card of the horizontal news rows: opens the record as a news item. */
 export function NewsCard({ item, height, tile = false }: Props) {
   const navigation = useAppNavigation();
+  const hrefOf = useRouteHref();
   const name = textOr(item.NAME, '');
   const rippleSize = height ?? 200;
   return (
-    <Pressable
+    <LinkPressable
       testID="news-card"
-      accessibilityRole="button"
       accessibilityLabel={name === '' ? 'Новость' : name}
       // The ripple size is its diameter.
       android_ripple={{ radius: rippleSize / 2 }}
+      href={hrefOf('NewsSingle', { item: { ...item } })}
       onPress={() => navigation.open('NewsSingle', { item: { ...item } })}
       style={[styles.card, tile && styles.tile, height === undefined ? null : { height }]}
     >
@@ -33,7 +36,7 @@ export function NewsCard({ item, height, tile = false }: Props) {
       <Text style={[styles.name, tile && styles.tileName]} numberOfLines={2}>
         {name}
       </Text>
-    </Pressable>
+    </LinkPressable>
   );
 }
 

@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { linkAddress } from '@/lib/addressPolicy';
 import { openAddress } from '@/lib/openAddress';
+import { LinkPressable } from '@/ui/LinkPressable';
 import { colors } from '@/ui/theme';
 
 import type { SocialNetwork as Network } from './socialGlyphs';
@@ -57,12 +59,12 @@ export function SocialLinks({ type, ...addresses }: Props) {
   return (
     <View style={sideMenu ? styles.row : styles.column} testID={sideMenu ? 'social-links-sidemenu' : 'social-links'}>
       {shown.map(({ key, label, color, iconSize }) => (
-        <Pressable
+        <LinkPressable
           key={key}
           testID={`social-${key}`}
-          accessibilityRole="link"
           accessibilityLabel={`Страница в ${label}`}
-          onPress={() => openAddress(addresses[key])}
+          href={linkAddress(addresses[key])}
+          onPress={() => void openAddress(addresses[key])}
           style={[
             sideMenu ? styles.rowButton : styles.columnButton,
             { backgroundColor: color },
@@ -70,7 +72,7 @@ export function SocialLinks({ type, ...addresses }: Props) {
           ]}
         >
           <SocialIcon network={key} style={sideMenu ? iconSize : styles.columnIcon} />
-        </Pressable>
+        </LinkPressable>
       ))}
     </View>
   );

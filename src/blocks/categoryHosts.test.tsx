@@ -94,9 +94,13 @@ describe('category blocks in their hosts', () => {
       marked: [],
     },
   ])('marks the selected row: $case', async ({ Block, route, params, categoryId, marked }) => {
-    await renderWithProviders(<Block categoryId={categoryId} routeId={params?.id} />, {
-      route: { name: route, params },
-    });
+    // Its list screen lets the block choose in place, as the app's does.
+    await renderWithProviders(
+      <Block categoryId={categoryId} routeId={params?.id} choosesInPlace={route !== 'Home'} />,
+      {
+        route: { name: route, params },
+      },
+    );
     await screen.findByTestId('categories-block');
     expect(markedRows()).toEqual(marked);
   });

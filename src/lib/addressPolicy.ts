@@ -28,6 +28,9 @@ export const classifyAddress = (address: unknown): OpenableAddress | null => {
   return { kind: 'web', url };
 };
 
+/** An address as a link's `href`: only what the policy would open, else none. */
+export const linkAddress = (address: unknown): string | undefined => classifyAddress(address)?.url;
+
 /** The exact origin of a web address, or null when it is not an http(s) page. */
 export const originOf = (address: string): string | null => {
   const openable = classifyAddress(address);

@@ -1,4 +1,11 @@
-import { createNavigationContainerRef, NavigationContainer, type NavigationState } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  LinkingContext,
+  type LinkingOptions,
+  NavigationContainer,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
 
 import type { DrawerParamList } from '@/routing/routes';
 
@@ -22,6 +29,9 @@ const onStateChange = (state: NavigationState | undefined) => {
   history.onStateChange?.(state);
   titleFocus.onStateChange(state);
 };
+// The web's history is the app's own, so the container's linking is off there; links (menu entries,
+// cards, the back arrow) still take their `href` from the same addresses.
+const links = { options: linking as LinkingOptions<ParamListBase> };
 
 /** The navigation tree with its addresses: the drawer, the stack inside it, and the page's history. */
 export function AppNavigationContainer() {
@@ -34,7 +44,9 @@ export function AppNavigationContainer() {
       onReady={onReady}
       onStateChange={onStateChange}
     >
-      <DrawerRoot />
+      <LinkingContext.Provider value={links}>
+        <DrawerRoot />
+      </LinkingContext.Provider>
     </NavigationContainer>
   );
 }

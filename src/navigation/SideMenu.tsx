@@ -1,9 +1,4 @@
-import {
-  type DrawerContentComponentProps,
-  DrawerContentScrollView,
-  DrawerItemList,
-  useDrawerStatus,
-} from '@react-navigation/drawer';
+import { type DrawerContentComponentProps, DrawerContentScrollView, useDrawerStatus } from '@react-navigation/drawer';
 import { type ComponentRef, useRef } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -13,6 +8,8 @@ import { config } from '@/config';
 import { useFocusHold } from '@/ui/focusHold';
 import { colors } from '@/ui/theme';
 import { useReadyWhenIdle } from '@/ui/useReadyWhenIdle';
+
+import { SideMenuEntries } from './SideMenuEntries';
 
 const web = Platform.OS === 'web';
 
@@ -54,7 +51,7 @@ export function SideMenu(props: DrawerContentComponentProps) {
       testID="side-menu"
     >
       <DrawerContentScrollView {...props} contentContainerStyle={styles.list}>
-        <DrawerItemList {...props} />
+        <SideMenuEntries {...props} />
       </DrawerContentScrollView>
       <View style={styles.footer}>
         <SocialLinks type="sidemenu" {...config.mallSocialLinks} />

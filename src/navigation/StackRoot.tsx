@@ -33,7 +33,9 @@ export function StackRoot() {
             name === 'Home'
               ? { title: routeSpecs.Home.title, headerTitle: HomeLogo, headerStyle: { backgroundColor: colors.white } }
               : {
+                  // A record's screen names the tab after the record; its header keeps the route's title.
                   title: routeSpecs[name].title,
+                  headerTitle: routeSpecs[name].title,
                   headerRight: routeSpecs[name].shared
                     ? () => (
                         <ShareButton route={{ name, params: route.params as Record<string, unknown> | undefined }} />

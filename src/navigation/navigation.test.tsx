@@ -27,9 +27,11 @@ describe('app navigation', () => {
     expect(await screen.findByTestId('home-screen')).toBeTruthy();
     expect(screen.getByTestId('home-logo')).toBeTruthy();
     const menu = within(screen.getByTestId('bottom-menu'));
-    for (const label of ['Главная', 'Магазины', 'Карта', 'Поиск', 'Меню']) {
-      expect(menu.getByRole('button', { name: label })).toBeTruthy();
+    // Entries that open a screen are links to it; "Меню" opens the drawer.
+    for (const label of ['Главная', 'Магазины', 'Карта', 'Поиск']) {
+      expect(menu.getByRole('link', { name: label })).toBeTruthy();
     }
+    expect(menu.getByRole('button', { name: 'Меню' })).toBeTruthy();
   });
 
   it('lists the drawer entries in their order, labelled by the drawer', async () => {

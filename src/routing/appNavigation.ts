@@ -1,9 +1,9 @@
 import { type NavigationProp, type ParamListBase, StackActions, useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import { isDrawerRoute, type StackParamList, type StackRouteName } from './routes';
+import { isDrawerRoute, type RouteTarget, type StackParamList, type StackRouteName } from './routes';
 
-type ParamsArg<R extends StackRouteName> = undefined extends StackParamList[R]
+export type ParamsArg<R extends StackRouteName> = undefined extends StackParamList[R]
   ? [params?: StackParamList[R]]
   : [params: StackParamList[R]];
 
@@ -109,3 +109,7 @@ export const useAppNavigation = (): AppNavigation => {
     [navigation],
   );
 };
+
+/** Opens a target worked out from a record. */
+export const openTarget = (navigation: Pick<AppNavigation, 'open'>, target: RouteTarget) =>
+  navigation.open(target.route as StackRouteName, target.params);

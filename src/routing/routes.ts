@@ -30,6 +30,9 @@ export type StackParamList = {
 
 export type StackRouteName = keyof StackParamList;
 
+/** A screen to open with its parameters, for what works the screen out from a record. */
+export type RouteTarget = { [R in StackRouteName]: { route: R; params?: StackParamList[R] } }[StackRouteName];
+
 /**
  * What a screen takes from its navigator: its route, typed by the stack's param list. Drawer entries
  * show the same screens with the same parameters; screens navigate through `useAppNavigation`.

@@ -3,7 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type AppNavigation, useAppNavigation } from '@/routing/appNavigation';
+import { useRouteHref } from '@/routing/routeLinks';
+import type { StackRouteName } from '@/routing/routes';
 import { Ionicons } from '@/ui/Icon';
+import { LinkPressable } from '@/ui/LinkPressable';
 import { colors } from '@/ui/theme';
 
 import { shopsIcon } from './shopsIcon';
@@ -13,19 +16,34 @@ type Button = {
   icon: ComponentProps<typeof Ionicons>['name'];
   testID: string;
   press: (navigation: AppNavigation) => void;
+  /** The screen it opens: then it is a link to that screen's address. */
+  route?: StackRouteName;
 };
 
 const buttons: readonly Button[] = [
-  { label: 'Главная', icon: 'home-outline', testID: 'bottom-menu-home', press: (nav) => nav.goHome() },
-  { label: 'Магазины', icon: shopsIcon, testID: 'bottom-menu-shops', press: (nav) => nav.openFresh('Shops') },
-  { label: 'Карта', icon: 'map-outline', testID: 'bottom-menu-map', press: (nav) => nav.open('Map') },
-  { label: 'Поиск', icon: 'search-outline', testID: 'bottom-menu-search', press: (nav) => nav.open('Search') },
+  { label: 'Главная', icon: 'home-outline', testID: 'bottom-menu-home', press: (nav) => nav.goHome(), route: 'Home' },
+  {
+    label: 'Магазины',
+    icon: shopsIcon,
+    testID: 'bottom-menu-shops',
+    press: (nav) => nav.openFresh('Shops'),
+    route: 'Shops',
+  },
+  { label: 'Карта', icon: 'map-outline', testID: 'bottom-menu-map', press: (nav) => nav.open('Map'), route: 'Map' },
+  {
+    label: 'Поиск',
+    icon: 'search-outline',
+    testID: 'bottom-menu-search',
+    press: (nav) => nav.open('Search'),
+    route: 'Search',
+  },
   { label: 'Меню', icon: 'menu-outline', testID: 'bottom-menu-menu', press: (nav) => nav.openDrawer() },
 ];
 
 /** The five-button bar fixed under the scrolling area of almost every screen. */
 export function BottomMenu() {
   const navigation = useAppNavigation();
+  const hrefOf = useRouteHref();
   const { bottom } = useSafeAreaInsets();
   return (
     <View
@@ -34,21 +52,27 @@ export function BottomMenu() {
       style={[styles.bar, { paddingBottom: bottom }]}
       testID="bottom-menu"
     >
-      {buttons.map(({ label, icon, testID, press }) => (
-        <Pressable
-          key={testID}
-          testID={testID}
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          onPress={() => press(navigation)}
-          style={styles.button}
-        >
-          <Ionicons name={icon} size={24} color={colors.menuText} />
-          <Text style={styles.label} numberOfLines={1}>
-            {label}
-          </Text>
-        </Pressable>
-      ))}
+      {buttons.map(({ label, icon, testID, press, route }) => {
+        const props = {
+          testID,
+          accessibilityLabel: label,
+          onPress: () => press(navigation),
+          style: styles.button,
+          children: (
+            <>
+              <Ionicons name={icon} size={24} color={colors.menuText} />
+              <Text style={styles.label} numberOfLines={1}>
+                {label}
+              </Text>
+            </>
+          ),
+        };
+        return route === undefined ? (
+          <Pressable key={testID} accessibilityRole="button" {...props} />
+        ) : (
+          <LinkPressable key={testID} href={hrefOf(route)} {...props} />
+        );
+      })}
     </View>
   );
 }

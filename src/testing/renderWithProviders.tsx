@@ -14,7 +14,7 @@ import { Provider } from 'react-redux';
 
 import { DrawerRoot } from '@/navigation/DrawerRoot';
 import { screenOf, screens } from '@/navigation/screenRegistry';
-import type { StackParamList, StackRouteName } from '@/routing/routes';
+import { routeSpecs, type StackParamList, type StackRouteName } from '@/routing/routes';
 import { createAppStore, type RootState } from '@/state/store';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -51,8 +51,15 @@ export const renderWithProviders = async (
     .filter((name) => name !== route.name)
     .map((name) => [name, screenOf(name)] as [StackRouteName, ComponentType<object>]);
   const StackUnderTest = () => (
-    // No transition animations: the tests wait for screens, not for time.
-    <Stack.Navigator initialRouteName={route.name} screenOptions={{ animation: 'none' }}>
+    // No transition animations: the tests wait for screens, not for time. A record's header keeps the
+    // route's title, as the app's does, while its screen names the page after the record.
+    <Stack.Navigator
+      initialRouteName={route.name}
+      screenOptions={({ route: { name } }) => ({
+        animation: 'none',
+        ...(routeSpecs[name].shared ? { headerTitle: routeSpecs[name].title } : {}),
+      })}
+    >
       <Stack.Screen name={route.name} component={UnderTest} initialParams={route.params as never} />
       {others.map(([name, component]) => (
         <Stack.Screen key={name} name={name} component={component} />

@@ -1,5 +1,6 @@
-import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { Pressable, type PressableProps, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
+import { LinkPressable } from './LinkPressable';
 import { colors, spacing } from './theme';
 
 type Props = {
@@ -7,26 +8,40 @@ type Props = {
   /** What screen readers say when the label alone does not tell this button from its neighbours. */
   accessibilityLabel?: string;
   onPress: () => void;
+  /** The address of the screen it opens: then it is a link. */
+  href?: string;
   testID?: string;
   style?: StyleProp<ViewStyle>;
   /** Greyed out and deaf to presses, e.g. while what it started is under way. */
   disabled?: boolean;
 };
 
-/** Rounded accent-red button with a white label, centred in its row. */
-export function AccentButton({ label, accessibilityLabel = label, onPress, testID, style, disabled = false }: Props) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled }}
-      testID={testID}
-      onPress={onPress}
-      disabled={disabled}
-      style={({ pressed }) => [styles.button, (pressed || disabled) && styles.pressed, style]}
-    >
-      <Text style={styles.label}>{label}</Text>
-    </Pressable>
+/** Rounded accent-red button with a white label, centred in its row; a link when it opens a screen. */
+export function AccentButton({
+  label,
+  accessibilityLabel = label,
+  onPress,
+  href,
+  testID,
+  style,
+  disabled = false,
+}: Props) {
+  const props = {
+    accessibilityLabel,
+    accessibilityState: { disabled },
+    testID,
+    disabled,
+    style: (({ pressed }) => [
+      styles.button,
+      (pressed || disabled) && styles.pressed,
+      style,
+    ]) satisfies PressableProps['style'],
+    children: <Text style={styles.label}>{label}</Text>,
+  };
+  return href === undefined ? (
+    <Pressable accessibilityRole="button" onPress={onPress} {...props} />
+  ) : (
+    <LinkPressable href={href} onPress={onPress} {...props} />
   );
 }
 

@@ -19,6 +19,35 @@ const wordmarkBody = `<rect x="8" y="12" width="120" height="120" rx="26" fill="
 /** Header logo: the red mark and the name, on transparency, drawn wide for a 150 × 36 box. */
 export const wordmark = () => canvas(600, 144, svg(600, 144, wordmarkBody));
 
+/** The page's preview picture where an address is shared: the mall's front at dusk under its name. */
+export const mallPreview = () => {
+  const windows = Array.from({ length: 18 }, (_, i) => {
+    const x = 165 + (i % 9) * 100;
+    const y = 300 + Math.floor(i / 9) * 90;
+    return `<rect x="${x}" y="${y}" width="70" height="60" rx="4" fill="${i % 4 === 1 ? '#FFE7A3' : '#FFD36B'}" opacity="${0.75 + (i % 3) * 0.08}"/>`;
+  }).join('');
+  return canvas(
+    1200,
+    630,
+    svg(
+      1200,
+      630,
+      `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#2B2F5A"/><stop offset="1" stop-color="#7B5B8F"/></linearGradient></defs>
+<rect width="1200" height="630" fill="url(#sky)"/>
+<rect x="100" y="250" width="1000" height="300" rx="10" fill="#3A3A3A"/>
+<rect x="100" y="250" width="1000" height="26" fill="${ACCENT}"/>
+${windows}
+<rect x="500" y="470" width="200" height="80" fill="#FFE7A3" opacity=".9"/>
+<rect x="597" y="470" width="6" height="80" fill="#3A3A3A"/>
+<rect x="0" y="550" width="1200" height="80" fill="#1E1E2A"/>
+<rect x="60" y="60" width="150" height="150" rx="32" fill="${ACCENT}"/>
+<svg x="72" y="72" width="126" height="126" viewBox="0 0 100 100">${mark('#ffffff')}</svg>
+<text x="240" y="150" font-family="${FONT}" font-weight="bold" font-size="96" fill="#ffffff" letter-spacing="1">Marvessa</text>
+<text x="244" y="196" font-family="${FONT}" font-weight="bold" font-size="28" fill="#FFD36B" letter-spacing="6">ТОРГОВО-РАЗВЛЕКАТЕЛЬНЫЙ ЦЕНТР</text>`,
+    ),
+  );
+};
+
 /** Promotions header of the entertainment centre: a calm sky on top for the title, a fairground below. */
 export const veltariaHeader = () => {
   const balloons = [

@@ -1,15 +1,17 @@
 import { useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { MovieCard } from '@/blocks/MovieCard';
 import { NoSchedule } from '@/blocks/NoSchedule';
 import { presentText, recordList } from '@/lib/read';
 import { useAppNavigation } from '@/routing/appNavigation';
+import { useRouteHref } from '@/routing/routeLinks';
 import { useLoadOnce, useRetried } from '@/routing/useLoad';
 import { fetchHomeCinema, fetchIMAXCinema, selectHomeCinema } from '@/service/cinema';
 import type { Id, Movie } from '@/service/types';
 import { ListScreen } from '@/shell/Screen';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { LinkPressable } from '@/ui/LinkPressable';
 import { LoadFailure } from '@/ui/LoadFailure';
 import { Picture } from '@/ui/Picture';
 import { Spinner } from '@/ui/Spinner';
@@ -43,6 +45,8 @@ export function AllCinemaScreen() {
   useLoadOnce(_loadData);
 
   const openMovie = useCallback((id: Id) => navigation.open('Cinema', { id }), [navigation]);
+  const hrefOf = useRouteHref();
+  const movieHref = (id: Id) => hrefOf('Cinema', { id });
   const movies = useMemo(() => recordList<Movie>(data), [data]);
   const rows = useMemo(() => pairs(movies), [movies]);
   const imaxFirst = loadingIMAX ? undefined : recordList<Movie>(imax)[0];
@@ -53,13 +57,13 @@ export function AllCinemaScreen() {
       {imaxFirst ? (
         <View style={styles.section} testID="imax-block">
           <Text style={styles.heading}>Сегодня в IMAX</Text>
-          <Pressable
-            accessibilityRole="button"
+          <LinkPressable
             accessibilityLabel={`IMAX: ${presentText(imaxFirst.NAME) ?? 'фильм'}`}
+            href={movieHref(imaxFirst.ID)}
             onPress={() => openMovie(imaxFirst.ID)}
           >
             <Picture uri={imaxFirst.POSTER} style={styles.imaxPoster} testID="imax-poster" />
-          </Pressable>
+          </LinkPressable>
         </View>
       ) : null}
       {failed ? <LoadFailure retry={retry} /> : null}
@@ -87,7 +91,7 @@ export function AllCinemaScreen() {
         <View style={[styles.row, styles.rowMargins]}>
           {row.map((movie, column) => (
             <View key={`${column}:${String(movie.ID)}`} style={styles.cell}>
-              <MovieCard movie={movie} posterHeight={250} details onOpen={openMovie} />
+              <MovieCard movie={movie} details href={movieHref(movie.ID)} onOpen={openMovie} />
             </View>
           ))}
           {row.length === 1 ? <View style={styles.cell} /> : null}

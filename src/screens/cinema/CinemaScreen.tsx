@@ -3,11 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ScreeningAccordion } from '@/blocks/ScreeningAccordion';
 import { _prepare, groupedSeances, startTimes } from '@/blocks/screenings';
-import { isObject, member, textOr } from '@/lib/read';
+import { isObject, member, presentRawText, presentText, textOr } from '@/lib/read';
 import { useAppNavigation } from '@/routing/appNavigation';
 import type { ScreenProps } from '@/routing/routes';
 import { useLoadOnce, useSharedSliceLoad } from '@/routing/useLoad';
 import { useMinuteClock } from '@/routing/useMinuteClock';
+import { useRecordPage } from '@/routing/useRecordPage';
 import { MISSING_DATA } from '@/service/cycle';
 import { fetchSingleCinema, fetchSingleCinemaByCode, selectSingleCinema } from '@/service/singleCinema';
 import { ScrollScreen } from '@/shell/Screen';
@@ -42,6 +43,11 @@ export function CinemaScreen({ route }: ScreenProps<'Cinema'>) {
   useLoadOnce(_loadData);
 
   const record: unknown = isObject(data) ? data : undefined;
+  useRecordPage({
+    name: presentText(member(record, 'NAME')),
+    description: presentRawText(member(record, 'DESCRIPTION')),
+    picture: member(record, 'POSTER'),
+  });
   const seances = member(record, 'SEANCES');
   const starts = useMemo(() => startTimes(groupedSeances(seances)), [seances]);
   const now = useMinuteClock(starts);

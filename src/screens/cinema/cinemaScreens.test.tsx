@@ -35,7 +35,7 @@ describe('AllCinema', () => {
       '5',
     ]);
     const card = screen.getByTestId('movie-card-5');
-    expect(within(card).getByTestId('movie-poster')).toHaveStyle({ height: 250 });
+    expect(within(card).getByTestId('movie-poster')).toHaveStyle({ width: '100%', aspectRatio: 2 / 3 });
     for (const text of ['Фильм 5', '1 ч 50 мин', '12+']) expect(within(card).getByText(text)).toBeTruthy();
     expect(within(screen.getByTestId('imax-block')).getByText('Сегодня в IMAX')).toBeTruthy();
     expect(screen.getByTestId('imax-poster').props).toMatchObject({
@@ -43,7 +43,7 @@ describe('AllCinema', () => {
       source: { uri: 'https://example.ru/9.jpg' },
     });
 
-    await fireEvent.press(screen.getByRole('button', { name: 'IMAX: Большой фильм' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'IMAX: Большой фильм' }));
     expect(lastOpened(rendered)).toEqual({ name: 'Cinema', params: { id: '9' } });
   });
 

@@ -1,11 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { DescriptionAndPhotos } from '@/blocks/DescriptionAndPhotos';
 import { SocialLinks } from '@/blocks/SocialLinks';
-import { dialLinkOf } from '@/lib/addressPolicy';
+import { dialLinkOf, linkAddress } from '@/lib/addressPolicy';
 import { presentText } from '@/lib/read';
 import type { DirectoryRecord } from '@/service/types';
 import { Ionicons } from '@/ui/Icon';
+import { LinkPressable } from '@/ui/LinkPressable';
 import { Picture } from '@/ui/Picture';
 import { colors, sizes, spacing, text } from '@/ui/theme';
 
@@ -16,6 +17,8 @@ type Props = {
   description: string | undefined;
   openURL: (address: string) => void;
   openOnMap: (record: Partial<DirectoryRecord>) => void;
+  /** The plan's address at the record's place. */
+  mapHref: string | undefined;
 };
 
 const tagsStyles = {
@@ -24,7 +27,7 @@ const tagsStyles = {
 } as const;
 
 /** One directory record: name, phone, hours, floor, social pages, picture, description, photos. */
-export function DirectoryDetailContent({ record, description, openURL, openOnMap }: Props) {
+export function DirectoryDetailContent({ record, description, openURL, openOnMap, mapHref }: Props) {
   const phone = presentText(record.PHONE);
   const hours = presentText(record.RASPIS);
   const floor = floorOf(record);
@@ -35,22 +38,22 @@ export function DirectoryDetailContent({ record, description, openURL, openOnMap
           {presentText(record.NAME) ?? ''}
         </Text>
         {phone !== undefined ? (
-          <Pressable
+          <LinkPressable
             testID="phone-link"
-            accessibilityRole="link"
             accessibilityLabel={`${phone}, позвонить`}
+            href={linkAddress(dialLinkOf(phone))}
             onPress={() => openURL(dialLinkOf(phone))}
             style={styles.target}
           >
             <Text style={styles.line}>{phone}</Text>
-          </Pressable>
+          </LinkPressable>
         ) : null}
         {hours !== undefined ? <Text style={styles.line}>{hours}</Text> : null}
         {floor !== undefined ? (
-          <Pressable
+          <LinkPressable
             testID="floor-link"
-            accessibilityRole="link"
             accessibilityLabel={`${floor} этаж, показать на плане`}
+            href={mapHref}
             onPress={() => openOnMap(record)}
             style={styles.target}
           >
@@ -59,7 +62,7 @@ export function DirectoryDetailContent({ record, description, openURL, openOnMap
               <Ionicons name="location-sharp" size={14} color={colors.accent} />
               {` ${floor} этаж`}
             </Text>
-          </Pressable>
+          </LinkPressable>
         ) : null}
         <Picture uri={record.PREVIEW_PICTURE} style={styles.picture} testID="detail-picture" />
         {/* Drawn last, so that the picture never covers the buttons in the corner. */}

@@ -4,9 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { ContentText } from '@/blocks/ContentText';
 import { LinkedNews } from '@/blocks/LinkedNews';
 import { openAddress } from '@/lib/openAddress';
+import { presentText } from '@/lib/read';
 import { useAppNavigation } from '@/routing/appNavigation';
+import { useRouteHref } from '@/routing/routeLinks';
 import type { DetailRoute, ScreenProps } from '@/routing/routes';
 import { useLoadOnce, useSharedSliceLoad } from '@/routing/useLoad';
+import { useRecordPage } from '@/routing/useRecordPage';
 import type { DirectoryRecord } from '@/service/types';
 import { ScrollScreen } from '@/shell/Screen';
 import { useAppSelector } from '@/state/hooks';
@@ -20,6 +23,7 @@ import { firstArea, holdsOtherRecord } from './recordFields';
 /** The detail screen of a shop, furniture salon, cafe or entertainment venue. */
 export function DirectoryDetailScreen({ kind, route }: { kind: DirectoryKind } & ScreenProps<DetailRoute>) {
   const navigation = useAppNavigation();
+  const hrefOf = useRouteHref();
   // Read once: the screen shows the record it was opened for.
   const [id] = useState(() => route.params?.id);
   const { data, loading } = useAppSelector(kind.select);
@@ -40,6 +44,11 @@ export function DirectoryDetailScreen({ kind, route }: { kind: DirectoryKind } &
   const refresh = _loadData;
 
   useLoadOnce(_loadData);
+  useRecordPage({
+    name: presentText(data?.NAME),
+    description: data ? kind.description(data) : undefined,
+    picture: data?.PREVIEW_PICTURE,
+  });
 
   const _openURL = useCallback((address: string) => void openAddress(address), []);
 
@@ -50,6 +59,11 @@ export function DirectoryDetailScreen({ kind, route }: { kind: DirectoryKind } &
     },
     [navigation],
   );
+
+  const mapHrefOf = (record: Partial<DirectoryRecord>) => {
+    const area = firstArea(record.AREA_ID);
+    return area === undefined ? undefined : hrefOf('Map', { id: area });
+  };
 
   const _renderContent = () => {
     // While it loads, the emptied record's frame stands under the spinner.
@@ -62,6 +76,7 @@ export function DirectoryDetailScreen({ kind, route }: { kind: DirectoryKind } &
         description={kind.description(data)}
         openURL={_openURL}
         openOnMap={_openOnMap}
+        mapHref={mapHrefOf(data)}
       />
     ) : null;
   };

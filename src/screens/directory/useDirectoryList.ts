@@ -86,7 +86,7 @@ export const useDirectoryList = (kind: DirectoryListKind, routeId?: Id | null) =
 
   const _getCategoryName = (): string => kind.fixedHeading?.(current) ?? category ?? '';
 
-  const { openRecord, _openOnMap } = useRecordOpeners(list.detailRoute, { wholeMall: kind.wholeMall });
+  const openers = useRecordOpeners(list.detailRoute, { wholeMall: kind.wholeMall });
 
   return {
     listRef,
@@ -99,8 +99,7 @@ export const useDirectoryList = (kind: DirectoryListKind, routeId?: Id | null) =
     _getItems,
     _getCategoryName,
     _nextPage,
-    _openOnMap,
-    openRecord,
+    ...openers,
     refresh,
     setCategoryId,
     scrollToTop,

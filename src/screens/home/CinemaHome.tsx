@@ -5,6 +5,7 @@ import { NoSchedule } from '@/blocks/NoSchedule';
 import { type RegisterBlock, useBlockRequest } from '@/blocks/registration';
 import { recordList } from '@/lib/read';
 import { useAppNavigation } from '@/routing/appNavigation';
+import { useRouteHref, useRouteLink } from '@/routing/routeLinks';
 import { fetchHomeCinema, selectHomeCinema } from '@/service/cinema';
 import type { Movie } from '@/service/types';
 import { useAppSelector } from '@/state/hooks';
@@ -20,6 +21,8 @@ const PLACEHOLDER_HEIGHT = 200;
 /** "Сегодня в кино": the first three of the day's movies and the way to all of them. */
 export function CinemaHome({ onRegister }: Props) {
   const navigation = useAppNavigation();
+  const hrefOf = useRouteHref();
+  const allMovies = useRouteLink('AllCinema');
   const { data, loading } = useAppSelector(selectHomeCinema);
   const { starting, failed, retry } = useBlockRequest(onRegister, fetchHomeCinema);
 
@@ -48,10 +51,15 @@ export function CinemaHome({ onRegister }: Props) {
         <>
           <View style={styles.row}>
             {movies.map((movie, index) => (
-              <MovieCard key={`${index}:${String(movie.ID)}`} movie={movie} posterHeight={170} onOpen={openMovie} />
+              <MovieCard
+                key={`${index}:${String(movie.ID)}`}
+                movie={movie}
+                href={hrefOf('Cinema', { id: movie.ID })}
+                onOpen={openMovie}
+              />
             ))}
           </View>
-          <AccentButton label="Все фильмы" onPress={() => navigation.open('AllCinema')} />
+          <AccentButton label="Все фильмы" {...allMovies} />
         </>
       )}
     </View>

@@ -3,6 +3,7 @@ import { useStore } from 'react-redux';
 
 import { type RegisterBlock, useBlockRegistration } from '@/blocks/registration';
 import { useAppNavigation } from '@/routing/appNavigation';
+import { useRouteHref, useRouteLink } from '@/routing/routeLinks';
 import { useLoadOnce, useRetried } from '@/routing/useLoad';
 import { fetchFoodsLists, resetFoodsLists, selectFoodsList } from '@/service/foods';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -20,6 +21,8 @@ const TITLE = 'Кафе и рестораны';
 export function FoodSlide({ onRegister }: Props) {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
+  const hrefOf = useRouteHref();
+  const all = useRouteLink('Foods');
   const { data, loading } = useAppSelector(selectFoodsList);
 
   const store = useStore<RootState>();
@@ -48,11 +51,12 @@ export function FoodSlide({ onRegister }: Props) {
     >
       <PictureStrip
         records={data}
+        hrefOf={(id) => hrefOf('FoodSingle', { id })}
         onOpen={(id) => navigation.open('FoodSingle', { id })}
         cardTestID="food-slide-card-"
         label={TITLE}
       />
-      <AccentButton label="Все кафе и рестораны" onPress={() => navigation.open('Foods')} />
+      <AccentButton label="Все кафе и рестораны" {...all} />
     </StripBlock>
   );
 }

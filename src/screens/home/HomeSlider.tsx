@@ -1,10 +1,12 @@
 import { useCallback, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type RegisterBlock, useBlockRequest } from '@/blocks/registration';
 import { useAppNavigation } from '@/routing/appNavigation';
+import { useTargetHref } from '@/routing/routeLinks';
 import { fetchHomeSlider, selectHomeSlider } from '@/service/slider';
 import { useAppSelector } from '@/state/hooks';
+import { LinkPressable } from '@/ui/LinkPressable';
 import { LoadFailure } from '@/ui/LoadFailure';
 import { Picture } from '@/ui/Picture';
 import { PictureCarousel } from '@/ui/PictureCarousel';
@@ -12,7 +14,7 @@ import { Skeleton } from '@/ui/Skeleton';
 import { spacing } from '@/ui/theme';
 import { useColumnWidth } from '@/ui/useColumnWidth';
 
-import { openAction, slideHeightFor, slideLabel } from './homeSlider';
+import { openAction, slideHeightFor, slideLabel, slideTarget } from './homeSlider';
 
 // A press that ends this soon after the slides moved is the end of a drag, not a tap.
 const AFTER_MOVE_MS = 250;
@@ -23,6 +25,7 @@ type Props = { onRegister?: RegisterBlock };
 /** The highlights carousel at the top of Home: moved by hand only, a slide opens its record. */
 export function HomeSlider({ onRegister }: Props) {
   const navigation = useAppNavigation();
+  const targetHref = useTargetHref();
   const { data, images, loading } = useAppSelector(selectHomeSlider);
   const movedAt = useRef(0);
   const slideWidth = useColumnWidth();
@@ -65,10 +68,10 @@ export function HomeSlider({ onRegister }: Props) {
         label="Слайды"
         onMove={noteMove}
         renderItem={(item, index) => (
-          <Pressable
+          <LinkPressable
             testID={`home-slide-${index}`}
-            accessibilityRole="button"
             accessibilityLabel={slideLabel(data, item, index)}
+            href={targetHref(slideTarget(data, item))}
             // The pressed look waits; a quicker tap still opens the slide.
             unstable_pressDelay={200}
             onPress={() => open(item)}
@@ -76,7 +79,7 @@ export function HomeSlider({ onRegister }: Props) {
           >
             {/* The first slide is the page's largest picture: it goes ahead of everything else. */}
             <Picture uri={item} fit="contain" style={frame} priority={index === 0 ? 'high' : 'auto'} />
-          </Pressable>
+          </LinkPressable>
         )}
       />
     </View>

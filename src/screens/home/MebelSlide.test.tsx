@@ -54,7 +54,7 @@ describe('MebelSlide', () => {
     expect(placeholder.children[0]).toHaveStyle({ width: '50%', height: 16, marginBottom: 12 });
     expect(placeholder.children[9]).toHaveStyle({ width: '70%', height: 16 });
     expect(store.getState().dataSingleMebelCategory.data).toEqual([]);
-    expect(screen.queryByRole('button', { name: 'Все салоны мебели' })).toBeNull();
+    expect(screen.queryByRole('link', { name: 'Все салоны мебели' })).toBeNull();
 
     gate.release(selection(salon('201', 'divany', 'Очень длинное название салона мебели'), salon('205', 'kukhni')));
     await screen.findByTestId('mebel-slide-card-205');
@@ -77,7 +77,7 @@ describe('MebelSlide', () => {
   it('opens MebelList without parameters from "Все салоны мебели", 20 from the strip', async () => {
     service.reply(HOME_SELECTION, selection(salon('201', 'divany')));
     const { navigation } = await renderWithProviders(<MebelSlide />);
-    const button = await screen.findByRole('button', { name: 'Все салоны мебели' });
+    const button = await screen.findByRole('link', { name: 'Все салоны мебели' });
     expect(button).toHaveStyle({ marginVertical: 20 });
     await fireEvent.press(button);
     expect(await screen.findByTestId('mebel-list-screen')).toBeTruthy();
@@ -110,7 +110,7 @@ describe('Home with its furniture and category blocks', () => {
     service.reply('/api/v1/mebel/getCategories/', dataReply([]));
     const { navigation } = await renderWithProviders(<HomeScreen />);
     await screen.findByTestId('mebel-slide-card-205');
-    await fireEvent.press(screen.getByRole('button', { name: 'Все салоны мебели' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'Все салоны мебели' }));
     await screen.findByTestId('directory-card-301');
 
     const gate = service.defer(HOME_SELECTION);

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { type RegisterBlock, useBlockRegistration } from '@/blocks/registration';
 import { useAppNavigation } from '@/routing/appNavigation';
+import { useRouteHref, useRouteLink } from '@/routing/routeLinks';
 import { useLoadOnFocus, useRetried } from '@/routing/useLoad';
 import { fetchMebelList, resetSingleMebelCategory, selectMebelList } from '@/service/mebel';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -21,6 +22,8 @@ const placeholder = { lines: 10, lineSpacing: 12, height: 310, testID: 'mebel-sl
 export function MebelSlide({ onRegister }: Props) {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
+  const hrefOf = useRouteHref();
+  const all = useRouteLink('MebelList');
   const { data, loading } = useAppSelector(selectMebelList);
 
   const { load, ...failure } = useRetried(
@@ -46,11 +49,12 @@ export function MebelSlide({ onRegister }: Props) {
     >
       <PictureStrip
         records={data}
+        hrefOf={(id) => hrefOf('MebelSingle', { id })}
         onOpen={(id) => navigation.open('MebelSingle', { id })}
         cardTestID="mebel-slide-card-"
         label={TITLE}
       />
-      <AccentButton label="Все салоны мебели" onPress={() => navigation.open('MebelList')} style={styles.button} />
+      <AccentButton label="Все салоны мебели" {...all} style={styles.button} />
     </StripBlock>
   );
 }

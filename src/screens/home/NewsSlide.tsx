@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { NewsStrip } from '@/blocks/NewsStrip';
 import { type RegisterBlock, useBlockRequest } from '@/blocks/registration';
-import { useAppNavigation } from '@/routing/appNavigation';
+import { useRouteLink } from '@/routing/routeLinks';
 import { fetchHomeNews, type HomeNewsType, selectHomeNewsOf } from '@/service/news';
 import { useAppSelector } from '@/state/hooks';
 import { AccentButton } from '@/ui/AccentButton';
@@ -17,7 +17,7 @@ type Props = {
 
 /** A home row of news cards of one news type; the general news lead on to the whole list. */
 export function NewsSlide({ type: typeProp, title: titleProp = 'Новости', onRegister }: Props) {
-  const navigation = useAppNavigation();
+  const allNews = useRouteLink('NewsList');
   // Taken once, when the block is created.
   const [{ type, title }] = useState({ type: typeProp, title: titleProp });
   const [select] = useState(() => selectHomeNewsOf(type));
@@ -34,7 +34,7 @@ export function NewsSlide({ type: typeProp, title: titleProp = 'Новости',
       testID={`news-slide-${type}`}
     >
       <NewsStrip items={data ?? []} label={title} />
-      {type === 'all' ? <AccentButton label="Все новости" onPress={() => navigation.open('NewsList')} /> : null}
+      {type === 'all' ? <AccentButton label="Все новости" {...allNews} /> : null}
     </StripBlock>
   );
 }

@@ -1,13 +1,17 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { type Id } from '@/lib/ids';
 import { textOr } from '@/lib/read';
-import type { DirectoryRecord, Id } from '@/service/types';
+import type { DirectoryRecord } from '@/service/types';
 import { type CardRenderItem, CardRow } from '@/ui/CardRow';
+import { LinkPressable } from '@/ui/LinkPressable';
 import { Picture } from '@/ui/Picture';
 import { colors, spacing, text } from '@/ui/theme';
 
 type Props = {
   records: readonly DirectoryRecord[];
+  /** The address of a record's screen. */
+  hrefOf: (id: Id) => string | undefined;
   onOpen: (id: Id) => void;
   /** Each card's test id is this followed by the record's `ID`. */
   cardTestID: string;
@@ -16,16 +20,16 @@ type Props = {
 };
 
 /** A horizontal row of 200-wide cards: the picture fitted whole into 200 × 200 over the name. */
-export function PictureStrip({ records, onOpen, cardTestID, label }: Props) {
+export function PictureStrip({ records, hrefOf, onOpen, cardTestID, label }: Props) {
   const renderItem: CardRenderItem<DirectoryRecord> = ({ item }) => {
     const name = textOr(item.NAME, '');
     return (
-      <Pressable
+      <LinkPressable
         testID={`${cardTestID}${textOr(item.ID, '')}`}
-        accessibilityRole="button"
-        accessibilityLabel={name === '' ? 'Открыть' : `Открыть: ${name}`}
+        accessibilityLabel={name === '' ? 'Открыть' : name}
         // The ripple size is its diameter.
         android_ripple={{ radius: 100 }}
+        href={hrefOf(item.ID)}
         onPress={() => onOpen(item.ID)}
       >
         <View style={styles.card}>
@@ -34,7 +38,7 @@ export function PictureStrip({ records, onOpen, cardTestID, label }: Props) {
             {name}
           </Text>
         </View>
-      </Pressable>
+      </LinkPressable>
     );
   };
   return <CardRow items={records} renderItem={renderItem} gap={spacing.page} label={label} />;

@@ -44,10 +44,10 @@ describe('cinema home blocks', () => {
           .getAllByText(/\+$/)
           .map((age) => age.props.children),
       ).toEqual(['12+', '+', '18+']);
-      expect(within(block).getAllByTestId('movie-poster')[0]).toHaveStyle({ height: 170 });
+      expect(within(block).getAllByTestId('movie-poster')[0]).toHaveStyle({ width: '100%', aspectRatio: 2 / 3 });
       expect(within(block).getAllByTestId('movie-poster')[0]?.props.resizeMode).toBe('cover');
 
-      await fireEvent.press(screen.getByRole('button', { name: 'Фильм 2' }));
+      await fireEvent.press(screen.getByRole('link', { name: 'Фильм 2' }));
       expect(lastOpened(rendered)).toEqual({ name: 'Cinema', params: { id: '2' } });
       await act(() => rendered.navigation.goBack());
       await fireEvent.press(screen.getByText('Все фильмы'));

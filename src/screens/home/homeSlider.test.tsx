@@ -71,8 +71,8 @@ describe('HomeSlider', () => {
     expect(screen.queryByTestId('home-slider-placeholder')).toBeNull();
     const slide = screen.getByTestId('home-slide-0');
     // Named after the record behind the picture; one without a title by its place.
-    expect(screen.getByRole('button', { name: 'Слайд 1' })).toBe(slide);
-    expect(screen.getByRole('button', { name: 'Северный ветер', includeHiddenElements: true })).toBe(
+    expect(screen.getByRole('link', { name: 'Слайд 1' })).toBe(slide);
+    expect(screen.getByRole('link', { name: 'Северный ветер', includeHiddenElements: true })).toBe(
       screen.getByTestId('home-slide-1', { includeHiddenElements: true }),
     );
     // The test window is 750 wide: wider than the app's column.

@@ -1,5 +1,6 @@
 import { presentText } from '@/lib/read';
-import type { AppNavigation } from '@/routing/appNavigation';
+import { type AppNavigation, openTarget } from '@/routing/appNavigation';
+import type { RouteTarget } from '@/routing/routes';
 import type { Slide } from '@/service/types';
 
 /** The slide height for a window width: the pictures are drawn for 700 × 460. */
@@ -9,17 +10,24 @@ export const slideHeightFor = (windowWidth: number) => (460 * windowWidth) / 700
 const slideOf = (slides: readonly Slide[], image: string) => slides.find((record) => record.IMAGE === image);
 
 /**
- * Opens the record behind the slide with this picture: the first record that has it, by its `TYPE`.
- * A record without a `CODE`, or of another kind, opens nothing.
+ * The screen of the record behind the slide with this picture: the first record that has it, by its
+ * `TYPE`. A record without a `CODE`, or of another kind, has none.
  */
-export const openAction = (navigation: Pick<AppNavigation, 'open'>, slides: readonly Slide[], image: string) => {
-  if (image === '') return;
+export const slideTarget = (slides: readonly Slide[], image: string): RouteTarget | undefined => {
+  if (image === '') return undefined;
   const slide = slideOf(slides, image);
-  if (slide === undefined || presentText(slide.CODE) === undefined) return;
+  if (slide === undefined || presentText(slide.CODE) === undefined) return undefined;
   const item = { ...slide };
-  if (slide.TYPE === 'novosti-i-actcii') navigation.open('NewsSingle', { item });
-  else if (slide.TYPE === 'sobitia') navigation.open('NewsSingle', { item, type: 'event' });
-  else if (slide.TYPE === 'kino') navigation.open('Cinema', { item });
+  if (slide.TYPE === 'novosti-i-actcii') return { route: 'NewsSingle', params: { item } };
+  if (slide.TYPE === 'sobitia') return { route: 'NewsSingle', params: { item, type: 'event' } };
+  if (slide.TYPE === 'kino') return { route: 'Cinema', params: { item } };
+  return undefined;
+};
+
+/** Opens the record behind the slide with this picture; nothing for a slide without one. */
+export const openAction = (navigation: Pick<AppNavigation, 'open'>, slides: readonly Slide[], image: string) => {
+  const target = slideTarget(slides, image);
+  if (target) openTarget(navigation, target);
 };
 
 /** A slide's name for screen readers: the title of the record behind it, else its place in the row. */

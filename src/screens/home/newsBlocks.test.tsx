@@ -57,7 +57,7 @@ describe('home news, promotion and cafe blocks', () => {
         expect(cardNames()).toEqual(['Новость a', 'Новость b']);
         expect(screen.queryByText('Все новости') !== null).toBe(button);
 
-        await fireEvent.press(screen.getByRole('button', { name: 'Новость b' }));
+        await fireEvent.press(screen.getByRole('link', { name: 'Новость b' }));
         expect(lastOpened(rendered)).toEqual({
           name: 'NewsSingle',
           params: { item: expect.objectContaining({ CODE: 'b' }) },
@@ -110,7 +110,7 @@ describe('home news, promotion and cafe blocks', () => {
       expect(within(block).getAllByTestId('news-card')[0]).toHaveStyle({ width: 200, height: cardHeight });
       expect(block).toHaveStyle({ height: headerHeight });
       expect(screen.queryByTestId('actions-slide-picture') !== null).toBe(!notShowBg);
-      await fireEvent.press(screen.getByRole('button', { name: 'Новость rc2' }));
+      await fireEvent.press(screen.getByRole('link', { name: 'Новость rc2' }));
       expect(lastOpened(rendered)).toEqual({
         name: 'NewsSingle',
         params: { item: expect.objectContaining({ CODE: 'rc2' }) },

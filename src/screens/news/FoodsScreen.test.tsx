@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { lastOpened } from '@/testing/directoryFixtures';
 import { dataReply, resultReply, useFakeContentService } from '@/testing/fakeContentService';
@@ -46,6 +46,16 @@ describe('Foods', () => {
     const rendered = await show([cafe]);
     await fireEvent.press(screen.getByTestId(testID));
     expect(lastOpened(rendered)).toEqual(opened);
+  });
+
+  it('the card and "На карте" are two links, neither inside the other, each named by what it shows', async () => {
+    await show([cafe]);
+    const card = screen.getByTestId('food-card-31');
+    expect(within(card).queryByTestId('food-map-link-31')).toBeNull();
+    expect(card).toHaveProp('accessibilityRole', 'link');
+    expect(card).toHaveAccessibleName('Кофейня у фонтана 9:00–22:00 +7 (812) 555-44-33');
+    expect(screen.getByTestId('food-map-link-31')).toHaveProp('accessibilityRole', 'link');
+    expect(screen.getByTestId('food-map-link-31')).toHaveAccessibleName('На карте');
   });
 
   it.each([

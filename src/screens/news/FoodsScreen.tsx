@@ -13,10 +13,18 @@ const source = { select: selectFoodsList, fetch: fetchFoodsLists, reset: resetFo
 
 /** The cafes and restaurants, page by page, under the section's notice. */
 export function FoodsScreen() {
-  const { openRecord, _openOnMap } = useRecordOpeners('FoodSingle');
+  const { openRecord, recordHref, _openOnMap, mapHref } = useRecordOpeners('FoodSingle');
   const renderItem: ListRenderItem<DirectoryRecord> = useCallback(
-    ({ item }) => <FoodCard record={item} onOpen={openRecord} onOpenOnMap={_openOnMap} />,
-    [openRecord, _openOnMap],
+    ({ item }) => (
+      <FoodCard
+        record={item}
+        href={recordHref(item.ID)}
+        mapHref={mapHref(item)}
+        onOpen={openRecord}
+        onOpenOnMap={_openOnMap}
+      />
+    ),
+    [openRecord, recordHref, _openOnMap, mapHref],
   );
   return (
     <PagedListScreen

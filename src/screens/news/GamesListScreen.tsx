@@ -17,12 +17,21 @@ const source = { select: selectGamesList, fetch: fetchGamesLists, reset: resetGa
 
 /** The entertainment: notice, the centre's promotions, the highlights and the venues. */
 export function GamesListScreen() {
-  const { openRecord, _openOnMap } = useRecordOpeners('GameSingle');
+  const { openRecord, recordHref, _openOnMap, mapHref } = useRecordOpeners('GameSingle');
   const { register, refreshAll } = useBlockHandles();
 
   const renderItem: ListRenderItem<DirectoryRecord> = useCallback(
-    ({ item }) => <DirectoryCard record={item} variant="games" onOpen={openRecord} onOpenOnMap={_openOnMap} />,
-    [openRecord, _openOnMap],
+    ({ item }) => (
+      <DirectoryCard
+        record={item}
+        variant="games"
+        href={recordHref(item.ID)}
+        mapHref={mapHref(item)}
+        onOpen={openRecord}
+        onOpenOnMap={_openOnMap}
+      />
+    ),
+    [openRecord, recordHref, _openOnMap, mapHref],
   );
 
   return (

@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
 
-import { isObject } from '@/lib/read';
+import { detailText, isObject, member, presentRawText, presentText } from '@/lib/read';
 import type { ScreenProps } from '@/routing/routes';
 import { useSharedSliceLoad } from '@/routing/useLoad';
+import { useRecordPage } from '@/routing/useRecordPage';
 import { fetchSingleEvent, fetchSingleNews, selectSingleNews } from '@/service/singleNews';
 import type { NewsRecord } from '@/service/types';
 import { ScrollScreen } from '@/shell/Screen';
@@ -35,6 +36,12 @@ export function NewsSingleScreen({ route }: ScreenProps<'NewsSingle'>) {
   }, [_loadData, route.params]);
 
   const record: unknown = Array.isArray(data) ? data[0] : undefined;
+  const shown = isObject(record) ? (record as NewsRecord) : undefined;
+  useRecordPage({
+    name: presentText(member(shown, 'NAME')),
+    description: shown && (presentRawText(shown.PREVIEW_TEXT) ?? detailText(shown)),
+    picture: member(shown, 'PREVIEW_PICTURE'),
+  });
 
   const _renderContent = () => {
     if (code === undefined) return <NotFound />;

@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { StackRouteName } from '@/routing/routes';
 import { type FakeReply, resultReply, useFakeContentService } from '@/testing/fakeContentService';
@@ -29,7 +29,9 @@ const cases: Case[] = [
     page: (keys, pages) =>
       resultReply({ DATA: keys.map((CODE) => ({ CODE, NAME: `Новость ${CODE}` })), PAGES_COUNT: pages }),
     shown: () =>
-      screen.queryAllByTestId('news-list-card').map((card) => String(card.props.accessibilityLabel).slice(8)),
+      screen
+        .queryAllByTestId('news-list-card')
+        .map((card) => String(within(card).getAllByText(/\S/)[0]?.props.children).slice(8)),
     spinnerColor: undefined,
   },
   {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { SearchResult } from '@/service/types';
 import { dataReply, resultReply, useFakeContentService } from '@/testing/fakeContentService';
@@ -26,7 +26,9 @@ describe('Search', () => {
     await fireEvent.changeText(screen.getByTestId('search-input'), text);
     await act(() => service.settle());
   };
-  const shown = () => screen.queryAllByTestId('search-result').map((card) => card.props.accessibilityLabel);
+  // A card shows the name first, then the kind.
+  const shown = () =>
+    screen.queryAllByTestId('search-result').map((card) => within(card).getAllByText(/\S/)[0]?.props.children);
   const searches = () => service.paths().filter((path) => path.startsWith('/api/v1/search/search'));
 
   it('shows the popular queries once; one letter sends nothing, two ask for page 1', async () => {
@@ -149,7 +151,7 @@ describe('Search', () => {
     await type('ёлка');
     expect(screen.getByTestId('search-result-picture')).toHaveStyle({ height: imageHeightFor('EVENTS', 600) }); // the 750 test window's column
     expect(screen.getByText('События')).toHaveStyle({ fontSize: 11 });
-    await fireEvent.press(screen.getByRole('button', { name: 'Ёлка' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'Ёлка События' }));
     expect(navigation.getCurrentRoute()).toMatchObject({
       name: 'NewsSingle',
       params: { type: 'event', item: { CODE: 'elka' } },

@@ -3,6 +3,7 @@ import { type ListRenderItem, Platform, Pressable, StyleSheet, Text, TextInput, 
 
 import { rowKey } from '@/lib/ids';
 import { useAppNavigation } from '@/routing/appNavigation';
+import { useTargetHref } from '@/routing/routeLinks';
 import { useRequestOnce } from '@/routing/useLoad';
 import { clearResult, fetchPopularSearch, fetchSearch, searchable, selectSearch } from '@/service/search';
 import type { SearchResult } from '@/service/types';
@@ -17,7 +18,7 @@ import { useColumnWidth } from '@/ui/useColumnWidth';
 import { useRevealed } from '@/ui/useRevealed';
 
 import { SearchResultCard } from './SearchResultCard';
-import { _openPage, imageHeightFor } from './searchResults';
+import { _openPage, imageHeightFor, resultTarget } from './searchResults';
 
 /** The card picture's height in the app's column. */
 const getImageHeight = (record: SearchResult, columnWidth: number) => imageHeightFor(record.TYPE_CODE, columnWidth);
@@ -60,11 +61,17 @@ export function SearchScreen() {
   };
 
   const openResult = useCallback((record: SearchResult) => _openPage(navigation, record), [navigation]);
+  const targetHref = useTargetHref();
   const renderItem: ListRenderItem<SearchResult> = useCallback(
     ({ item }) => (
-      <SearchResultCard record={item} imageHeight={getImageHeight(item, columnWidth)} onOpen={openResult} />
+      <SearchResultCard
+        record={item}
+        imageHeight={getImageHeight(item, columnWidth)}
+        href={targetHref(resultTarget(item))}
+        onOpen={openResult}
+      />
     ),
-    [openResult, columnWidth],
+    [openResult, targetHref, columnWidth],
   );
 
   const results = keyword !== '' ? data : [];

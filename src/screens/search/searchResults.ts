@@ -1,5 +1,6 @@
 import { isSetId } from '@/lib/ids';
-import type { AppNavigation } from '@/routing/appNavigation';
+import { type AppNavigation, openTarget } from '@/routing/appNavigation';
+import type { RouteTarget } from '@/routing/routes';
 import type { SearchResult } from '@/service/types';
 
 /** The card picture's height in a column this wide: events and news keep their pictures' proportions across the card. */
@@ -18,12 +19,19 @@ const byId = {
   GAME: 'GameSingle',
 } as const;
 
+/** A result's screen by its kind; none for a result of another kind. */
+export const resultTarget = (record: SearchResult): RouteTarget | undefined => {
+  const kind = record.TYPE_CODE;
+  if (kind === 'EVENTS') return { route: 'NewsSingle', params: { item: { ...record }, type: 'event' } };
+  if (kind === 'NEWS') return { route: 'NewsSingle', params: { item: { ...record } } };
+  if (typeof kind === 'string' && kind in byId && isSetId(record.ID)) {
+    return { route: byId[kind as keyof typeof byId], params: { id: record.ID } };
+  }
+  return undefined;
+};
+
 /** Opens a result's screen by its kind; a result of another kind opens nothing. */
 export const _openPage = (navigation: Pick<AppNavigation, 'open'>, record: SearchResult) => {
-  const kind = record.TYPE_CODE;
-  if (kind === 'EVENTS') navigation.open('NewsSingle', { item: { ...record }, type: 'event' });
-  else if (kind === 'NEWS') navigation.open('NewsSingle', { item: { ...record } });
-  else if (typeof kind === 'string' && kind in byId && isSetId(record.ID)) {
-    navigation.open(byId[kind as keyof typeof byId], { id: record.ID });
-  }
+  const target = resultTarget(record);
+  if (target) openTarget(navigation, target);
 };
