@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
-/** One element axe faults; `held` when the test fails on it (serious, or a rule held here, and no one else's). */
+/** One element axe faults; `held` when the test fails on it (serious, or a rule held here). */
 export type AxeFault = { rule: string; impact: string; where: string; held: boolean };
 
 // The system's own colours are kept as they are.
@@ -13,19 +13,6 @@ const COLOUR_RULES = ['color-contrast', 'color-contrast-enhanced', 'link-in-text
 // Held even though axe rates them moderate: the screen's main landmark, its level-one heading, and the
 // levels of the headings under it.
 export const SCREEN_RULES = ['landmark-one-main', 'page-has-heading-one', 'heading-order'];
-
-/** Faults mended by other work under way, each allowed only where it is: the rule, and a selector of its place. */
-export const ALLOWED_ELSEWHERE: readonly { rule: string; within: string }[] = [
-  // A card holding its «На карте» link, the card named "Открыть: …", and that link's size: the cards
-  // become links of their own, beside the map link.
-  { rule: 'nested-interactive', within: ':has([data-testid*="map-link"])' },
-  { rule: 'label-content-name-mismatch', within: '[aria-label^="Открыть"]' },
-  { rule: 'name-starts-with-text', within: '[aria-label^="Открыть"], [data-testid*="map-link"]' },
-  { rule: 'target-size', within: '[data-testid*="map-link"]' },
-  { rule: 'target-24', within: '[data-testid*="map-link"]' },
-  // Sideways rows (slides, strips, a record's photos) are moved by the arrow keys once focused.
-  { rule: 'scrollable-region-focusable', within: '[data-testid="slides"], [data-testid="card-row"]' },
-];
 
 /**
  * Runs axe-core over the page shown, with the target-size rule on (axe leaves it off by default), and our
@@ -36,7 +23,7 @@ export const axeFaults = async (page: Page, held: readonly string[] = SCREEN_RUL
   // Evaluated, not a script element: the page's policy allows no inline script.
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
   const fromAxe = await page.evaluate(
-    async ({ colour, held, allowed }) => {
+    async ({ colour, held }) => {
       type Result = { id: string; impact: string | null; nodes: { target: string[]; impact: string | null }[] };
       const axe = (window as unknown as { axe: { run: (options: object) => Promise<{ violations: Result[] }> } }).axe;
       const { violations } = await axe.run({
@@ -49,25 +36,20 @@ export const axeFaults = async (page: Page, held: readonly string[] = SCREEN_RUL
         .flatMap(({ id, impact, nodes }) =>
           nodes.map((node) => {
             const fault = { rule: id, impact: node.impact ?? impact ?? 'unknown', where: node.target.join(' >> ') };
-            const serious = ['serious', 'critical'].includes(fault.impact) || held.includes(fault.rule);
-            const [only, ...inFrame] = node.target;
-            const element = only !== undefined && inFrame.length === 0 ? document.querySelector(only) : null;
-            const elsewhere = allowed.some((entry) => entry.rule === id && element?.closest(entry.within));
-            return { ...fault, held: serious && !elsewhere };
+            return { ...fault, held: ['serious', 'critical'].includes(fault.impact) || held.includes(fault.rule) };
           }),
         );
     },
-    { colour: COLOUR_RULES, held, allowed: ALLOWED_ELSEWHERE },
+    { colour: COLOUR_RULES, held },
   );
-  return [...fromAxe, ...((await page.evaluate(ownChecks(ALLOWED_ELSEWHERE))) as AxeFault[])];
+  return [...fromAxe, ...((await page.evaluate(ownChecks)) as AxeFault[])];
 };
 
 // Two checks of ours beside axe's: a control's name starts with the words it shows (axe asks only that
 // they appear in it), and it is 24 × 24 or more (axe lets a small one pass when nothing is near it). Links
 // inside a run of text are sized by the text. A script of its own text: the test's compiler would wrap
 // a function's inner helpers in its own.
-const ownChecks = (allowed: typeof ALLOWED_ELSEWHERE) => `(() => {
-  const allowed = ${JSON.stringify(allowed)};
+const ownChecks = `(() => {
   const words = (text) => text.toLowerCase().replace(/[^\\p{L}\\p{N}]+/gu, ' ').trim();
   const faults = [];
   const controls = 'a, button, input, textarea, [role="button"], [role="link"], [role="tab"], [role="checkbox"]';
@@ -82,10 +64,7 @@ const ownChecks = (allowed: typeof ALLOWED_ELSEWHERE) => `(() => {
     const found = [];
     if (label && shown && !words(label).startsWith(shown)) found.push('name-starts-with-text');
     if (!inText && (box.width < 24 || box.height < 24)) found.push('target-24');
-    for (const rule of found) {
-      const elsewhere = allowed.some((entry) => entry.rule === rule && element.closest(entry.within));
-      faults.push({ rule, impact: 'serious', where, held: !elsewhere });
-    }
+    for (const rule of found) faults.push({ rule, impact: 'serious', where, held: true });
   }
   return faults;
 })()`;

@@ -18,11 +18,14 @@ const tabbablesIn = (root: HTMLElement) =>
       getComputedStyle(element).visibility === 'visible',
   );
 
-/** What is hidden from readers nearest to `root`: the page under the menu, not a toast elsewhere. */
+/**
+ * What is hidden from readers nearest to `root`: the page under the menu, not a toast elsewhere, nor the
+ * panel's own drawn icons.
+ */
 const hiddenBeside = (root: HTMLElement) => {
   for (let box = root.parentElement; box; box = box.parentElement) {
     const hidden = Array.from(box.querySelectorAll<HTMLElement>('[aria-hidden="true"]')).filter(
-      (element) => !element.contains(root) && !element.inert,
+      (element) => !element.contains(root) && !root.contains(element) && !element.inert,
     );
     if (hidden.length > 0) return hidden;
   }
