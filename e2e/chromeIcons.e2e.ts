@@ -37,7 +37,7 @@ const controls: { name: string; path: string; find: (page: Page) => Locator; ope
       path: '/shops',
       find: (page: Page) => page.getByTestId(`bottom-menu-${button}`),
     })),
-    { name: 'the header back arrow', path: '/shops/127', find: (page) => page.getByRole('button', { name: 'Назад' }) },
+    { name: 'the header back arrow', path: '/shops/127', find: (page) => page.getByRole('link', { name: 'Назад' }) },
     { name: 'the share button', path: '/shops/127', find: (page) => page.getByTestId('share-button') },
     { name: "the record's network buttons", path: '/shops/127', find: (page) => page.getByTestId('social-links') },
     {
