@@ -81,7 +81,8 @@ describe('browser history steps', () => {
       'replace',
     ],
   ])('%s', (_case, shown, before, next, step) => {
-    expect(stepTo(next, entry(shown), before && entry(before))).toBe(step);
+    const entries = before ? [entry(before), entry(shown)] : [entry(shown)];
+    expect(stepTo(next, entries, entries.length - 1).kind).toBe(step);
   });
 
   const opened = (index: number, homeStack?: object[]) =>
