@@ -1,8 +1,9 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { type ListRenderItem, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { rowKey } from '@/lib/ids';
 import { useAppNavigation } from '@/routing/appNavigation';
+import type { ScreenProps } from '@/routing/routes';
 import { useRequestOnce } from '@/routing/useLoad';
 import { clearResult, fetchPopularSearch, fetchSearch, searchable, selectSearch } from '@/service/search';
 import type { SearchResult } from '@/service/types';
@@ -15,6 +16,7 @@ import { ShowMore } from '@/ui/ShowMore';
 import { colors, spacing } from '@/ui/theme';
 import { useColumnWidth } from '@/ui/useColumnWidth';
 import { useRevealed } from '@/ui/useRevealed';
+import { justActed } from '@/ui/visitorAction';
 
 import { SearchResultCard } from './SearchResultCard';
 import { _openPage, imageHeightFor } from './searchResults';
@@ -30,11 +32,15 @@ const MAX_QUERY_LENGTH = 200;
 // Keyboard users of the web see where typing goes; phones show their own caret and keyboard.
 const keyboardFocus = Platform.OS === 'web';
 
-export function SearchScreen() {
+/** The text an address asks for, as the field would hold it. */
+const queryOf = (params: ScreenProps<'Search'>['route']['params']) => (params?.q ?? '').slice(0, MAX_QUERY_LENGTH);
+
+export function SearchScreen({ route }: ScreenProps<'Search'>) {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const { data, pagesCount, loading, popular, loadingPopular } = useAppSelector(selectSearch);
   const [keyword, setKeyword] = useState('');
+  const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
   const columnWidth = useColumnWidth();
   const pages = usePages();
@@ -42,18 +48,50 @@ export function SearchScreen() {
   useRequestOnce(fetchPopularSearch);
 
   // Every change of the text starts over; from the second character on it asks for page 1.
+  // The address carries the text (`/search?q=…`), so a reload or a shared address shows the same search.
   const _runSearch = (text: string) => {
     dispatch(clearResult());
     setKeyword(text);
     pages.restart();
     void dispatch(fetchSearch(text, 1));
+    navigation.setParams({ q: text === '' ? undefined : text });
   };
   const _nextPage = () => pages.next((page) => dispatch(fetchSearch(keyword, page)));
   const _clearSearchInput = () => {
     setKeyword('');
     pages.restart();
     dispatch(clearResult());
+    navigation.setParams({ q: undefined });
   };
+
+  // An address opened, or Back and Forward between searches, bring their text into the field; a new
+  // object each time, so the same text asked again asks again.
+  const asked = queryOf(route.params);
+  const [followed, setFollowed] = useState<string | null>(null);
+  const [fromAddress, setFromAddress] = useState<{ text: string } | null>(null);
+  if (followed !== asked) {
+    setFollowed(asked);
+    if (asked !== keyword) {
+      setKeyword(asked);
+      pages.restart();
+      setFromAddress({ text: asked });
+    }
+  }
+  useEffect(() => {
+    if (fromAddress === null) return;
+    dispatch(clearResult());
+    void dispatch(fetchSearch(fromAddress.text, 1));
+  }, [dispatch, fromAddress]);
+
+  // Opened by the visitor (the menus), the field takes the typing at once; a pasted address or a reload does not.
+  useEffect(() => {
+    const takeTyping = () => {
+      if (justActed()) input.current?.focus();
+    };
+    // This screen's code may arrive after the screen was shown: its first showing is now.
+    if (navigation.isFocused()) takeTyping();
+    return navigation.onFocus(takeTyping);
+  }, [navigation]);
 
   const openResult = useCallback((record: SearchResult) => _openPage(navigation, record), [navigation]);
   const renderItem: ListRenderItem<SearchResult> = useCallback(
@@ -74,6 +112,7 @@ export function SearchScreen() {
       above={
         <View style={[styles.box, focused && keyboardFocus && styles.boxFocused]} testID="search-box">
           <TextInput
+            ref={input}
             testID="search-input"
             value={keyword}
             // The content service refuses longer queries.
