@@ -16,7 +16,6 @@ import { ShowMore } from '@/ui/ShowMore';
 import { colors, spacing } from '@/ui/theme';
 import { useColumnWidth } from '@/ui/useColumnWidth';
 import { useRevealed } from '@/ui/useRevealed';
-import { justActed } from '@/ui/visitorAction';
 
 import { SearchResultCard } from './SearchResultCard';
 import { _openPage, imageHeightFor } from './searchResults';
@@ -83,11 +82,9 @@ export function SearchScreen({ route }: ScreenProps<'Search'>) {
     void dispatch(fetchSearch(fromAddress.text, 1));
   }, [dispatch, fromAddress]);
 
-  // Opened by the visitor (the menus), the field takes the typing at once; a pasted address or a reload does not.
+  // Each time the search is shown (from the menus, or by its address) the field takes the typing at once.
   useEffect(() => {
-    const takeTyping = () => {
-      if (justActed()) input.current?.focus();
-    };
+    const takeTyping = () => input.current?.focus();
     // This screen's code may arrive after the screen was shown: its first showing is now.
     if (navigation.isFocused()) takeTyping();
     return navigation.onFocus(takeTyping);
