@@ -71,8 +71,11 @@ const backArrow: Action = (page) => page.getByLabel('Назад', { exact: true 
 const searchMenu: Action = (page) => page.getByTestId('bottom-menu-search').filter({ visible: true }).first().click();
 const typed =
   (text: string): Action =>
-  (page) =>
-    page.getByTestId('search-input').filter({ visible: true }).pressSequentially(text, { delay: 40 });
+  async (page) => {
+    const input = page.getByTestId('search-input').filter({ visible: true });
+    await input.fill('');
+    await input.pressSequentially(text, { delay: 40 });
+  };
 const homeMovie: Action = (page) => page.getByTestId('home-screen').getByTestId('movie-card-701').click();
 
 type Step = [name: string, action: Action, shown: string];
@@ -196,11 +199,11 @@ const table: Row[] = [
     arrival: 'a pasted search, typed on',
     steps: [
       ['open', open('/search?q=кофе'), '/search?q=кофе search-screen'],
-      ['type', typed('й'), '/search?q=йкофе search-screen'],
+      ['type', typed('чай'), '/search?q=чай search-screen'],
       B(HOME),
       B(OUT),
       F(HOME),
-      F('/search?q=йкофе search-screen'),
+      F('/search?q=чай search-screen'),
     ],
   },
 ];

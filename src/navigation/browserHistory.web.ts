@@ -76,6 +76,7 @@ export const createBrowserHistory = (ref: NavigationContainerRefWithCurrent<Draw
 
   const go = (trip: Travel) => {
     const distance = framePages() + index - trip.to;
+    if (distance <= 0) return land(trip);
     travel = trip;
     window.history.go(-distance);
     // When the pages of a frame went uncounted, Back may only have turned the frame back, and then no
