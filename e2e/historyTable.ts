@@ -196,6 +196,23 @@ const table: Row[] = [
     ],
   },
   {
+    arrival: "Back over the ticket page's own pages and out of it",
+    steps: [
+      ['open', open('/cinema/film/severnyy-veter'), '/cinema/film/severnyy-veter cinema-screen'],
+      ['screening', firstScreening, `/cinema/sessions/${SESSION} buy-cinema-screen`],
+      ['ticket page', ticketStep, `/cinema/sessions/${SESSION} buy-cinema-screen`],
+      // Only the frame turns back (to the ticket page's first page): the browser's Back, with no page load to wait for.
+      ['Back', (page) => page.evaluate(() => history.back()), `/cinema/sessions/${SESSION} buy-cinema-screen`],
+      B('/cinema/film/severnyy-veter cinema-screen'),
+      B('/cinema all-cinema-screen'),
+      B(HOME),
+      B(OUT),
+      F(HOME),
+      F('/cinema all-cinema-screen'),
+      F('/cinema/film/severnyy-veter cinema-screen'),
+    ],
+  },
+  {
     arrival: 'a pasted search, typed on',
     steps: [
       ['open', open('/search?q=кофе'), '/search?q=кофе search-screen'],

@@ -103,6 +103,7 @@ export const createBrowserHistory = (ref: NavigationContainerRefWithCurrent<Draw
       }
     }
     travel = undefined;
+    const [left, leftFrames] = [index, framePages()];
     frameLoaded = false;
     if (!marker) {
       write('replace', rebuilt(here()));
@@ -114,8 +115,15 @@ export const createBrowserHistory = (ref: NavigationContainerRefWithCurrent<Draw
       const known = entries[index]?.path === here() ? entries[index] : undefined;
       entries[index] = known ?? rebuilt(here());
     }
+    const shown = entries[index];
+    const before = entries[index - 1];
+    // Back from a screen whose frame had pages of its own: they lie ahead, dead once the frame is gone,
+    // so this entry is written anew from the one before, and Forward never steps into them.
+    if (marker && leftFrames > 0 && index < left && shown && before) {
+      go({ to: index - 1, land: before, push: [shown], corrected: false });
+    }
     // The restored state shows this entry's screen, so its change replaces the entry.
-    navigation.resetRoot(entries[index]?.state as NavigationState);
+    navigation.resetRoot(shown?.state as NavigationState);
   };
 
   const onFrameLoad = (event: Event) => {
