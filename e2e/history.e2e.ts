@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { baseUrl, launchBrowser, openFromDrawer, phonePage } from './browser';
+import { historyTable } from './historyTable';
 
 const pathOf = (page: Page) => {
   const url = new URL(page.url());
@@ -118,3 +119,5 @@ describe('browser history', () => {
     await page.close();
   });
 });
+
+historyTable();

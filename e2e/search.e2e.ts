@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { baseUrl, useAppPage } from './browser';
+import { baseUrl, phonePage, useAppPage } from './browser';
 
 describe('search in the browser', () => {
   const appPage = useAppPage();
@@ -40,5 +40,32 @@ describe('search in the browser', () => {
     await search.getByText('Ничего не найдено').waitFor();
     await search.getByTestId('search-clear').click();
     await search.getByText('Популярные запросы').waitFor();
+  });
+
+  it('keeps the text in the address: a pasted search opens with its results, a reload keeps it, the menu focuses the field', async () => {
+    const page = await phonePage(appPage());
+    const search = page.getByTestId('search-screen');
+    const input = search.getByTestId('search-input');
+    await page.goto(new URL('/search?q=кофе', baseUrl()).toString());
+    await search.getByTestId('search-result').first().waitFor();
+    assert.equal(await input.inputValue(), 'кофе');
+    await page.reload();
+    await search.getByTestId('search-result').first().waitFor();
+    assert.equal(await input.inputValue(), 'кофе');
+
+    const entries = await page.evaluate(() => history.length);
+    await input.fill('');
+    await input.pressSequentially('чай', { delay: 30 });
+    await page.waitForFunction(() => new URL(location.href).searchParams.get('q') === 'чай');
+    assert.equal(await page.evaluate(() => history.length), entries, 'typing replaces the entry');
+
+    await page.goto(baseUrl());
+    await page.getByTestId('home-screen').waitFor();
+    await page.getByTestId('bottom-menu-search').first().click();
+    await input.waitFor();
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'search-input');
+    await page.keyboard.type('кофе');
+    await search.getByTestId('search-result').first().waitFor();
+    await page.close();
   });
 });

@@ -76,6 +76,12 @@ const table: [string, AddressedRoute, string, AddressedRoute][] = [
     { name: 'GameSingle', params: { id: '41' } },
   ],
   ['search', { name: 'Search' }, '/search', { name: 'Search' }],
+  [
+    'a search for a text',
+    { name: 'Search', params: { q: 'кофе & чай' } },
+    '/search?q=%D0%BA%D0%BE%D1%84%D0%B5+%26+%D1%87%D0%B0%D0%B9',
+    { name: 'Search', params: { q: 'кофе & чай' } },
+  ],
   ['reviews', { name: 'Feedback' }, '/reviews', { name: 'Feedback' }],
   ['a new review', { name: 'newFeedback' }, '/reviews/new', { name: 'newFeedback' }],
   ['the plan', { name: 'Map' }, '/map', { name: 'Map' }],

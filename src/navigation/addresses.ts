@@ -76,7 +76,7 @@ const addressTable = {
   FoodSingle: [{ pattern: 'cafes/:id' }],
   GamesList: [{ pattern: 'entertainment' }],
   GameSingle: [{ pattern: 'entertainment/:id' }],
-  Search: [{ pattern: 'search' }],
+  Search: [{ pattern: 'search', query: ['q'] }],
   Feedback: [{ pattern: 'reviews' }],
   newFeedback: [{ pattern: 'reviews/new' }],
   Map: [{ pattern: 'map', query: ['id', 'type'] }],

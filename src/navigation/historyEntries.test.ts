@@ -1,4 +1,4 @@
-import { type AnyState, entriesTo, type Entry, stepTo } from './historyEntries';
+import { type AnyState, entriesTo, type Entry, entryOfPath, type Step, stepTo } from './historyEntries';
 
 type Screen = { key: string; name: string; params?: object };
 
@@ -81,7 +81,53 @@ describe('browser history steps', () => {
       'replace',
     ],
   ])('%s', (_case, shown, before, next, step) => {
-    expect(stepTo(next, entry(shown), before && entry(before))).toBe(step);
+    const entries = before ? [entry(before), entry(shown)] : [entry(shown)];
+    expect(stepTo(next, entries, entries.length - 1).kind).toBe(step);
+  });
+
+  const cinemaList = { key: 'cinema', name: 'AllCinema' };
+  const movie = { key: 'movie', name: 'Cinema', params: { id: '701' } };
+  const ticket = { key: 'ticket', name: 'BuyCinema', params: { id: '77' } };
+  const shopsList = { key: 'shops', name: 'Shops' };
+  const cafesList = { key: 'cafes', name: 'Foods' };
+  // What the container is given back on Back: no keys, and no state for the stack it has not drawn yet.
+  const given = { type: 'drawer', index: 0, routes: [{ name: 'Home' }, { name: 'Foods' }] } as unknown as AnyState;
+
+  it.each<[string, Entry[], AnyState, Step]>([
+    // The fault: the stack drawn after the state was given back made every Back a new Home entry.
+    ['Home given back, then drawn with its stack', [entry(given)], drawer('home-entry'), { kind: 'replace' }],
+    [
+      "Home of a pasted list (the drawer's keys, no stack yet), then drawn",
+      [entry({ ...(drawer('home-entry') as object), routes: [{ key: 'home-entry', name: 'Home' }] } as AnyState)],
+      drawer('home-entry'),
+      { kind: 'replace' },
+    ],
+    [
+      'Home chosen over a record opened from a list in the stack',
+      [home, shopsList, shop].map((_, at, all) => entry(drawer('home-entry', all.slice(0, at + 1)))),
+      drawer('home-entry'),
+      { kind: 'back', to: 0 },
+    ],
+    [
+      "the ticket page's way back to the movie list below the movie",
+      [home, cinemaList, movie, ticket].map((_, at, all) => entry(drawer('home-entry', all.slice(0, at + 1)))),
+      drawer('home-entry', [home, cinemaList]),
+      { kind: 'back', to: 1 },
+    ],
+    [
+      'a screen closed over an entry known by its address (after a reload)',
+      [entryOfPath('/', given), entryOfPath('/cafes', given), entry(drawer('home-entry', [home, cafesList, shop]))],
+      drawer('home-entry', [home, cafesList]),
+      { kind: 'back', to: 1 },
+    ],
+    [
+      'an entry known by its address, once drawn',
+      [entry(drawer('home-entry')), entryOfPath('/cafes', given)],
+      drawer('home-entry', [home, cafesList]),
+      { kind: 'replace' },
+    ],
+  ])('%s', (_case, entries, next, step) => {
+    expect(stepTo(next, entries, entries.length - 1)).toEqual(step);
   });
 
   const opened = (index: number, homeStack?: object[]) =>

@@ -18,7 +18,7 @@ export type StackParamList = {
   FoodSingle: { id?: RecordId };
   NewsList: undefined;
   NewsSingle: { item?: RecordParam; code?: string; type?: 'event' };
-  Search: undefined;
+  Search: { q?: string } | undefined;
   Feedback: undefined;
   newFeedback: undefined;
   GamesList: undefined;
@@ -47,7 +47,7 @@ export type DrawerParamList = {
   AllCinema: undefined;
   GamesList: undefined;
   Foods: undefined;
-  Search: undefined;
+  Search: StackParamList['Search'];
   Map: StackParamList['Map'];
   Timework: undefined;
   Feedback: undefined;

@@ -76,6 +76,24 @@ describe('Search', () => {
     expect(searches()).toEqual([searchPath('чай & кофе')]);
   });
 
+  it('opens with the text of its address and its results; typing and clearing write the text back', async () => {
+    service.reply(TOP, dataReply(['кино']));
+    service.reply(searchPath('кофе'), page(['Кофейня']));
+    service.reply(searchPath('кофейня'), page(['Кофейня у фонтана']));
+    const { navigation } = await renderWithProviders(SearchScreen, {
+      route: { name: 'Search', params: { q: 'кофе' } },
+    });
+    await act(() => service.settle());
+    expect(screen.getByTestId('search-input').props.value).toBe('кофе');
+    expect(shown()).toEqual(['Кофейня']);
+    await type('кофейня');
+    expect(navigation.getCurrentRoute()?.params).toEqual({ q: 'кофейня' });
+    expect(shown()).toEqual(['Кофейня у фонтана']);
+    await fireEvent.press(screen.getByTestId('search-clear'));
+    expect(navigation.getCurrentRoute()?.params).toEqual({ q: undefined });
+    expect(searches()).toEqual([searchPath('кофе'), searchPath('кофейня')]);
+  });
+
   it('offers "Показать ещё" after pages 1 and 2 of 3, not after page 3', async () => {
     service.reply(searchPath('обувь', 1), page(['А'], '3'));
     service.reply(searchPath('обувь', 2), page(['Б'], '3'));

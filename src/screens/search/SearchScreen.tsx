@@ -1,9 +1,10 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { type ListRenderItem, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { rowKey } from '@/lib/ids';
 import { useAppNavigation } from '@/routing/appNavigation';
 import { useTargetHref } from '@/routing/routeLinks';
+import type { ScreenProps } from '@/routing/routes';
 import { useRequestOnce } from '@/routing/useLoad';
 import { clearResult, fetchPopularSearch, fetchSearch, searchable, selectSearch } from '@/service/search';
 import type { SearchResult } from '@/service/types';
@@ -31,11 +32,15 @@ const MAX_QUERY_LENGTH = 200;
 // Keyboard users of the web see where typing goes; phones show their own caret and keyboard.
 const keyboardFocus = Platform.OS === 'web';
 
-export function SearchScreen() {
+/** The text an address asks for, as the field would hold it. */
+const queryOf = (params: ScreenProps<'Search'>['route']['params']) => (params?.q ?? '').slice(0, MAX_QUERY_LENGTH);
+
+export function SearchScreen({ route }: ScreenProps<'Search'>) {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const { data, pagesCount, loading, popular, loadingPopular } = useAppSelector(selectSearch);
   const [keyword, setKeyword] = useState('');
+  const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
   const columnWidth = useColumnWidth();
   const pages = usePages();
@@ -45,11 +50,13 @@ export function SearchScreen() {
   const searches = useListLoads();
 
   // Every change of the text starts over; from the second character on it asks for page 1.
+  // The address carries the text (`/search?q=…`), so a reload or a shared address shows the same search.
   const _runSearch = (text: string) => {
     dispatch(clearResult());
     setKeyword(text);
     pages.restart();
     void searches.load(() => dispatch(fetchSearch(text, 1)));
+    navigation.setParams({ q: text === '' ? undefined : text });
   };
   const _nextPage = () => searches.load(() => pages.next((page) => dispatch(fetchSearch(keyword, page))));
   const _clearSearchInput = () => {
@@ -58,7 +65,36 @@ export function SearchScreen() {
     dispatch(clearResult());
     // Nothing is searched for any more: a failed search is not asked again.
     void searches.load(() => Promise.resolve('skipped'));
+    navigation.setParams({ q: undefined });
   };
+
+  // An address opened, or Back and Forward between searches, bring their text into the field; a new
+  // object each time, so the same text asked again asks again.
+  const asked = queryOf(route.params);
+  const [followed, setFollowed] = useState<string | null>(null);
+  const [fromAddress, setFromAddress] = useState<{ text: string } | null>(null);
+  if (followed !== asked) {
+    setFollowed(asked);
+    if (asked !== keyword) {
+      setKeyword(asked);
+      pages.restart();
+      setFromAddress({ text: asked });
+    }
+  }
+  const loadSearch = searches.load;
+  useEffect(() => {
+    if (fromAddress === null) return;
+    dispatch(clearResult());
+    void loadSearch(() => dispatch(fetchSearch(fromAddress.text, 1)));
+  }, [dispatch, fromAddress, loadSearch]);
+
+  // Each time the search is shown (from the menus, or by its address) the field takes the typing at once.
+  useEffect(() => {
+    const takeTyping = () => input.current?.focus();
+    // This screen's code may arrive after the screen was shown: its first showing is now.
+    if (navigation.isFocused()) takeTyping();
+    return navigation.onFocus(takeTyping);
+  }, [navigation]);
 
   const openResult = useCallback((record: SearchResult) => _openPage(navigation, record), [navigation]);
   const targetHref = useTargetHref();
@@ -85,6 +121,7 @@ export function SearchScreen() {
       above={
         <View style={[styles.box, focused && keyboardFocus && styles.boxFocused]} testID="search-box">
           <TextInput
+            ref={input}
             testID="search-input"
             value={keyword}
             // The content service refuses longer queries.
