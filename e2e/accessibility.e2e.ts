@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { readAccessibility } from './accessibilityTree';
 import { axeFaults, countByRule } from './axe';
-import { baseUrl, openFromDrawer, sideMenuSlid, useAppPage } from './browser';
+import { baseUrl, openFromDrawer, sideMenuSlid, useAppPage, WINDOWS } from './browser';
 
 type Open = (page: Page) => Promise<void>;
 
@@ -239,17 +239,12 @@ const readLandmarks = (page: Page) =>
       }),
   );
 
-const windows = [
-  { name: 'phone', width: 390, height: 844 },
-  { name: 'desktop', width: 1280, height: 800 },
-];
-
 describe('axe-core over the main screens', () => {
   const appPage = useAppPage();
   const found: string[] = [];
   after(() => console.log(`axe-core, elements faulted by rule (colours aside): ${countByRule(found)}`));
 
-  for (const size of windows) {
+  for (const size of WINDOWS) {
     it(`finds no serious fault at ${size.name} size (${size.width} × ${size.height})`, async () => {
       const browser = appPage().context().browser();
       assert.ok(browser);

@@ -42,11 +42,17 @@ export const baseUrl = () => {
   return url;
 };
 
+/** The two windows a visitor brings: a phone's and a desktop's. */
+export const WINDOWS = [
+  { name: 'phone', width: 390, height: 844 },
+  { name: 'desktop', width: 1280, height: 800 },
+] as const;
+
 /** A blank phone-sized page in the browser of `beside`, for a test that prepares it before the app loads. */
 export const phonePage = (beside: Page | Browser): Promise<Page> => {
   const browser = 'context' in beside ? beside.context().browser() : beside;
   if (!browser) throw new Error('The page has no browser');
-  return browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  return browser.newPage({ viewport: { width: WINDOWS[0].width, height: WINDOWS[0].height }, deviceScaleFactor: 1 });
 };
 
 /** A phone-sized page of the web build. */

@@ -3,7 +3,7 @@ import { after, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { baseUrl, openFromDrawer, sideMenuSlid, useAppPage } from './browser';
+import { baseUrl, openFromDrawer, sideMenuSlid, useAppPage, WINDOWS } from './browser';
 
 const shown = (page: Page, selector: string) => page.locator(`${selector} >> visible=true`).first();
 
@@ -48,11 +48,6 @@ const focusedText = (page: Page) =>
     return at?.textContent?.trim() || at?.getAttribute('aria-label') || '';
   });
 
-const windows = [
-  { name: 'phone', width: 390, height: 844 },
-  { name: 'desktop', width: 1280, height: 800 },
-];
-
 describe('the app by keyboard', () => {
   const appPage = useAppPage();
   const rings: string[] = [];
@@ -64,7 +59,7 @@ describe('the app by keyboard', () => {
     return page;
   };
 
-  for (const size of windows) {
+  for (const size of WINDOWS) {
     it(`holds focus in the open side menu at ${size.name} size, and Escape gives it back to «Меню»`, async () => {
       const page = await sized(size);
       await openHome(page);
@@ -158,7 +153,7 @@ describe('the app by keyboard', () => {
 
   for (const [way, go, title] of arrivals) {
     it(`moves focus to the new screen's title, its one level-one heading, after ${way}`, async () => {
-      const page = await sized(windows[0] as (typeof windows)[0]);
+      const page = await sized(WINDOWS[0]);
       await go(page);
       await page.waitForFunction(() => document.activeElement?.matches('h1, [role="heading"][aria-level="1"]'));
       assert.equal((await focused(page)).title, title);
@@ -173,14 +168,14 @@ describe('the app by keyboard', () => {
   }
 
   it('leaves focus to the browser on the first screen of a page load', async () => {
-    const page = await sized(windows[0] as (typeof windows)[0]);
+    const page = await sized(WINDOWS[0]);
     await openHome(page);
     await page.waitForTimeout(300);
     assert.equal((await focused(page)).where, 'body');
   });
 
   it('reaches the scrolling part of a screen with nothing focusable in it, and scrolls it with the keys', async () => {
-    const page = await sized(windows[0] as (typeof windows)[0]);
+    const page = await sized(WINDOWS[0]);
     await openFromDrawer(page, 'Отзывы');
     const list = shown(page, '[data-testid="feedback-screen-list"]');
     await shown(page, '[data-testid="review-card"]').waitFor();
@@ -237,7 +232,7 @@ describe('the app by keyboard', () => {
 
   for (const [control, reach] of controls) {
     it(`rings ${control} reached by keyboard: 2 px or more all round, 3:1 against what it covers`, async () => {
-      const page = await sized(windows[0] as (typeof windows)[0]);
+      const page = await sized(WINDOWS[0]);
       const target = await reach(page);
       await target.scrollIntoViewIfNeeded();
       await page.mouse.move(0, 0);
