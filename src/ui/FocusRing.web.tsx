@@ -3,7 +3,8 @@ import { colors } from './theme';
 // Only the keyboard's focus is drawn (`:focus-visible`); a pointer's press draws none. The ring of a
 // control is drawn inside it and over its pictures, so that neither a strip's clipping edge nor a card's
 // picture can hide it: dark outside and white inside, it stands out on white, on red and on a photo.
-// Fields have nothing over them and take a plain inset outline.
+// Fields have nothing over them and take a plain inset outline, unless they draw their own (no weight, so
+// a field's own outline style wins).
 const CONTROLS = [
   'a',
   'button',
@@ -23,7 +24,7 @@ const RING_WIDTH = 2;
 
 const focusRingCss = `
 :focus:not(:focus-visible) { outline: none; }
-:focus-visible { outline: ${RING_WIDTH}px solid ${colors.text}; outline-offset: -${RING_WIDTH}px; }
+:where(:focus-visible) { outline: ${RING_WIDTH}px solid ${colors.text}; outline-offset: -${RING_WIDTH}px; }
 :is(${CONTROLS}):focus-visible::after, ${SCROLLER}::after {
   content: "";
   position: absolute;
