@@ -188,8 +188,9 @@ describe('the app by keyboard', () => {
   });
 
   // Controls of every kind: a slide, a strip's card, a list's card, a category row, a red button, the
-  // bottom menu, the header's menu button, a side menu entry and a social link, a field.
-  const controls: [string, (page: Page) => Promise<Locator>][] = [
+  // bottom menu, the header's menu button, a side menu entry and a social link, a field. A control whose
+  // ring is drawn by what holds it (the search box around its field) names that as the place to look.
+  const controls: [string, (page: Page) => Promise<Locator>, string?][] = [
     ['a slide', async (page) => (await openHome(page), page.getByTestId('home-slide-0'))],
     [
       'a card of a strip',
@@ -227,17 +228,29 @@ describe('the app by keyboard', () => {
     [
       'the search field',
       async (page) => (await openFromDrawer(page, 'Поиск'), shown(page, '[data-testid="search-input"]')),
+      '[data-testid="search-box"]',
     ],
   ];
 
-  for (const [control, reach] of controls) {
+  for (const [control, reach, ringHolder] of controls) {
     it(`rings ${control} reached by keyboard: 2 px or more all round, 3:1 against what it covers`, async () => {
       const page = await sized(WINDOWS[0]);
       const target = await reach(page);
       await target.scrollIntoViewIfNeeded();
+      // A screen may give its field the focus when shown: the picture before is of it unfocused.
+      await target.blur();
       await page.mouse.move(0, 0);
       await page.waitForTimeout(400);
-      const box = await target.boundingBox();
+      const ringed = ringHolder === undefined ? target : shown(page, ringHolder);
+      // The ring drawn outside its holder is looked for in a margin around it.
+      const margin = ringHolder === undefined ? 0 : 4;
+      const found = await ringed.boundingBox();
+      const box = found && {
+        x: found.x - margin,
+        y: found.y - margin,
+        width: found.width + 2 * margin,
+        height: found.height + 2 * margin,
+      };
       assert.ok(box, `${control} is not drawn`);
       const clip = {
         x: Math.round(box.x),
