@@ -4,9 +4,10 @@ const errorStatuses = new Set(['ERROR', 'FAIL']);
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const json = (text: string): { value: unknown } | undefined => {
+/** The JSON value of `text`, or undefined when it is not JSON (no JSON text parses to undefined). */
+export const parsedJson = (text: string): unknown => {
   try {
-    return { value: JSON.parse(text) as unknown };
+    return JSON.parse(text) as unknown;
   } catch {
     return undefined;
   }
@@ -19,9 +20,8 @@ const json = (text: string): { value: unknown } | undefined => {
  * nothing was stored: a sender keeps what it sent, and sends it again under the same key.
  */
 export const acceptanceRefusal = (body: string): string | null => {
-  const parsed = json(body);
-  if (parsed === undefined) return 'No JSON body';
-  const reply = parsed.value;
+  const reply = parsedJson(body);
+  if (reply === undefined) return 'No JSON body';
   if (!isObject(reply)) return 'Not a JSON object';
   if ('error' in reply) return 'The service answered with an error';
   const { result } = reply;

@@ -1,3 +1,4 @@
+import { parsedJson } from './acceptance';
 import { apiUrl } from './address';
 import { actionSet, plainAction, request, type ServiceThunk } from './cycle';
 import { pagedListWithoutCountSlice, sliceSelector } from './families';
@@ -51,19 +52,11 @@ export class FeedbackRefused extends Error {
 
 const order: readonly (keyof FeedbackRecord)[] = ['name', 'phone', 'email', 'message'];
 
-const parsed = (text: string): unknown => {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-};
-
 /** The service names each over-long field with its limit in `error.tooLong`. */
 const refusalOf = ({ status, body }: RefusedReply): Refusal => {
   if (status === 429) return { kind: 'tooMany' };
   if (status === 507) return { kind: 'full' };
-  const tooLong = (parsed(body) as { error?: { tooLong?: Partial<Record<string, unknown>> } } | undefined)?.error
+  const tooLong = (parsedJson(body) as { error?: { tooLong?: Partial<Record<string, unknown>> } } | undefined)?.error
     ?.tooLong;
   for (const field of order) {
     const limit = tooLong?.[field];
