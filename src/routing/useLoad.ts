@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { onBack } from '@/lib/connectionEvents';
 import type { ServiceThunk } from '@/service/cycle';
 import type { Outcome } from '@/service/types';
 import { useAppDispatch } from '@/state/hooks';
 import { heldRecord, holdRecord, type RootState } from '@/state/store';
 
 import { useAppNavigation } from './appNavigation';
-import { onBack } from './useConnectivity';
 
 /** A ref that always holds the newest value, so effects that run once still call the current code. */
 export const useLatest = <T>(value: T) => {

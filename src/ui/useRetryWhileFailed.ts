@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react';
 
+import { onBack } from '@/lib/connectionEvents';
+
 const FIRST_PAUSE_MS = 1_000;
 const LONGEST_PAUSE_MS = 8_000;
 
@@ -14,16 +16,11 @@ export const useRetryWhileFailed = (failed: boolean, retry: () => void) => {
     if (!failed) return undefined;
     const pause = Math.min(FIRST_PAUSE_MS * 2 ** failures.current, LONGEST_PAUSE_MS);
     failures.current += 1;
-    const whenShown = () => {
-      if (document.visibilityState === 'visible') retry();
-    };
     const timer = setTimeout(retry, pause);
-    window.addEventListener('online', retry);
-    document.addEventListener('visibilitychange', whenShown);
+    const stopBack = onBack(retry);
     return () => {
       clearTimeout(timer);
-      window.removeEventListener('online', retry);
-      document.removeEventListener('visibilitychange', whenShown);
+      stopBack();
     };
   }, [failed, retry]);
 };
