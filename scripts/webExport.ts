@@ -4,6 +4,7 @@ import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'no
 import { join, resolve } from 'node:path';
 
 import { buildSettings } from '../plugins/buildSettings';
+import { writeStartScript } from './startScript';
 
 export const repoRoot = resolve(__dirname, '..');
 export const webDir = join(repoRoot, 'dist');
@@ -20,6 +21,7 @@ export const SOURCES = [
   'metro.config.js',
   'plugins/buildSettings.js',
   'scripts/webExport.ts',
+  'scripts/startScript.ts',
   // Expo reads these for a production export; a missing one counts too, so adding it makes the build stale.
   '.env',
   '.env.local',
@@ -107,6 +109,12 @@ export const exportWeb = ({
 
 type Exporter = (options: { projectRoot: string; outDir: string; quiet: boolean; env: NodeJS.ProcessEnv }) => unknown;
 
+/** The app's web build: Expo's export, then the page's start script beside it. */
+export const exportApp: Exporter = (options) => {
+  exportWeb(options);
+  writeStartScript(options);
+};
+
 /** Builds the app's web export and records what it was built from (the hash of before the build, so an edit during it counts). */
 export const buildWebApp = ({
   root = repoRoot,
@@ -114,7 +122,7 @@ export const buildWebApp = ({
   outDir = webDir,
   env = process.env,
   quiet = false,
-  exporter = exportWeb,
+  exporter = exportApp,
 }: AppTree & { quiet?: boolean; exporter?: Exporter } = {}) => {
   const hash = sourcesHash(root, sources, env);
   // A build that fails halfway must not leave an older record behind.
