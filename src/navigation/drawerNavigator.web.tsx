@@ -127,11 +127,21 @@ const useEscape = (open: boolean, close: () => void) =>
     return () => document.body.removeEventListener('keyup', onKey);
   }, [open, close]);
 
+// A press on the backdrop leaves the focus in the menu, so that closing gives it back to the opener.
+const keepFocus = (event: { preventDefault: () => void }) => event.preventDefault();
+
 /** The dimmed page beside the open menu: one button over it all that closes the menu. */
 function Backdrop({ open, label, onPress }: { open: boolean; label?: string; onPress: () => void }) {
   return (
     <View aria-hidden={!open} style={[StyleSheet.absoluteFill, styles.backdrop, open ? styles.shown : styles.gone]}>
-      <button type="button" onClick={onPress} disabled={!open} aria-label={label} style={buttonStyle} />
+      <button
+        type="button"
+        onMouseDown={keepFocus}
+        onClick={onPress}
+        disabled={!open}
+        aria-label={label}
+        style={buttonStyle}
+      />
     </View>
   );
 }
@@ -162,10 +172,11 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
     borderTopRightRadius: 16,
     borderBottomRightRadius: 16,
-    ...css({ width: WIDTH, left: `calc(${WIDTH} * -1)`, transition: `${SLIDE}, visibility 0.3s` }),
+    ...css({ width: WIDTH, left: `calc(${WIDTH} * -1)` }),
   },
-  menuIn: { transform: 'translateX(100%)' },
-  menuOut: css({ transform: 'translateX(0)', visibility: 'hidden' }),
+  // Shown at once (focus can go in), hidden only once it has slid out.
+  menuIn: css({ transform: 'translateX(100%)', transition: SLIDE }),
+  menuOut: css({ transform: 'translateX(0)', visibility: 'hidden', transition: `${SLIDE}, visibility 0.3s` }),
   backdrop: css({ backgroundColor: 'rgba(0, 0, 0, 0.5)', transition: 'opacity 0.3s' }),
   shown: { opacity: 1, pointerEvents: 'auto' },
   gone: { opacity: 0, pointerEvents: 'none' },
