@@ -25,18 +25,19 @@ const runFrames = () => frames.splice(0).forEach((run) => run(0));
 const reply = (subtype: string) => ({ type: 'FETCH_SUCCESS_NEWS', subtype });
 
 describe('reply batching on the web', () => {
-  it('draws replies that arrive together over successive frames, one a frame, in the order they came', () => {
+  it('draws replies that arrive together over a few frames in the order they came, the first alone', () => {
     const { store, heard } = storeWithListener();
-    ['slider', 'mebel', 'all', 'food'].forEach((subtype) => store.dispatch(reply(subtype)));
+    const burst = (names: string[]) => names.forEach((subtype) => store.dispatch(reply(subtype)));
+    burst(['slider', 'mebel', 'all', 'food', 'lottery', 'cinema']);
     expect(heard).toEqual([]);
     for (let frame = 0; frame < 6; frame += 1) runFrames();
-    expect(heard).toEqual([
-      ['slider'],
-      ['slider', 'mebel'],
-      ['slider', 'mebel', 'all'],
-      ['slider', 'mebel', 'all', 'food'],
-    ]);
+    expect(heard.map((state) => state.length)).toEqual([1, 2, 4, 6]);
+    expect(heard.at(-1)).toEqual(['slider', 'mebel', 'all', 'food', 'lottery', 'cinema']);
     expect(frames).toEqual([]);
+    // A later burst starts again from one reply alone.
+    burst(['games', 'actions', 'movies']);
+    for (let frame = 0; frame < 4; frame += 1) runFrames();
+    expect(heard.slice(4).map((state) => state.length)).toEqual([7, 8, 9]);
   });
 
   it.each([
