@@ -11,7 +11,7 @@ import { register } from './src/startup/register';
 // is not run before it); the web runs each step in a task of its own, phones all at once.
 /* eslint-disable @typescript-eslint/no-require-imports */
 void evaluateInSteps([
-  () => require('react-dom/client'),
+  () => require('./src/startup/domRenderer'),
   () => require('./src/screens/home/HomeScreen'),
   () => require('./src/navigation/screenRegistry'),
   () => require('./src/navigation/AppNavigationContainer'),
