@@ -9,31 +9,8 @@ import type { Browser, JSHandle, Page } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/browser';
 import { appWebDir, exportYardstick, flagValue, median, runCount, runMain, serveBuilds, spread } from './benchKit';
+import { freshPage, HOME_BLOCKS, homeDrawn, TIMEOUT_MS } from './homePage';
 import { ensureWebExport, webDir } from './webExport';
-
-/** A block is drawn when one of its alternatives matches an element (holding `text`, when given). */
-type Block = { name: string; anyOf: { css: string; text?: string }[] };
-
-const HOME_BLOCKS: Block[] = [
-  { name: 'HomeSlider', anyOf: [{ css: '[data-testid="home-slide-0"]' }] },
-  { name: 'MebelSlide', anyOf: [{ css: '[data-testid^="mebel-slide-card-"]' }] },
-  { name: 'NewsSlide:all', anyOf: [{ css: '[data-testid="news-slide-all"] [data-testid="news-card"]' }] },
-  { name: 'FoodSlide', anyOf: [{ css: '[data-testid^="food-slide-card-"]' }] },
-  { name: 'NewsSlide:mebel', anyOf: [{ css: '[data-testid="news-slide-mebel"] [data-testid="news-card"]' }] },
-  { name: 'NewsSlide:lottery', anyOf: [{ css: '[data-testid="news-slide-lottery"] [data-testid="news-card"]' }] },
-  { name: 'CategoriesHome', anyOf: [{ css: '[data-testid^="category-row-"]' }] },
-  { name: 'GamesHome', anyOf: [{ css: '[data-testid="games-home-tile-0"]' }] },
-  { name: 'ActionsSlide', anyOf: [{ css: '[data-testid="actions-slide"] [data-testid="news-card"]' }] },
-  { name: 'CinemaHome', anyOf: [{ css: '[data-testid="cinema-home"] [data-testid^="movie-card-"]' }] },
-  {
-    // The demo's screenings depend on the time of day: either is content.
-    name: 'CinemaListHome',
-    anyOf: [
-      { css: '[data-testid="cinema-list-home"] [data-testid="accordion-header-0"]' },
-      { css: '[data-testid="cinema-list-home"]', text: 'Расписание сеансов временно недоступно.' },
-    ],
-  },
-];
 
 const BLANK_TEXT = '[data-testid="blank-text"]';
 
@@ -51,37 +28,9 @@ const EXPECTED_REQUESTS = [
   '/api/v1/movie/getMovies/',
 ];
 
-const TIMEOUT_MS = 30_000;
 const AFTER_DRAWN_MS = 1_000;
 // Long enough for the idle-time fetch of later chunks after Home.
 const SETTLE_MS = 2_500;
-
-// Runs in the page, so no named inner functions: the bundler's name helpers do not exist there.
-// Gives the time once every block is drawn, or with `report` the names of those that are not.
-const homeDrawn = ({ blocks, report }: { blocks: Block[]; report: boolean }) => {
-  const missing = blocks
-    .filter(
-      (block) =>
-        !block.anyOf.some((alt) =>
-          Array.from(document.querySelectorAll(alt.css)).some(
-            (el) => alt.text === undefined || (el.textContent ?? '').includes(alt.text),
-          ),
-        ),
-    )
-    .map((block) => block.name);
-  if (report) return missing;
-  return missing.length === 0 ? performance.now() : false;
-};
-
-/** A fresh context with the cache off, its CPU slowed down `rate` times: nothing carries over from the previous run. */
-const freshPage = async (browser: Browser, rate: number) => {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  if (rate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  return page;
-};
 
 /** `performance.now()` in the page (time since navigation start) when the awaited condition first held. */
 const timeUntil = async (page: Page, url: string, drawn: () => Promise<JSHandle<unknown>>) => {

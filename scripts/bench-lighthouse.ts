@@ -1,6 +1,7 @@
-// Lighthouse on Home of the app and of the navigation shell (scripts/baseline), both served compressed
-// by the demo service: the mobile preset (simulated throttling, moto g power) several times and the
-// desktop preset once, with the app's goals checked.
+// Lighthouse on Home of the app, of the navigation shell (scripts/baseline) and of the floor (scripts/floor:
+// Home hand-written with no framework, what a page can reach at all), all served compressed by the demo
+// service: the mobile preset (simulated throttling, moto g power) several times and the desktop preset
+// once, with the app's goals checked.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -10,7 +11,7 @@ import { pathToFileURL } from 'node:url';
 import type { Config, default as runLighthouse, Result } from 'lighthouse';
 
 import { appWebDir, exportYardstick, flagValue, median, runCount, runMain, serveBuilds } from './benchKit';
-import { ensureWebExport, webDir } from './webExport';
+import { ensureWebExport, repoRoot, webDir } from './webExport';
 
 type Chrome = { port: number; kill: () => void };
 type Launch = (options: { chromePath?: string; chromeFlags?: string[] }) => Promise<Chrome>;
@@ -31,7 +32,8 @@ const CHROME_PATH = process.env.CHROME_PATH ?? '/usr/bin/chromium';
 // Chromium will not start sandboxed as root.
 const CHROME_FLAGS = ['--headless=new', '--no-sandbox', '--disable-gpu'];
 
-type Figures = { score: number; lcp: number; tbt: number; cls: number; transfer: number };
+type Figures = { score: number; fcp: number; lcp: number; tbt: number; cls: number; transfer: number };
+const FIGURES: (keyof Figures)[] = ['score', 'fcp', 'lcp', 'tbt', 'cls', 'transfer'];
 
 const numeric = (lhr: Result, id: string) => {
   const value = lhr.audits[id]?.numericValue;
@@ -51,6 +53,7 @@ const audit = async ({ lighthouse, launch }: Tools, url: string, config?: Config
     }
     return {
       score: Math.round(score * 100),
+      fcp: numeric(lhr, 'first-contentful-paint'),
       lcp: numeric(lhr, 'largest-contentful-paint'),
       tbt: numeric(lhr, 'total-blocking-time'),
       cls: numeric(lhr, 'cumulative-layout-shift'),
@@ -62,13 +65,11 @@ const audit = async ({ lighthouse, launch }: Tools, url: string, config?: Config
 };
 
 /** Each figure's own median over the runs. */
-const medians = (runs: Figures[]): Figures => {
-  const of = (key: keyof Figures) => median(runs.map((run) => run[key]));
-  return { score: of('score'), lcp: of('lcp'), tbt: of('tbt'), cls: of('cls'), transfer: of('transfer') };
-};
+const medians = (runs: Figures[]) =>
+  Object.fromEntries(FIGURES.map((key) => [key, median(runs.map((run) => run[key]))])) as Figures;
 
-const show = ({ score, lcp, tbt, cls, transfer }: Figures) =>
-  `score ${score}, LCP ${(lcp / 1000).toFixed(2)} s, TBT ${tbt.toFixed(0)} ms, CLS ${cls.toFixed(3)}, transfer ${(transfer / 1024).toFixed(1)} KiB`;
+const show = ({ score, fcp, lcp, tbt, cls, transfer }: Figures) =>
+  `score ${score}, FCP ${(fcp / 1000).toFixed(2)} s, LCP ${(lcp / 1000).toFixed(2)} s, TBT ${tbt.toFixed(0)} ms, CLS ${cls.toFixed(3)}, transfer ${(transfer / 1024).toFixed(1)} KiB`;
 
 const main = async () => {
   const runs = runCount(3);
@@ -84,6 +85,7 @@ const main = async () => {
       // `--compare DIR`: another export of the app (an earlier commit's) audited side by side with it.
       ...(compared ? [{ name: 'compared build', url: await servers.serve(compared, join(tmp, 'data-compared')) }] : []),
       { name: 'navigation shell', url: await servers.serve(shellDir, join(tmp, 'data-shell')) },
+      { name: 'floor', url: await servers.serve(join(repoRoot, 'scripts', 'floor'), join(tmp, 'data-floor')) },
     ];
     const tools = await loadTools();
 
@@ -100,16 +102,20 @@ const main = async () => {
       console.log(`${name}, mobile, median of ${runs} (scores ${scores(figures)}): ${show(medians(figures))}`);
     }
     for (const [name, figures] of desktop) console.log(`${name}, desktop: ${show(figures)}`);
-    const app = medians(mobile.get('app') ?? []);
-    const appDesktop = desktop.get('app');
-    const goals: [string, boolean][] = [
-      ['mobile score ≥ 95', app.score >= 95],
-      ['mobile LCP ≤ 2.5 s', app.lcp <= 2500],
-      ['mobile TBT ≤ 150 ms', app.tbt <= 150],
-      ['mobile CLS ≤ 0.1', app.cls <= 0.1],
-      ['desktop CLS ≤ 0.1', appDesktop !== undefined && appDesktop.cls <= 0.1],
-    ];
-    console.log(`goals, app: ${goals.map(([goal, met]) => `${goal} ${met ? 'met' : 'not met'}`).join('; ')}`);
+    const goals = (name: string) => {
+      const phone = medians(mobile.get(name) ?? []);
+      const wide = desktop.get(name);
+      const all: [string, boolean][] = [
+        ['mobile score ≥ 95', phone.score >= 95],
+        ['mobile FCP ≤ 1.0 s', phone.fcp <= 1000],
+        ['mobile LCP ≤ 1.8 s', phone.lcp <= 1800],
+        ['mobile TBT ≤ 150 ms', phone.tbt <= 150],
+        ['mobile CLS ≤ 0.05', phone.cls <= 0.05],
+        ['desktop CLS ≤ 0.05', wide !== undefined && wide.cls <= 0.05],
+      ];
+      return all.map(([goal, met]) => `${goal} ${met ? 'met' : 'not met'}`).join('; ');
+    };
+    for (const { name } of targets) console.log(`goals, ${name}: ${goals(name)}`);
   } finally {
     await servers.close();
     rmSync(tmp, { recursive: true, force: true });

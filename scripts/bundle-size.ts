@@ -1,11 +1,12 @@
 // Size of the web JS the app's page loads first (and of its later chunks) against the navigation
 // shell alone (scripts/baseline), raw and gzipped, and of both Android Hermes bundles, each pair
-// built in the same run with the same settings.
+// built in the same run with the same settings, and the HTML renderer's share of the bytecode.
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { breakdown, closure } from './androidBytes';
 import { exportAndroid } from './benchKit';
 import { buildWebApp, exportWeb, repoRoot } from './webExport';
 
@@ -77,4 +78,17 @@ console.log(
 const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
 console.log(
   `Android Hermes bytecode: app ${mb(appHermes)}, navigation shell ${mb(shellHermes)}; ratio ${hermesRatio} ${goal(hermesRatio, 1.25)}`,
+);
+
+// The renderer of the detail texts and the packages it alone brings (none the shell has), as a share
+// of the Android JS before bytecode, which the bytecode follows.
+const RENDERER = '@native-html/render';
+const appJs = breakdown(repoRoot);
+const shellJs = breakdown(shellRoot);
+const total = (bytes: Map<string, number>) => [...bytes.values()].reduce((a, b) => a + b, 0);
+const rendererOwners = [...closure(RENDERER)].filter((owner) => appJs.has(owner) && !shellJs.has(owner));
+const rendererShare = rendererOwners.reduce((sum, owner) => sum + appJs.get(owner)!, 0) / total(appJs);
+const withoutRenderer = ((appHermes * (1 - rendererShare)) / shellHermes).toFixed(2);
+console.log(
+  `HTML renderer (${rendererOwners.join(', ')}): ${(100 * rendererShare).toFixed(1)} % of the Android JS, about ${mb(appHermes * rendererShare)} of the bytecode; the app without it ${withoutRenderer}× the shell`,
 );
