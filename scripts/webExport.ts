@@ -20,6 +20,7 @@ export const SOURCES = [
   'metro.config.js',
   'plugins/buildSettings.js',
   'scripts/webExport.ts',
+  'scripts/firstFrame.ts',
   // Expo reads these for a production export; a missing one counts too, so adding it makes the build stale.
   '.env',
   '.env.local',
@@ -107,6 +108,21 @@ export const exportWeb = ({
 
 type Exporter = (options: { projectRoot: string; outDir: string; quiet: boolean; env: NodeJS.ProcessEnv }) => unknown;
 
+/** The app's web export, with Home's first frame drawn into its page (scripts/firstFrame.ts). */
+export const exportApp: Exporter = (options) => {
+  exportWeb(options);
+  const frame = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', join(repoRoot, 'scripts/firstFrame.ts'), options.outDir],
+    {
+      cwd: repoRoot,
+      stdio: ['ignore', options.quiet ? 'ignore' : 'inherit', 'inherit'],
+      env: options.env,
+    },
+  );
+  if (frame.status !== 0) throw new Error(`The first frame of ${options.outDir} could not be drawn`);
+};
+
 /** Builds the app's web export and records what it was built from (the hash of before the build, so an edit during it counts). */
 export const buildWebApp = ({
   root = repoRoot,
@@ -114,7 +130,7 @@ export const buildWebApp = ({
   outDir = webDir,
   env = process.env,
   quiet = false,
-  exporter = exportWeb,
+  exporter = exportApp,
 }: AppTree & { quiet?: boolean; exporter?: Exporter } = {}) => {
   const hash = sourcesHash(root, sources, env);
   // A build that fails halfway must not leave an older record behind.

@@ -1,6 +1,7 @@
 import { AppRegistry, type ComponentProvider } from 'react-native';
 
 import { config } from '@/config';
+import { boundFirstFrame } from '@/lib/frameHandover';
 import { isReturnAddress, returnAddressOf, ticketReturnMessage } from '@/lib/ticketReturn';
 
 // The ticket widget's way back is the app's own page, loaded inside the ticket frame; drawing the app
@@ -18,4 +19,5 @@ export const register = (name: string, component: ComponentProvider) => {
   if (handsBackToHost()) return;
   AppRegistry.registerComponent(name, component);
   AppRegistry.runApplication(name, { rootTag: document.getElementById('root') });
+  boundFirstFrame();
 };

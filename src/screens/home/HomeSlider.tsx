@@ -6,6 +6,7 @@ import { useAppNavigation } from '@/routing/appNavigation';
 import { useTargetHref } from '@/routing/routeLinks';
 import { fetchHomeSlider, selectHomeSlider } from '@/service/slider';
 import { useAppSelector } from '@/state/hooks';
+import { useFirstFrameHandover } from '@/ui/firstFrame';
 import { LinkPressable } from '@/ui/LinkPressable';
 import { LoadFailure } from '@/ui/LoadFailure';
 import { Picture } from '@/ui/Picture';
@@ -32,6 +33,9 @@ export function HomeSlider({ onRegister }: Props) {
   const frame = { width: slideWidth, height: slideHeightFor(slideWidth) };
 
   const { starting, failed, retry } = useBlockRequest(onRegister, fetchHomeSlider);
+  const waiting = loading || starting;
+  const failure = failed && images.length === 0;
+  useFirstFrameHandover(waiting ? 'placeholder' : failure ? 'failed' : 'slides');
 
   const noteMove = useCallback(() => {
     movedAt.current = Date.now();
@@ -44,14 +48,14 @@ export function HomeSlider({ onRegister }: Props) {
     [navigation, data],
   );
 
-  if (loading || starting) {
+  if (waiting) {
     return (
       <View style={styles.placeholder}>
         <Skeleton kind="box" height={PLACEHOLDER_HEIGHT} animation="shine" testID="home-slider-placeholder" />
       </View>
     );
   }
-  if (failed && images.length === 0) {
+  if (failure) {
     return (
       <View style={styles.placeholder}>
         <LoadFailure retry={retry} height={PLACEHOLDER_HEIGHT} />
