@@ -144,3 +144,79 @@ describe('home page in the browser', () => {
     });
   }
 });
+
+describe("the page's start script asks for the slider's reply", () => {
+  const appPage = useAppPage();
+  const APP_SCRIPT = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
+  const START_SCRIPT = /\/_expo\/static\/js\/web\/start-[0-9a-f]+\.js$/;
+
+  /** Home opened afresh in a page of its own; `prepare` may route its requests first. */
+  const openWith = async (prepare: (page: Page) => Promise<unknown>, waitUntil: 'load' | 'commit' = 'load') => {
+    const page = await phonePage(appPage());
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      const { pathname, search } = new URL(request.url());
+      if (pathname.startsWith('/api/')) sent.push(`${request.method()} ${pathname}${search}`);
+    });
+    await prepare(page);
+    await page.goto(baseUrl(), { waitUntil });
+    return { page, sent };
+  };
+
+  const drawnWithItsRequests = async (page: Page, sent: string[]) => {
+    for (const [, selector] of contentOf) await page.locator(selector).first().waitFor({ state: 'attached' });
+    await page.waitForTimeout(1000);
+    assert.deepEqual([...sent].sort(), [...HOME_REQUESTS].sort());
+  };
+
+  it("before the app's script has run, and the app takes it: Home still sends its eleven", async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const { page, sent } = await openWith(
+      (page) =>
+        page.route(APP_SCRIPT, async (route) => {
+          await held;
+          await route.continue();
+        }),
+      // The page's load waits for the held script.
+      'commit',
+    );
+    try {
+      await page.waitForRequest((request) => request.url().endsWith('/api/v1/slider/getSlider'));
+      assert.deepEqual(sent, ['GET /api/v1/slider/getSlider']);
+      release();
+      await drawnWithItsRequests(page, sent);
+    } finally {
+      release();
+      await page.close();
+    }
+  });
+
+  it('an early reply that fails is retried like any other', async () => {
+    let slider = 0;
+    const { page, sent } = await openWith((page) =>
+      page.route('**/api/v1/slider/getSlider', (route) => {
+        slider += 1;
+        return slider === 1 ? route.abort('connectionreset') : route.continue();
+      }),
+    );
+    try {
+      await page.getByTestId('load-failure-retry').click();
+      await slideAt(page, 0).waitFor();
+      assert.equal(sent.filter((request) => request.endsWith('/getSlider')).length, 2);
+    } finally {
+      await page.close();
+    }
+  });
+
+  it('the app starts and asks for the slider itself when the start script is missing', async () => {
+    const { page, sent } = await openWith((page) =>
+      page.route(START_SCRIPT, (route) => route.fulfill({ status: 404 })),
+    );
+    try {
+      await drawnWithItsRequests(page, sent);
+    } finally {
+      await page.close();
+    }
+  });
+});

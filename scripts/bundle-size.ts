@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { exportAndroid } from './benchKit';
-import { exportWeb, repoRoot } from './webExport';
+import { buildWebApp, exportWeb, repoRoot } from './webExport';
 
 type Sizes = { raw: number; gzip: number };
 const sizeOf = (path: string): Sizes => {
@@ -19,7 +19,12 @@ const sum = (all: Sizes[]): Sizes =>
 
 /** The scripts index.html loads, and every other chunk of the export. */
 const measure = (projectRoot: string, shake = true) => {
-  const out = exportWeb({ projectRoot, outDir: mkdtempSync(join(tmpdir(), 'marvessa-bundle-')), quiet: true, shake });
+  const outDir = mkdtempSync(join(tmpdir(), 'marvessa-bundle-'));
+  // The app as it ships (its page's start script too); the yardsticks as Expo exports them.
+  const out =
+    projectRoot === repoRoot
+      ? buildWebApp({ outDir, quiet: true })
+      : exportWeb({ projectRoot, outDir, quiet: true, shake });
   try {
     const html = readFileSync(join(out, 'index.html'), 'utf8');
     const first = new Set([...html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)].map((match) => match[1]));

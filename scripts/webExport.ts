@@ -4,6 +4,7 @@ import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'no
 import { join, resolve } from 'node:path';
 
 import { buildSettings } from '../plugins/buildSettings';
+import { writeStartScript } from './startScript';
 
 export const repoRoot = resolve(__dirname, '..');
 export const webDir = join(repoRoot, 'dist');
@@ -21,6 +22,7 @@ export const SOURCES = [
   'plugins/buildSettings.js',
   'scripts/webExport.ts',
   'scripts/firstFrame.ts',
+  'scripts/startScript.ts',
   // Expo reads these for a production export; a missing one counts too, so adding it makes the build stale.
   '.env',
   '.env.local',
@@ -108,9 +110,13 @@ export const exportWeb = ({
 
 type Exporter = (options: { projectRoot: string; outDir: string; quiet: boolean; env: NodeJS.ProcessEnv }) => unknown;
 
-/** The app's web export, with Home's first frame drawn into its page (scripts/firstFrame.ts). */
+/**
+ * The app's web build: Expo's export, the page's start script beside it, then Home's first frame drawn
+ * into the page (scripts/firstFrame.ts, run from the export itself, so the page's scripts are in it).
+ */
 export const exportApp: Exporter = (options) => {
   exportWeb(options);
+  writeStartScript(options);
   const frame = spawnSync(
     process.execPath,
     ['--import', 'tsx', join(repoRoot, 'scripts/firstFrame.ts'), options.outDir],

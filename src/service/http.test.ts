@@ -1,4 +1,5 @@
 import { config } from '@/config';
+import { askEarly } from '@/lib/earlyReplies';
 import { createAppStore } from '@/state/store';
 import { dataReply, type FakeReply, neverAnswers, useFakeContentService } from '@/testing/fakeContentService';
 
@@ -105,6 +106,41 @@ describe('time-outs of a content GET', () => {
     await expect(createAppStore().dispatch(fetchHomeSlider())).resolves.toBe('success');
     expect(jest.getTimerCount()).toBe(0);
     expect(service.requests[0]?.signal?.aborted).toBe(false);
+  });
+});
+
+describe('a reply the page asked for before the app ran', () => {
+  const service = useFakeContentService();
+  const sliderUrl = `${config.siteBaseUrl}${SLIDER}`;
+  const askedEarly = () => askEarly(sliderUrl, (signal) => fetch(sliderUrl, { signal }));
+  const slides = () => createAppStore().dispatch(fetchHomeSlider());
+
+  it('is taken instead of a request of its own, once: the next load asks anew', async () => {
+    service.reply(SLIDER, dataReply([{ IMAGE: 'a.jpg' }]));
+    askedEarly();
+    expect(service.requests).toHaveLength(1);
+    await expect(slides()).resolves.toBe('success');
+    expect(service.requests).toHaveLength(1);
+    await expect(slides()).resolves.toBe('success');
+    expect(service.requests).toHaveLength(2);
+  });
+
+  it.each<[string, FakeReply, number]>([
+    ['that never answers: stopped at the bound', neverAnswers, GET_BOUNDS.headers],
+    ['that fails', { networkError: 'Network request failed' }, 0],
+    ['with an error status', { status: 502, text: 'Bad gateway' }, 0],
+  ])('%s, fails the load, and the retry sends its own request', async (_case, reply, bound) => {
+    service.reply(SLIDER, reply);
+    askedEarly();
+    const first = slides();
+    await jest.advanceTimersByTimeAsync(bound);
+    await expect(first).resolves.toBe('error');
+    expect(service.requests[0]?.signal?.aborted).toBe(bound > 0);
+
+    service.reply(SLIDER, dataReply([{ IMAGE: 'a.jpg' }]));
+    await expect(slides()).resolves.toBe('success');
+    expect(service.requests).toHaveLength(2);
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 

@@ -1,3 +1,5 @@
+import { takeEarlyReply } from '@/lib/earlyReplies';
+
 import { acceptanceRefusal } from './acceptance';
 
 /**
@@ -33,12 +35,12 @@ const seconds = (ms: number) => `${Math.round(ms / 1000)} s`;
 type Heard = () => void;
 
 /**
- * One fetch under `bounds`; `read` consumes the response within them, calling `heard` as the body
- * arrives.
+ * One exchange under `bounds`: `send` starts it with the signal that ends it, and `read` consumes the
+ * response within the bounds, calling `heard` as the body arrives.
  */
 const exchange = async <T>(
   url: string,
-  init: RequestInit,
+  send: (signal: AbortSignal) => Promise<Response>,
   bounds: Bounds,
   read: (response: Response, heard: Heard) => Promise<T>,
 ): Promise<T> => {
@@ -61,7 +63,7 @@ const exchange = async <T>(
     silenceTimer = setTimeout(expire('further answer', bounds.silence), bounds.silence);
   };
   const work = async () => {
-    const response = await fetch(url, { ...init, signal: controller.signal });
+    const response = await send(controller.signal);
     clearTimeout(headersTimer);
     return read(response, heard);
   };
@@ -95,9 +97,25 @@ const bodyText = async (response: Response, heard: Heard): Promise<string> => {
   }
 };
 
+/**
+ * A GET of `url`. The web page may have asked for it before the app ran: that reply is taken once,
+ * under the same bounds, and stopped with them.
+ */
+const sendGet = (url: string, signal: AbortSignal): Promise<Response> => {
+  const early = takeEarlyReply(url);
+  if (!early) return fetch(url, { signal });
+  signal.addEventListener('abort', early.abort);
+  return early.reply;
+};
+
 /** GET without headers or body; the body is decoded as JSON whatever the status. */
 export const getJson = (url: string): Promise<unknown> =>
-  exchange(url, {}, GET_BOUNDS, async (response, heard) => JSON.parse(await bodyText(response, heard)) as unknown);
+  exchange(
+    url,
+    (signal) => sendGet(url, signal),
+    GET_BOUNDS,
+    async (response, heard) => JSON.parse(await bodyText(response, heard)) as unknown,
+  );
 
 export interface PostOptions {
   /** Sent as `Idempotency-Key`, so that the service stores a repeated send once. */
@@ -147,16 +165,18 @@ export class RefusedReply extends Error {
 export const postJson = (url: string, body: string, options: PostOptions = {}): Promise<string> =>
   exchange(
     url,
-    {
-      method: 'POST',
-      headers: {
-        Accept: 'application/json',
-        'Content-Type': 'application/json',
-        ...(options.idempotencyKey === undefined ? {} : { 'Idempotency-Key': options.idempotencyKey }),
-      },
-      body,
-      redirect: 'manual',
-    },
+    (signal) =>
+      fetch(url, {
+        signal,
+        method: 'POST',
+        headers: {
+          Accept: 'application/json',
+          'Content-Type': 'application/json',
+          ...(options.idempotencyKey === undefined ? {} : { 'Idempotency-Key': options.idempotencyKey }),
+        },
+        body,
+        redirect: 'manual',
+      }),
     POST_BOUNDS,
     async (response) => {
       const text = response.type === 'opaqueredirect' ? '' : await response.text();

@@ -1,8 +1,8 @@
 import { rawTextOr, recordList } from '@/lib/read';
 
-import { apiUrl } from './address';
 import { actionSet, request } from './cycle';
 import { listSlice, sliceSelector } from './families';
+import { homeSliderAddress } from './sliderAddress';
 import type { Slide } from './types';
 
 const actions = actionSet('HOME_SLIDER', 'result.DATA', (list: unknown) => {
@@ -15,7 +15,7 @@ export const fetchHomeSliderSuccess = actions.success;
 export const fetchHomeSliderError = actions.error;
 
 export const fetchHomeSlider = request(actions, {
-  address: () => apiUrl('/api/v1/slider/getSlider'),
+  address: homeSliderAddress,
   awaits: 'result.DATA',
 });
 
