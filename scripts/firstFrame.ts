@@ -5,10 +5,11 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, normalize, sep } from 'node:path';
 
-import { JSDOM, ResourceLoader, VirtualConsole } from 'jsdom';
+import { type DOMWindow, JSDOM, ResourceLoader, VirtualConsole } from 'jsdom';
 
 import { PLAIN_PAGE } from '../server/routes/files';
-import { FRAME_ID, FRAME_STYLE_ID, SLIDE_SLOT } from '../src/lib/firstFrame';
+import { FRAME_ID, FRAME_STYLE_ID, SLIDE_AREA, SLIDE_DOTS, SLIDE_SLOT } from '../src/lib/firstFrame';
+import { DOT_SIZE, DOTS_GAP, SLIDE_ASPECT } from '../src/lib/slideGeometry';
 
 const ORIGIN = 'http://first-frame.localhost';
 // Home is drawn once these are: the screen, its first block's placeholder and the bottom menu.
@@ -62,7 +63,7 @@ const fillWindow = (window: Window & Record<string, unknown>) => {
 const drawn = (document: Document) => DRAWN.every((id) => document.querySelector(`[data-testid="${id}"]`));
 
 /** Resolves once Home is drawn and the page has been still for a moment. */
-const settled = (window: Window) =>
+const settled = (window: DOMWindow) =>
   new Promise<void>((resolve, reject) => {
     let quietTimer: ReturnType<typeof setTimeout> | undefined;
     const limit = setTimeout(() => reject(new Error('Home was not drawn in jsdom')), LIMIT_MS);
@@ -81,15 +82,43 @@ const settled = (window: Window) =>
   });
 
 /**
+ * The slider's place keeps the room the slides take (the picture at its aspect, the position dots
+ * under it), with the app's placeholder stretched over the picture's room: the first slide, drawn
+ * into that room by the page's start script, moves nothing, and neither does the app's own.
+ */
+const shapeSlideSlot = (slot: Element) => {
+  const wrapper = slot.firstElementChild;
+  const skeleton = wrapper?.firstElementChild;
+  const box = skeleton?.firstElementChild;
+  if (!wrapper || !skeleton || !box) throw new Error("The first frame's slider placeholder has another shape");
+  const document = slot.ownerDocument;
+  const area = document.createElement('div');
+  area.setAttribute(SLIDE_AREA, '');
+  area.setAttribute(
+    'style',
+    `display: flex; flex-direction: column; aspect-ratio: ${SLIDE_ASPECT.width} / ${SLIDE_ASPECT.height};`,
+  );
+  const dots = document.createElement('div');
+  dots.setAttribute(SLIDE_DOTS, '');
+  dots.setAttribute('style', `height: ${DOTS_GAP + DOT_SIZE}px;`);
+  [wrapper, skeleton].forEach((element) => element.setAttribute('style', 'flex: 1 1 0%;'));
+  box.setAttribute('style', 'width: 100%; flex: 1 1 0%;');
+  area.append(wrapper);
+  slot.replaceChildren(area, dots);
+  slot.setAttribute(SLIDE_SLOT, '');
+};
+
+/**
  * The copy shown before the app runs does nothing it cannot do: the bottom menu's entries stay links
  * (a full page load), everything else is inert, so it is neither focused nor read out. Test ids and
- * element ids are dropped, so that the app's own elements stay the only ones with them.
+ * element ids are dropped, so that the app's own elements stay the only ones with them; the header's
+ * pictures wait for the first slide.
  */
 const quieten = (frame: Element) => {
   const menu = frame.querySelector('[data-testid="bottom-menu"]');
-  const slide = frame.querySelector('[data-testid="home-slider-placeholder"]')?.parentElement?.parentElement;
-  if (!menu || !slide) throw new Error('The first frame lacks its bottom menu or slider');
-  slide.setAttribute(SLIDE_SLOT, '');
+  const slot = frame.querySelector('[data-testid="home-slider-placeholder"]')?.parentElement?.parentElement;
+  if (!menu || !slot) throw new Error('The first frame lacks its bottom menu or slider');
+  shapeSlideSlot(slot);
   for (let node: Element = menu; node !== frame; node = node.parentElement as Element) {
     for (const sibling of node.parentElement?.children ?? []) if (sibling !== node) sibling.setAttribute('inert', '');
   }
@@ -97,6 +126,7 @@ const quieten = (frame: Element) => {
   for (const element of frame.querySelectorAll('[id], [data-testid], [tabindex]')) {
     ['id', 'data-testid', 'tabindex'].forEach((name) => element.removeAttribute(name));
   }
+  for (const picture of frame.querySelectorAll('img')) picture.setAttribute('fetchpriority', 'low');
 };
 
 // Each rule applies inside the frame only: the app's own sheet orders the same rules for its elements.
@@ -123,7 +153,7 @@ export const snapshotFirstFrame = async (dir: string): Promise<Snapshot> => {
   });
   const { window } = dom;
   try {
-    await settled(window as unknown as Window).catch((error: Error) => {
+    await settled(window).catch((error: Error) => {
       throw new Error([error.message, ...errors].join('\n'));
     });
     const root = window.document.getElementById('root');
@@ -138,17 +168,19 @@ export const snapshotFirstFrame = async (dir: string): Promise<Snapshot> => {
   }
 };
 
-// Over the root, which the app draws into: the app replaces the frame once its own is drawn.
+// Over the root, which the app draws into, hidden until the frame goes: one copy of the page at a time,
+// and nothing the app moves while it builds its frame counts as a shift of the page.
 const FRAME_CSS = `#${FRAME_ID} {position: fixed; inset: 0; z-index: 1; display: flex; background-color: #ffffff;}
-#${FRAME_ID}[inert] {pointer-events: none;}`;
+#${FRAME_ID} ~ #root {visibility: hidden;}
+#${FRAME_ID} [${SLIDE_AREA}] > img {display: block; width: 100%; height: 100%; object-fit: contain;}`;
 
-/** The page with the frame: its rules at the end of the head, its markup right after the root. */
+/** The page with the frame: its rules at the end of the head, its markup right before the root. */
 export const withFirstFrame = (page: string, { markup, css }: Snapshot) => {
   const root = '<div id="root"></div>';
   if (!page.includes(root) || !page.includes('</head>')) throw new Error('The page has no empty root to frame');
   return page
     .replace('</head>', `<style id="${FRAME_STYLE_ID}">\n${FRAME_CSS}\n${css}\n</style>\n</head>`)
-    .replace(root, `${root}\n<div id="${FRAME_ID}">${markup}</div>`);
+    .replace(root, `<div id="${FRAME_ID}">${markup}</div>\n${root}`);
 };
 
 /** Writes the frame into DIR/index.html, keeping the page without it as DIR/app.html. */

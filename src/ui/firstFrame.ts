@@ -1,19 +1,17 @@
 import { useLayoutEffect } from 'react';
 
-import { holdFirstFrame, releaseFirstFrame } from '@/lib/frameHandover';
-
-export type SliderState = 'placeholder' | 'slides' | 'failed';
+import { releaseFirstFrame } from '@/lib/frameHandover';
 
 /**
- * Hands over from the page's static frame once Home's slider draws what the frame shows: its
- * placeholder, or the first slide when the page has drawn it there.
+ * Hands over from the page's static frame once Home's slider is past its placeholder: the frame keeps
+ * the slides' place (and shows the first slide as soon as the reply is in), so the app takes over
+ * with the slides where the frame has them.
  */
-export function useFirstFrameHandover(slider: SliderState) {
+export function useFirstFrameHandover(sliderDrawn: boolean) {
   useLayoutEffect(() => {
-    const frame = holdFirstFrame();
-    if (!frame || (slider === 'placeholder' && frame.showsSlide)) return;
+    if (!sliderDrawn) return;
     // The app's slide is in the browser's memory from the frame's own; a frame's time lets it paint.
     const next = requestAnimationFrame(() => requestAnimationFrame(releaseFirstFrame));
     return () => cancelAnimationFrame(next);
-  }, [slider]);
+  }, [sliderDrawn]);
 }

@@ -34,8 +34,7 @@ export function HomeSlider({ onRegister }: Props) {
 
   const { starting, failed, retry } = useBlockRequest(onRegister, fetchHomeSlider);
   const waiting = loading || starting;
-  const failure = failed && images.length === 0;
-  useFirstFrameHandover(waiting ? 'placeholder' : failure ? 'failed' : 'slides');
+  useFirstFrameHandover(!waiting);
 
   const noteMove = useCallback(() => {
     movedAt.current = Date.now();
@@ -55,7 +54,7 @@ export function HomeSlider({ onRegister }: Props) {
       </View>
     );
   }
-  if (failure) {
+  if (failed && images.length === 0) {
     return (
       <View style={styles.placeholder}>
         <LoadFailure retry={retry} height={PLACEHOLDER_HEIGHT} />
