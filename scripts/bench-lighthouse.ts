@@ -31,7 +31,7 @@ const CHROME_PATH = process.env.CHROME_PATH ?? '/usr/bin/chromium';
 // Chromium will not start sandboxed as root.
 const CHROME_FLAGS = ['--headless=new', '--no-sandbox', '--disable-gpu'];
 
-type Figures = { score: number; lcp: number; tbt: number; cls: number; transfer: number };
+type Figures = { score: number; fcp: number; lcp: number; tbt: number; cls: number; transfer: number };
 
 const numeric = (lhr: Result, id: string) => {
   const value = lhr.audits[id]?.numericValue;
@@ -51,6 +51,7 @@ const audit = async ({ lighthouse, launch }: Tools, url: string, config?: Config
     }
     return {
       score: Math.round(score * 100),
+      fcp: numeric(lhr, 'first-contentful-paint'),
       lcp: numeric(lhr, 'largest-contentful-paint'),
       tbt: numeric(lhr, 'total-blocking-time'),
       cls: numeric(lhr, 'cumulative-layout-shift'),
@@ -64,11 +65,18 @@ const audit = async ({ lighthouse, launch }: Tools, url: string, config?: Config
 /** Each figure's own median over the runs. */
 const medians = (runs: Figures[]): Figures => {
   const of = (key: keyof Figures) => median(runs.map((run) => run[key]));
-  return { score: of('score'), lcp: of('lcp'), tbt: of('tbt'), cls: of('cls'), transfer: of('transfer') };
+  return {
+    score: of('score'),
+    fcp: of('fcp'),
+    lcp: of('lcp'),
+    tbt: of('tbt'),
+    cls: of('cls'),
+    transfer: of('transfer'),
+  };
 };
 
-const show = ({ score, lcp, tbt, cls, transfer }: Figures) =>
-  `score ${score}, LCP ${(lcp / 1000).toFixed(2)} s, TBT ${tbt.toFixed(0)} ms, CLS ${cls.toFixed(3)}, transfer ${(transfer / 1024).toFixed(1)} KiB`;
+const show = ({ score, fcp, lcp, tbt, cls, transfer }: Figures) =>
+  `score ${score}, FCP ${(fcp / 1000).toFixed(2)} s, LCP ${(lcp / 1000).toFixed(2)} s, TBT ${tbt.toFixed(0)} ms, CLS ${cls.toFixed(3)}, transfer ${(transfer / 1024).toFixed(1)} KiB`;
 
 const main = async () => {
   const runs = runCount(3);
