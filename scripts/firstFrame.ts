@@ -2,7 +2,7 @@
 // comes), so Home draws its header, bottom menu and placeholders; that markup and react-native-web's
 // rules become static HTML and CSS in index.html, shown until the app's own frame replaces it.
 // Run by the web build as `node --import tsx scripts/firstFrame.ts DIR`.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, normalize, sep } from 'node:path';
 
 import { type DOMWindow, JSDOM, ResourceLoader, VirtualConsole } from 'jsdom';
@@ -169,9 +169,10 @@ export const snapshotFirstFrame = async (dir: string): Promise<Snapshot> => {
 };
 
 // Over the root, which the app draws into, hidden until the frame goes: one copy of the page at a time,
-// and nothing the app moves while it builds its frame counts as a shift of the page.
+// and nothing the app moves while it builds its frame counts as a shift of the page. Every element of
+// the root is hidden by name, since the navigator's screens make themselves visible.
 const FRAME_CSS = `#${FRAME_ID} {position: fixed; inset: 0; z-index: 1; display: flex; background-color: #ffffff;}
-#${FRAME_ID} ~ #root {visibility: hidden;}
+#${FRAME_ID} ~ #root, #${FRAME_ID} ~ #root * {visibility: hidden !important;}
 #${FRAME_ID} [${SLIDE_AREA}] > img {display: block; width: 100%; height: 100%; object-fit: contain;}`;
 
 /** The page with the frame: its rules at the end of the head, its markup right before the root. */
@@ -183,12 +184,15 @@ export const withFirstFrame = (page: string, { markup, css }: Snapshot) => {
     .replace(root, `<div id="${FRAME_ID}">${markup}</div>\n${root}`);
 };
 
-/** Writes the frame into DIR/index.html, keeping the page without it as DIR/app.html. */
+/** Writes the frame into DIR/index.html, keeping the page without it as DIR/app.html (drawn afresh from it when run again). */
 export const addFirstFrame = async (dir: string) => {
-  const page = readFileSync(join(dir, 'index.html'), 'utf8');
+  const [index, plain] = ['index.html', PLAIN_PAGE].map((name) => join(dir, name)) as [string, string];
+  const framed = readFileSync(index, 'utf8').includes(`id="${FRAME_ID}"`);
+  if (!framed) copyFileSync(index, plain);
+  // The app is drawn from the page without a frame, which becomes Home's page with one.
+  copyFileSync(plain, index);
   const frame = await snapshotFirstFrame(dir);
-  writeFileSync(join(dir, PLAIN_PAGE), page);
-  writeFileSync(join(dir, 'index.html'), withFirstFrame(page, frame));
+  writeFileSync(index, withFirstFrame(readFileSync(plain, 'utf8'), frame));
 };
 
 if (require.main === module) {
