@@ -145,6 +145,16 @@ describe('the first frame, before the app runs', () => {
     await page.close();
   });
 
+  it("gives way to the page's line about scripts in a browser without them", async () => {
+    const context = await browser.newContext({ javaScriptEnabled: false, viewport: WINDOWS[0] });
+    const page = await context.newPage();
+    await page.goto(baseUrl());
+    assert.equal(await page.locator(FRAME).isVisible(), false);
+    // The text engine passes over noscript elements; the body's text has it.
+    assert.match(await page.locator('body').innerText(), /Для работы приложения включите JavaScript\./);
+    await context.close();
+  });
+
   it('still hands over to the app when the start script fails to load', async () => {
     const { page, release } = await heldPage(browser, WINDOWS[0]);
     await page.route(START_SCRIPT, (route) => route.abort());

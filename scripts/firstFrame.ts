@@ -175,12 +175,15 @@ const FRAME_CSS = `#${FRAME_ID} {position: fixed; inset: 0; z-index: 1; display:
 #${FRAME_ID} ~ #root, #${FRAME_ID} ~ #root * {visibility: hidden !important;}
 #${FRAME_ID} [${SLIDE_AREA}] > img {display: block; width: 100%; height: 100%; object-fit: contain;}`;
 
+// Without scripts nothing would ever replace the frame: the page's own line about them shows instead.
+const WITHOUT_SCRIPTS = `<noscript><style>#${FRAME_ID} {display: none;}</style></noscript>`;
+
 /** The page with the frame: its rules at the end of the head, its markup right before the root. */
 export const withFirstFrame = (page: string, { markup, css }: Snapshot) => {
   const root = '<div id="root"></div>';
   if (!page.includes(root) || !page.includes('</head>')) throw new Error('The page has no empty root to frame');
   return page
-    .replace('</head>', `<style id="${FRAME_STYLE_ID}">\n${FRAME_CSS}\n${css}\n</style>\n</head>`)
+    .replace('</head>', `<style id="${FRAME_STYLE_ID}">\n${FRAME_CSS}\n${css}\n</style>\n${WITHOUT_SCRIPTS}\n</head>`)
     .replace(root, `<div id="${FRAME_ID}">${markup}</div>\n${root}`);
 };
 
