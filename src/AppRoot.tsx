@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -12,6 +11,7 @@ import { createPushRegistration } from '@/push/pushRegistration';
 import { KeyboardProvider } from '@/shell/keyboard';
 import { createAppStore } from '@/state/store';
 import { AppColumn } from '@/ui/AppColumn';
+import { GestureRoot } from '@/ui/GestureRoot';
 import { prefetchHtmlText } from '@/ui/HtmlText';
 import { SlicedMount } from '@/ui/SlicedMount';
 import { ToastHost } from '@/ui/toasts';
@@ -43,7 +43,7 @@ export function AppRoot() {
   );
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <SafeAreaProvider>
         <KeyboardProvider>
           <Provider store={store}>
@@ -56,6 +56,6 @@ export function AppRoot() {
           </Provider>
         </KeyboardProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

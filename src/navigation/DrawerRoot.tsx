@@ -1,8 +1,7 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
-
 import { drawerEntries, type DrawerParamList, routeSpecs } from '@/routing/routes';
 import { colors } from '@/ui/theme';
 
+import { createDrawerNavigator } from './drawerNavigator';
 import { MenuButton } from './MenuButton';
 import { screenOf } from './screenRegistry';
 import { SideMenu } from './SideMenu';

@@ -1,12 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { routeSpecs, type StackParamList, stackRouteNames } from '@/routing/routes';
-import { HomeLogo } from '@/screens/home/HomeLogo';
-import { colors } from '@/ui/theme';
+import { type StackParamList, stackRouteNames } from '@/routing/routes';
 
 import { headerBackImage } from './headerIcons';
 import { screenOf } from './screenRegistry';
-import { ShareButton } from './ShareButton';
+import { stackHeaderOptions, stackScreenOptions } from './stackScreenOptions';
 
 const Stack = createStackNavigator<StackParamList>();
 
@@ -16,8 +14,7 @@ export function StackRoot() {
     <Stack.Navigator
       initialRouteName="Home"
       screenOptions={{
-        headerTitleAlign: 'center',
-        headerBackTitle: 'Назад',
+        ...stackHeaderOptions,
         headerBackAccessibilityLabel: 'Назад',
         headerBackImage,
         // On the web a card would otherwise grow with its content and push the bottom menu off screen.
@@ -29,20 +26,7 @@ export function StackRoot() {
           key={name}
           name={name}
           component={screenOf(name)}
-          options={({ route }) =>
-            name === 'Home'
-              ? { title: routeSpecs.Home.title, headerTitle: HomeLogo, headerStyle: { backgroundColor: colors.white } }
-              : {
-                  // A record's screen names the tab after the record; its header keeps the route's title.
-                  title: routeSpecs[name].title,
-                  headerTitle: routeSpecs[name].title,
-                  headerRight: routeSpecs[name].shared
-                    ? () => (
-                        <ShareButton route={{ name, params: route.params as Record<string, unknown> | undefined }} />
-                      )
-                    : undefined,
-                }
-          }
+          options={({ route }) => stackScreenOptions(name, route)}
         />
       ))}
     </Stack.Navigator>

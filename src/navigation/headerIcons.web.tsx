@@ -1,4 +1,4 @@
-import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { HeaderBackButtonProps } from '@react-navigation/elements';
 import { StyleSheet, View } from 'react-native';
 
 import { Ionicons } from '@/ui/Icon';
@@ -7,7 +7,7 @@ import { Ionicons } from '@/ui/Icon';
 // would leave the back button blank until a reload. The arrow is a vector of the bundle instead, 24 × 24.
 const SIZE = 24;
 
-export const headerBackImage: StackNavigationOptions['headerBackImage'] = ({ tintColor }) => (
+export const headerBackImage: HeaderBackButtonProps['backImage'] = ({ tintColor }) => (
   <View style={styles.back}>
     <Ionicons name="arrow-back-sharp" size={SIZE} color={tintColor} />
   </View>

@@ -73,5 +73,9 @@ const chunks = {
 
 export const screenComponents: ScreenRegistry = { Home: HomeScreen, ...chunks };
 
-/** Fetches every screen's chunk without running it, for a time when nothing else is waiting. */
-export const prefetchScreens = () => Object.values(chunks).forEach((screen) => screen.prefetch());
+/** Fetches every screen's chunk and the side menu's without running them, for a time when nothing else is waiting. */
+export const prefetchScreens = () => {
+  Object.values(chunks).forEach((screen) => screen.prefetch());
+  // The panel that the side menu imports on its first opening.
+  __prefetchImport('./SideMenuPanel');
+};
