@@ -21,6 +21,7 @@ export const SOURCES = [
   'metro.config.js',
   'plugins/buildSettings.js',
   'scripts/webExport.ts',
+  'scripts/firstFrame.ts',
   'scripts/startScript.ts',
   // Expo reads these for a production export; a missing one counts too, so adding it makes the build stale.
   '.env',
@@ -109,10 +110,23 @@ export const exportWeb = ({
 
 type Exporter = (options: { projectRoot: string; outDir: string; quiet: boolean; env: NodeJS.ProcessEnv }) => unknown;
 
-/** The app's web build: Expo's export, then the page's start script beside it. */
+/**
+ * The app's web build: Expo's export, the page's start script beside it, then Home's first frame drawn
+ * into the page (scripts/firstFrame.ts, run from the export itself, so the page's scripts are in it).
+ */
 export const exportApp: Exporter = (options) => {
   exportWeb(options);
   writeStartScript(options);
+  const frame = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', join(repoRoot, 'scripts/firstFrame.ts'), options.outDir],
+    {
+      cwd: repoRoot,
+      stdio: ['ignore', options.quiet ? 'ignore' : 'inherit', 'inherit'],
+      env: options.env,
+    },
+  );
+  if (frame.status !== 0) throw new Error(`The first frame of ${options.outDir} could not be drawn`);
 };
 
 /** Builds the app's web export and records what it was built from (the hash of before the build, so an edit during it counts). */

@@ -47,6 +47,9 @@ const hasIndex = async (webDir: string) => {
 
 const FAVICON = 'favicon.ico';
 
+/** The page for the app's addresses other than Home's, when the build has one: Home's page draws Home's first frame. */
+export const PLAIN_PAGE = 'app.html';
+
 /** The export puts the bundles under /_expo/static/ and a content hash into every asset's name (`logo.<md5>@2x.png`). */
 const isHashedAsset = (segments: string[]) =>
   (segments[0] === '_expo' && segments[1] === 'static') ||
@@ -81,7 +84,8 @@ export const webRoutes = ({ webDir, uploadDir, own }: AppDeps) => {
     if (icon !== null) return fileResponse(icon, PICTURE_CACHE, c.req.method);
     if (!built) return c.body(missingBuildPage(webDir), 503, htmlHeaders);
     if (path.extname(segments[segments.length - 1] ?? '') !== '') return notFound(c);
-    const index = await fileInside(webDir, ['index.html']);
+    const plain = segments.length > 0 ? await fileInside(webDir, [PLAIN_PAGE]) : null;
+    const index = plain ?? (await fileInside(webDir, ['index.html']));
     return index === null ? notFound(c) : asPage(keeper(index, REVALIDATE, request));
   });
   return routes;

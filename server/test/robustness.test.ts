@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
-import { symlink, writeFile } from 'node:fs/promises';
+import { rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import { PLAIN_PAGE } from '../routes/files';
 import { getJson, rawGet, startTestServer, type TestServer, WEB_INDEX } from './helpers';
 
 type Row = Record<string, unknown>;
@@ -130,6 +131,26 @@ describe('odd requests', () => {
       const response = await fetch(server.url + address);
       assert.equal(response.status, status, address);
       assert.match(await response.text(), body, address);
+    }
+  });
+
+  it("serves Home's page at Home's address only, once the build has a page for the other addresses", async () => {
+    await writeFile(path.join(server.webDir, PLAIN_PAGE), '<!doctype html><title>Marvessa plain page</title>');
+    try {
+      const cases: [string, RegExp][] = [
+        ['/', /Marvessa test build/],
+        ['/index.html', /Marvessa test build/],
+        ['/shops/127?x=1', /Marvessa plain page/],
+        ['/kino/', /Marvessa plain page/],
+      ];
+      for (const [address, body] of cases) {
+        const response = await fetch(server.url + address);
+        assert.equal(response.status, 200, address);
+        assert.match(response.headers.get('Content-Security-Policy') ?? '', /script-src 'self'/, address);
+        assert.match(await response.text(), body, address);
+      }
+    } finally {
+      await rm(path.join(server.webDir, PLAIN_PAGE));
     }
   });
 

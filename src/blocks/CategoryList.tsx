@@ -16,7 +16,6 @@ import { Picture } from '@/ui/Picture';
 import { ShowMore } from '@/ui/ShowMore';
 import { Skeleton } from '@/ui/Skeleton';
 import { colors, spacing, text } from '@/ui/theme';
-import { useColumnWidth } from '@/ui/useColumnWidth';
 import { useRevealed } from '@/ui/useRevealed';
 
 import { type RegisterBlock, useBlockRequest } from './registration';
@@ -76,7 +75,6 @@ export function CategoryList(props: Props) {
   // The instance's own copy decides only whether a press scrolls; drawing follows the slice.
   const instanceOpened = useRef(opened);
   const componentHeight = useRef(0);
-  const placeholderWidth = useColumnWidth();
 
   const { starting, failed, retry } = useBlockRequest(onRegister, kind.fetchCategories);
 
@@ -104,15 +102,7 @@ export function CategoryList(props: Props) {
   const rows = useRevealed(getListCategories(data, opened, kind.collapsedCount), CATEGORIES_AT_ONCE);
 
   if (loading || starting) {
-    return (
-      <Skeleton
-        kind="box"
-        height={PLACEHOLDER_HEIGHT}
-        width={placeholderWidth}
-        animation="shine"
-        testID="categories-placeholder"
-      />
-    );
+    return <Skeleton kind="box" height={PLACEHOLDER_HEIGHT} animation="shine" testID="categories-placeholder" />;
   }
   if (failed && data.length === 0) return <LoadFailure retry={retry} height={PLACEHOLDER_HEIGHT} />;
 

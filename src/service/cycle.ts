@@ -1,19 +1,14 @@
-import { describeFailure, hasMember, member } from '@/lib/read';
+import { describeFailure } from '@/lib/read';
 
 import { getJson } from './http';
 import { listKey, type RequestLedger } from './ledger';
+import { type AwaitedMember, openReply, type PayloadSource } from './openReply';
 import type { Outcome, ServiceAction } from './types';
 
-export const MISSING_DATA = 'Данные отсутствуют';
+export { type AwaitedMember, MISSING_DATA, NO_RESULT, type PayloadSource } from './openReply';
 export const MISSING_ID = 'Ошибка получения данных';
 /** Ends `loading` of a request whose list was reset or cleared while it was in flight. */
 export const SUPERSEDED = 'superseded: the list was reset while the request was in flight';
-export const NO_RESULT = 'Undecodable reply: no result member';
-
-/** The member tested before the payload is built; `null`: only a `result` is needed. */
-export type AwaitedMember = 'result' | 'result.DATA' | null;
-/** The member that the payload, and the subject's `Success` builder, are built from. */
-export type PayloadSource = 'result' | 'result.DATA';
 
 export type ServiceDispatch = (action: ServiceAction) => unknown;
 export type ServiceThunk<R> = (dispatch: ServiceDispatch, getState: () => unknown, ledger?: RequestLedger) => R;
@@ -60,17 +55,6 @@ export interface RequestDescriptor<A extends unknown[]> {
   sendsWhen?: (...args: A) => boolean;
 }
 
-type Opened = { source: unknown } | { failure: string };
-
-const open = (body: unknown, awaits: AwaitedMember, from: PayloadSource): Opened => {
-  const result = member(body, 'result');
-  const hasResult = result !== undefined && result !== null;
-  if (awaits === 'result' && !hasResult) return { failure: MISSING_DATA };
-  if (!hasResult) return { failure: NO_RESULT };
-  if (awaits === 'result.DATA' && !hasMember(result, 'DATA')) return { failure: MISSING_DATA };
-  return { source: from === 'result' ? result : member(result, 'DATA') };
-};
-
 const absent = (value: unknown) => value === undefined || value === null;
 
 /** The request cycle: every `fetch*` action creator is one of these. */
@@ -93,7 +77,7 @@ export const request =
       let settled: ServiceAction;
       let outcome: Outcome;
       try {
-        const opened = open(await getJson(address), descriptor.awaits, actions.from);
+        const opened = openReply(await getJson(address), descriptor.awaits, actions.from);
         if ('failure' in opened) {
           settled = actions.error(opened.failure, subtype);
           outcome = 'error';

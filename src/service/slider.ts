@@ -1,14 +1,10 @@
-import { rawTextOr, recordList } from '@/lib/read';
-
 import { actionSet, request } from './cycle';
 import { listSlice, sliceSelector } from './families';
 import { homeSliderAddress } from './sliderAddress';
+import { SLIDER_REPLY, sliderPayload } from './sliderReply';
 import type { Slide } from './types';
 
-const actions = actionSet('HOME_SLIDER', 'result.DATA', (list: unknown) => {
-  const data = recordList<Slide>(list);
-  return { data, images: data.map((slide) => rawTextOr(slide.IMAGE, '')) };
-});
+const actions = actionSet('HOME_SLIDER', SLIDER_REPLY.from, sliderPayload);
 
 export const fetchHomeSliderBegin = actions.begin;
 export const fetchHomeSliderSuccess = actions.success;
@@ -16,7 +12,7 @@ export const fetchHomeSliderError = actions.error;
 
 export const fetchHomeSlider = request(actions, {
   address: homeSliderAddress,
-  awaits: 'result.DATA',
+  awaits: SLIDER_REPLY.awaits,
 });
 
 export const dataHomeSlider = listSlice<Slide, { images: string[] }>('HOME_SLIDER', { images: [] });

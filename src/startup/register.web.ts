@@ -1,6 +1,7 @@
 import { AppRegistry, type ComponentProvider } from 'react-native';
 
 import { config } from '@/config';
+import { boundFirstFrame, releaseFirstFrame } from '@/lib/frameHandover';
 import { isReturnAddress, returnAddressOf, ticketReturnMessage } from '@/lib/ticketReturn';
 
 // The ticket widget's way back is the app's own page, loaded inside the ticket frame; drawing the app
@@ -15,7 +16,9 @@ const handsBackToHost = (): boolean => {
 
 // In the browser no native shell launches the app, so the page starts it itself.
 export const register = (name: string, component: ComponentProvider) => {
-  if (handsBackToHost()) return;
+  // The page inside the ticket frame draws nothing, its first frame neither.
+  if (handsBackToHost()) return releaseFirstFrame();
   AppRegistry.registerComponent(name, component);
   AppRegistry.runApplication(name, { rootTag: document.getElementById('root') });
+  boundFirstFrame();
 };

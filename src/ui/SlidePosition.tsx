@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing } from './theme';
+import { DOT_SIZE, DOTS_GAP, showsSlidePosition } from '@/lib/slideGeometry';
+
+import { colors } from './theme';
 
 // More dots than this would not fit under a phone-wide slide: the position is written out instead.
 const MAX_DOTS = 12;
@@ -10,7 +12,7 @@ const MAX_DOTS = 12;
  * Read as one picture named "Слайд 3 из 40" (a name needs a role that allows one).
  */
 export function SlidePosition({ page, count }: { page: number; count: number }) {
-  if (count < 2) return null;
+  if (!showsSlidePosition(count)) return null;
   const label = `Слайд ${page + 1} из ${count}`;
   if (count > MAX_DOTS) {
     return (
@@ -29,8 +31,8 @@ export function SlidePosition({ page, count }: { page: number; count: number }) 
 }
 
 const styles = StyleSheet.create({
-  dots: { flexDirection: 'row', gap: 6, marginTop: spacing.small, alignSelf: 'center' },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.badge },
+  dots: { flexDirection: 'row', gap: 6, marginTop: DOTS_GAP, alignSelf: 'center' },
+  dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2, backgroundColor: colors.badge },
   current: { backgroundColor: colors.accent },
-  counter: { marginTop: spacing.small, alignSelf: 'center', fontSize: 13, color: colors.darkGrey },
+  counter: { marginTop: DOTS_GAP, alignSelf: 'center', fontSize: 13, color: colors.darkGrey },
 });

@@ -6,6 +6,7 @@ import { useAppNavigation } from '@/routing/appNavigation';
 import { useTargetHref } from '@/routing/routeLinks';
 import { fetchHomeSlider, selectHomeSlider } from '@/service/slider';
 import { useAppSelector } from '@/state/hooks';
+import { useFirstFrameHandover } from '@/ui/firstFrame';
 import { LinkPressable } from '@/ui/LinkPressable';
 import { LoadFailure } from '@/ui/LoadFailure';
 import { Picture } from '@/ui/Picture';
@@ -32,6 +33,8 @@ export function HomeSlider({ onRegister }: Props) {
   const frame = { width: slideWidth, height: slideHeightFor(slideWidth) };
 
   const { starting, failed, retry } = useBlockRequest(onRegister, fetchHomeSlider);
+  const waiting = loading || starting;
+  useFirstFrameHandover(!waiting);
 
   const noteMove = useCallback(() => {
     movedAt.current = Date.now();
@@ -44,7 +47,7 @@ export function HomeSlider({ onRegister }: Props) {
     [navigation, data],
   );
 
-  if (loading || starting) {
+  if (waiting) {
     return (
       <View style={styles.placeholder}>
         <Skeleton kind="box" height={PLACEHOLDER_HEIGHT} animation="shine" testID="home-slider-placeholder" />

@@ -1,10 +1,11 @@
 import { presentText } from '@/lib/read';
+import { SLIDE_ASPECT } from '@/lib/slideGeometry';
 import { type AppNavigation, openTarget } from '@/routing/appNavigation';
 import type { RouteTarget } from '@/routing/routes';
 import type { Slide } from '@/service/types';
 
 /** The slide height for a window width: the pictures are drawn for 700 × 460. */
-export const slideHeightFor = (windowWidth: number) => (460 * windowWidth) / 700;
+export const slideHeightFor = (windowWidth: number) => (SLIDE_ASPECT.height * windowWidth) / SLIDE_ASPECT.width;
 
 /** The record behind the slide with this picture: the first that has it. */
 const slideOf = (slides: readonly Slide[], image: string) => slides.find((record) => record.IMAGE === image);
