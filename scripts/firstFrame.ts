@@ -57,6 +57,8 @@ const fillWindow = (window: Window & Record<string, unknown>) => {
     requestIdleCallback: (run: (deadline: object) => void) =>
       setTimeout(() => run({ didTimeout: false, timeRemaining: () => 50 })),
     cancelIdleCallback: (id: number) => clearTimeout(id),
+    // jsdom has none; the app yields between its start-up steps through one.
+    MessageChannel,
   });
 };
 
