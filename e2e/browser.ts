@@ -79,6 +79,21 @@ export const useAppPage = (): (() => Page) => {
   };
 };
 
+/** The side menu's entries, in their order. */
+export const SIDE_MENU_ENTRIES = [
+  'Главная',
+  'Мебель',
+  'Новости и акции',
+  'Магазины',
+  'Кино',
+  'Развлечения',
+  'Кафе и рестораны',
+  'Поиск',
+  'Карта',
+  'Режим работы',
+  'Отзывы',
+];
+
 /** Home afresh, then a drawer entry; the drawer slides away before the screen is looked at. */
 export const openFromDrawer = async (page: Page, entry: string, base = baseUrl()) => {
   await page.goto(base);

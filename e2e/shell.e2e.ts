@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { baseUrl, useAppPage } from './browser';
+import { baseUrl, SIDE_MENU_ENTRIES, useAppPage } from './browser';
 
 describe('app shell in the browser', () => {
   const appPage = useAppPage();
@@ -22,19 +22,7 @@ describe('app shell in the browser', () => {
     await page.getByTestId('bottom-menu-menu').click();
     const menu = page.getByTestId('side-menu');
     await menu.waitFor();
-    const labels = [
-      'Главная',
-      'Мебель',
-      'Новости и акции',
-      'Магазины',
-      'Кино',
-      'Развлечения',
-      'Кафе и рестораны',
-      'Поиск',
-      'Карта',
-      'Режим работы',
-      'Отзывы',
-    ];
+    const labels = SIDE_MENU_ENTRIES;
     const shown = await menu.getByRole('link').or(menu.getByRole('button')).allInnerTexts();
     const entries = shown.map((text) => text.trim()).filter((text) => labels.includes(text));
     // Sections arrive screen by screen; whatever is there keeps the drawer's order.

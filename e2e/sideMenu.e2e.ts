@@ -3,21 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { baseUrl, phonePage, sideMenuSlid, useAppPage, WINDOWS } from './browser';
-
-const ENTRIES = [
-  'Главная',
-  'Мебель',
-  'Новости и акции',
-  'Магазины',
-  'Кино',
-  'Развлечения',
-  'Кафе и рестораны',
-  'Поиск',
-  'Карта',
-  'Режим работы',
-  'Отзывы',
-];
+import { baseUrl, phonePage, SIDE_MENU_ENTRIES, sideMenuSlid, useAppPage, WINDOWS } from './browser';
 
 const menu = (page: Page) => page.getByTestId('side-menu');
 
@@ -28,7 +14,7 @@ const entriesRead = async (page: Page) => {
   let current: string | undefined;
   for (const link of await links.all()) {
     const name = (await link.getAttribute('aria-label')) ?? (await link.innerText()).trim();
-    if (!ENTRIES.includes(name)) continue;
+    if (!SIDE_MENU_ENTRIES.includes(name)) continue;
     names.push(name);
     if ((await link.getAttribute('aria-current')) === 'page') current = name;
   }
@@ -100,7 +86,7 @@ describe('the side menu in the browser', () => {
           await page.setViewportSize(size);
           const from = await opened(page, opener);
 
-          assert.deepEqual(await entriesRead(page), { names: ENTRIES, current: opener.current });
+          assert.deepEqual(await entriesRead(page), { names: SIDE_MENU_ENTRIES, current: opener.current });
           assert.equal(await insideMenu(page), true, 'focus stays on the page under the backdrop');
           // Round the menu and past its end, both ways: Tab never leaves it.
           const stops = (await menu(page).getByRole('link').count()) + 1;
@@ -161,9 +147,9 @@ describe('the side menu in the browser', () => {
       failing = false;
       await menu(page).getByText('Повторить', { exact: true }).click();
       await menu(page)
-        .getByRole('link', { name: ENTRIES.at(-1), exact: true })
+        .getByRole('link', { name: SIDE_MENU_ENTRIES.at(-1), exact: true })
         .waitFor();
-      assert.deepEqual((await entriesRead(page)).names, ENTRIES);
+      assert.deepEqual((await entriesRead(page)).names, SIDE_MENU_ENTRIES);
       assert.equal(await menu(page).getByTestId('side-menu-failure').count(), 0);
     } finally {
       await page.close();
