@@ -1,11 +1,11 @@
-import { type ComponentType, useCallback, useState } from 'react';
+import type { ComponentType } from 'react';
 
-import { useLoadOnce, useRetried } from '@/routing/useLoad';
 import { lazyModule } from '@/ui/lazyModule';
 import { LoadFailure } from '@/ui/LoadFailure';
 import { Spinner } from '@/ui/Spinner';
 
 import { ScrollScreen } from './Screen';
+import { useChunk } from './useChunk';
 
 /** The page a screen stands on while its code arrives: the header is the navigator's, the menu stays. */
 function ScreenArriving({ failure }: { failure?: () => void }) {
@@ -24,25 +24,9 @@ function ScreenArriving({ failure }: { failure?: () => void }) {
 export const chunkScreen = <P extends object>(load: () => Promise<ComponentType<P>>, prefetch: () => void) => {
   const chunk = lazyModule(load);
   function ChunkScreen(props: P) {
-    const [Screen, setScreen] = useState<ComponentType<P> | undefined>(() => chunk.loaded());
-    const arrival = useRetried(
-      useCallback(
-        () =>
-          chunk.load().then(
-            (arrived) => {
-              setScreen(() => arrived);
-              return 'success' as const;
-            },
-            () => 'error' as const,
-          ),
-        [],
-      ),
-    );
-    useLoadOnce(() => {
-      if (Screen === undefined) void arrival.load();
-    });
+    const { module: Screen, failed, retry } = useChunk(chunk, true);
     if (Screen) return <Screen {...props} />;
-    return <ScreenArriving failure={arrival.failed ? arrival.retry : undefined} />;
+    return <ScreenArriving failure={failed ? retry : undefined} />;
   }
   return Object.assign(ChunkScreen, { prefetch });
 };
