@@ -57,6 +57,9 @@ export const fileInside = async (root: string, segments: string[]): Promise<stri
   }
 };
 
+/** Whether a name ends in one of the file types the service serves (scripts, styles, pictures, fonts…). */
+export const hasFileType = (name: string) => Object.hasOwn(contentTypes, path.extname(name).toLowerCase());
+
 const contentTypeOf = (file: string) => contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 
 export const fileResponse = async (file: string, cacheControl: string, method: string): Promise<Response> => {

@@ -3,9 +3,10 @@ import path from 'node:path';
 
 import type { Context } from 'hono';
 import { Hono } from 'hono';
+import { parseAccept } from 'hono/utils/accept';
 
 import type { AppDeps } from '../deps';
-import { fileInside, fileResponse, makeFileKeeper, safeSegments } from '../http/files';
+import { fileInside, fileResponse, hasFileType, makeFileKeeper, safeSegments } from '../http/files';
 import { escapeHtml, htmlDocument, htmlHeaders } from '../http/html';
 import { appPageHeaders } from '../http/security';
 
@@ -55,6 +56,22 @@ const isHashedAsset = (segments: string[]) =>
   (segments[0] === '_expo' && segments[1] === 'static') ||
   /\.[0-9a-f]{16,}(?:@\d+(?:\.\d+)?x)?\.\w+$/i.test(segments[segments.length - 1] ?? '');
 
+const HTML_TYPES = new Set(['text/html', 'application/xhtml+xml', 'text/*', '*/*']);
+
+/** No Accept header takes anything; else one of the types that HTML falls under, with a weight above 0. */
+const acceptsHtml = (header: string | undefined) =>
+  header === undefined ||
+  parseAccept(header).some((accept) => HTML_TYPES.has(accept.type.toLowerCase()) && accept.q > 0);
+
+/**
+ * A record's address may hold a dot (`/news/itogi-2025.12`), so only a name of a type the build ships
+ * (a script, a picture, a font…) is taken for a missing file; any other address is one of the app's.
+ */
+const isAppAddress = (segments: string[], accept: string | undefined) => {
+  const last = segments[segments.length - 1] ?? '';
+  return path.extname(last) === '' || (!hasFileType(last) && acceptsHtml(accept));
+};
+
 /** The web export: its files as they are, and index.html for the app's own routes. */
 export const webRoutes = ({ webDir, uploadDir, own }: AppDeps) => {
   const routes = new Hono();
@@ -83,7 +100,7 @@ export const webRoutes = ({ webDir, uploadDir, own }: AppDeps) => {
     const icon = segments.join('/') === FAVICON ? await fileInside(uploadDir, [FAVICON]) : null;
     if (icon !== null) return fileResponse(icon, PICTURE_CACHE, c.req.method);
     if (!built) return c.body(missingBuildPage(webDir), 503, htmlHeaders);
-    if (path.extname(segments[segments.length - 1] ?? '') !== '') return notFound(c);
+    if (!isAppAddress(segments, c.req.header('Accept'))) return notFound(c);
     const plain = segments.length > 0 ? await fileInside(webDir, [PLAIN_PAGE]) : null;
     const index = plain ?? (await fileInside(webDir, ['index.html']));
     return index === null ? notFound(c) : asPage(keeper(index, REVALIDATE, request));

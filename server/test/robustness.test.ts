@@ -117,19 +117,27 @@ describe('odd requests', () => {
     }
   });
 
-  it('serves the web build and falls back to index.html for app routes only', async () => {
-    const cases: [string, number, RegExp][] = [
-      ['/', 200, /Marvessa test build/],
-      ['/ShopSingle', 200, /Marvessa test build/],
-      ['/kino/', 200, /Marvessa test build/],
-      ['/app.js', 200, /console\.log/],
-      ['/missing.js', 404, /Not found/],
-      ['/upload/shops/missing.png', 404, /Not found/],
-      ['/favicon.ico', 200, /PNG/],
+  it('serves the web build and falls back to index.html for app routes only, dotted ones too', async () => {
+    const page = 'text/html,application/xhtml+xml,application/xml;q=0.9,*/*;q=0.8';
+    const cases: [string, string, number, RegExp][] = [
+      ['/', page, 200, /Marvessa test build/],
+      ['/ShopSingle', page, 200, /Marvessa test build/],
+      ['/kino/', page, 200, /Marvessa test build/],
+      ['/news/itogi-2025.12', page, 200, /Marvessa test build/],
+      ['/cinema/film/kapitan.ezhik', page, 200, /Marvessa test build/],
+      ['/cinema/film/kapitan.ezhik', '*/*', 200, /Marvessa test build/],
+      // A script or a picture asks for what it is; a missing one is not answered with the page.
+      ['/cinema/film/kapitan.ezhik', 'application/json', 404, /Not found/],
+      ['/app.js', page, 200, /console\.log/],
+      ['/missing.js', page, 404, /Not found/],
+      ['/_expo/static/css/missing.CSS', page, 404, /Not found/],
+      ['/assets/missing.woff2', '*/*', 404, /Not found/],
+      ['/upload/shops/missing.png', page, 404, /Not found/],
+      ['/favicon.ico', 'image/*', 200, /PNG/],
     ];
-    for (const [address, status, body] of cases) {
-      const response = await fetch(server.url + address);
-      assert.equal(response.status, status, address);
+    for (const [address, accept, status, body] of cases) {
+      const response = await fetch(server.url + address, { headers: { Accept: accept } });
+      assert.equal(response.status, status, `${address} (${accept})`);
       assert.match(await response.text(), body, address);
     }
   });
