@@ -187,12 +187,12 @@ export const openReviewStore = (dataDir: string, settings: FeedbackSettings, now
     }
     if (renamed) await syncPath(dir);
     const files = new Set(names.filter((entry) => entry.endsWith('.json')));
-    const lines = (
-      await readFile(indexFile, 'utf8').catch((error: unknown) => (missing(error) ? '' : Promise.reject(error)))
-    )
-      .split('\n')
-      .filter((line) => line !== '');
-    for (const line of lines) {
+    const text = await readFile(indexFile, 'utf8').catch((error: unknown) =>
+      missing(error) ? '' : Promise.reject(error),
+    );
+    // A cut in the middle of the last line: lines appended after it would join it, so the index is written anew.
+    const torn = text !== '' && !text.endsWith('\n');
+    for (const line of text.split('\n').filter((entry) => entry !== '')) {
       const entry = indexedLine(line);
       // A torn last line, a file archived or removed by hand, or a line written twice.
       if (entry === undefined || !files.has(`${entry.id}.json`) || stored.has(entry.id)) deadLines += 1;
@@ -202,7 +202,7 @@ export const openReviewStore = (dataDir: string, settings: FeedbackSettings, now
       [...files].filter((name) => !stored.has(name.slice(0, -'.json'.length))).map(readOne),
     );
     for (const entry of unindexed) keep(entry);
-    if (deadLines > Math.max(100, stored.size)) void compact();
+    if (torn || deadLines > Math.max(100, stored.size)) void compact();
     else if (unindexed.length > 0) void append(unindexed);
   };
 
