@@ -12,6 +12,7 @@ export const feedbackIndex = (dataDir: string) => path.join(dataDir, 'feedback.i
 const TMP = '.json.tmp';
 /** A re-count of the folder is made at least this often when it looks unchanged (a coarse clock may hide a change). */
 const RECOUNT_MS = 5000;
+const READ_AT_ONCE = 32;
 
 export type StoredRecord = ReviewDraft & { id: string; receivedAt: string; status: string; idempotencyKey?: string };
 
@@ -198,8 +199,13 @@ export const openReviewStore = (dataDir: string, settings: FeedbackSettings, now
       if (entry === undefined || !files.has(`${entry.id}.json`) || stored.has(entry.id)) deadLines += 1;
       else keep(entry);
     }
-    const unindexed = await Promise.all(
-      [...files].filter((name) => !stored.has(name.slice(0, -'.json'.length))).map(readOne),
+    const unread = [...files].filter((name) => !stored.has(name.slice(0, -'.json'.length)));
+    // A few at a time: all at once could pass the limit on open files (the index is missing on the first start).
+    const unindexed: Indexed[] = [];
+    await Promise.all(
+      Array.from({ length: Math.min(READ_AT_ONCE, unread.length) }, async () => {
+        for (let name = unread.pop(); name !== undefined; name = unread.pop()) unindexed.push(await readOne(name));
+      }),
     );
     for (const entry of unindexed) keep(entry);
     if (torn || deadLines > Math.max(100, stored.size)) void compact();
