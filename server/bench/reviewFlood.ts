@@ -23,7 +23,7 @@ const flood = async (url: string, senders: readonly (readonly [string, number])[
   await Promise.all(
     Array.from({ length: AT_ONCE }, async () => {
       for (let from = queue.pop(); from !== undefined; from = queue.pop()) {
-        const status = await sendReview(url, from);
+        const { status } = await sendReview(url, from);
         if (status === 200) {
           tally.accepted += 1;
           networksIn.add(from.split('.').slice(0, 3).join('.'));
@@ -66,7 +66,7 @@ const main = async () => {
           service.url,
           addresses(2000, 1, 250).map((from) => [from, 5] as const),
         );
-        const visitor = await sendReview(service.url, '127.250.0.1');
+        const { status: visitor } = await sendReview(service.url, '127.250.0.1');
         console.log(`${label}: 2,000 addresses × 5: ${describe(attack)}; a visitor from another network: ${visitor}`);
         if (label === 'after') {
           // 60 /24s of 10 addresses: 200 a day from each network, 20 from each address (under the rate of 30).
@@ -74,7 +74,7 @@ const main = async () => {
             service.url,
             addresses(600, 10, 10).map((from) => [from, 20] as const),
           );
-          const late = await sendReview(service.url, '127.251.0.1');
+          const { status: late } = await sendReview(service.url, '127.251.0.1');
           console.log(`${label}: then 60 more /24s × 200: ${describe(fill)}; a visitor from another network: ${late}`);
         }
       } finally {

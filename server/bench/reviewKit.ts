@@ -40,8 +40,13 @@ export const spawnService = (
   };
 };
 
-/** One review from `from` (any 127.x address reaches the loopback on Linux); the status, or 0 when no answer came. */
-export const sendReview = (url: string, from = '127.0.0.1', body: object = sampleReview): Promise<number> =>
+export type Sent = { status: number; id?: string };
+
+/**
+ * One review from `from` (any 127.x address reaches the loopback on Linux), under `key` if given:
+ * the status (0 when no answer came) and the ID the service gave.
+ */
+export const sendReview = (url: string, from = '127.0.0.1', key?: string, body: object = sampleReview): Promise<Sent> =>
   new Promise((resolve) => {
     const { hostname, port } = new URL(url);
     const payload = JSON.stringify(body);
@@ -53,14 +58,27 @@ export const sendReview = (url: string, from = '127.0.0.1', body: object = sampl
         method: 'POST',
         localAddress: from,
         agent: false,
-        headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(payload) },
+        headers: {
+          'Content-Type': 'application/json',
+          'Content-Length': Buffer.byteLength(payload),
+          ...(key === undefined ? {} : { 'Idempotency-Key': key }),
+        },
       },
       (res) => {
-        res.resume();
-        res.on('end', () => resolve(res.statusCode ?? 0));
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (text += chunk));
+        res.on('end', () => {
+          const status = res.statusCode ?? 0;
+          try {
+            resolve({ status, id: (JSON.parse(text) as { result?: { ID?: string } }).result?.ID });
+          } catch {
+            resolve({ status });
+          }
+        });
       },
     );
-    req.on('error', () => resolve(0));
+    req.on('error', () => resolve({ status: 0 }));
     req.end(payload);
   });
 
@@ -68,7 +86,7 @@ export const sendReview = (url: string, from = '127.0.0.1', body: object = sampl
 export const timeToFirstReview = async (service: Service): Promise<{ ms: number; status: number }> => {
   const started = performance.now();
   for (;;) {
-    const status = await sendReview(service.url);
+    const { status } = await sendReview(service.url);
     if (status !== 0) return { ms: performance.now() - started, status };
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
