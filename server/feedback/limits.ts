@@ -1,27 +1,56 @@
+import { isIP } from 'node:net';
+
 type Env = Record<string, string | undefined>;
 
 export type FeedbackSettings = {
   /** Reviews one client (an IPv4 address, an IPv6 /64) may store per minute. */
   perMinute: number;
+  /** Reviews one network (an IPv4 /24, an IPv6 /48) may store in any 24 hours. */
+  perNetworkPerDay: number;
   /** Reviews kept in all. */
   quotaReviews: number;
   /** Bytes of reviews kept in all. */
   quotaBytes: number;
+  /** Peers whose X-Forwarded-For names the client: addresses and CIDR ranges; none by default. */
+  trustedProxies: readonly string[];
 };
 
-/** A visitor sends one review now and then; 10,000 reviews of a few KB stay far below 50 MiB of disk. */
-export const feedbackDefaults: FeedbackSettings = { perMinute: 5, quotaReviews: 10_000, quotaBytes: 50 * 1024 * 1024 };
+/**
+ * A mall's guest Wi-Fi is one address for hundreds of visitors, hence 30 a minute; a day's quota per
+ * network keeps one network from filling the store. 10,000 reviews of a few KB stay far below 50 MiB of disk.
+ */
+export const feedbackDefaults: FeedbackSettings = {
+  perMinute: 30,
+  perNetworkPerDay: 200,
+  quotaReviews: 10_000,
+  quotaBytes: 50 * 1024 * 1024,
+  trustedProxies: [],
+};
 
-const variables: readonly [keyof FeedbackSettings, string][] = [
+const counts: readonly [Exclude<keyof FeedbackSettings, 'trustedProxies'>, string][] = [
   ['perMinute', 'FEEDBACK_PER_MINUTE'],
+  ['perNetworkPerDay', 'FEEDBACK_PER_NETWORK_PER_DAY'],
   ['quotaReviews', 'FEEDBACK_QUOTA_REVIEWS'],
   ['quotaBytes', 'FEEDBACK_QUOTA_BYTES'],
 ];
 
-/** FEEDBACK_PER_MINUTE, FEEDBACK_QUOTA_REVIEWS and FEEDBACK_QUOTA_BYTES: whole numbers from 1, else the defaults. */
+/** An address or a CIDR range, as BlockList takes them; else an error naming the entry. */
+const proxyRange = (entry: string): string => {
+  const [address = '', prefix, ...rest] = entry.split('/');
+  const family = isIP(address);
+  const widest = family === 4 ? 32 : 128;
+  if (family === 0 || rest.length > 0 || (prefix !== undefined && !(/^\d+$/.test(prefix) && Number(prefix) <= widest)))
+    throw new Error(`TRUSTED_PROXIES must list addresses or CIDR ranges such as 10.0.0.0/8, got "${entry}"`);
+  return entry;
+};
+
+/**
+ * FEEDBACK_PER_MINUTE, FEEDBACK_PER_NETWORK_PER_DAY, FEEDBACK_QUOTA_REVIEWS and FEEDBACK_QUOTA_BYTES:
+ * whole numbers from 1, else the defaults; TRUSTED_PROXIES: comma-separated addresses and CIDR ranges.
+ */
 export const feedbackSettingsFromEnv = (env: Env): FeedbackSettings => {
   const settings = { ...feedbackDefaults };
-  for (const [key, variable] of variables) {
+  for (const [key, variable] of counts) {
     const raw = env[variable]?.trim();
     if (raw === undefined || raw === '') continue;
     const value = Number(raw);
@@ -29,23 +58,42 @@ export const feedbackSettingsFromEnv = (env: Env): FeedbackSettings => {
       throw new Error(`${variable} must be a whole number from 1, got "${raw}"`);
     settings[key] = value;
   }
+  settings.trustedProxies = (env.TRUSTED_PROXIES ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '')
+    .map(proxyRange);
   return settings;
 };
 
 export const RATE_WINDOW_MS = 60_000;
+export const DAY_MS = 24 * 60 * 60_000;
 
-/** The client a rate counts for: an IPv6 host may use every address of its /64, so the /64 is one client. */
-export const clientOf = (address: string): string => {
-  const plain = address.replace(/%.*$/, '').replace(/^::ffff:(?=\d+\.)/i, '');
-  if (!plain.includes(':')) return plain;
-  const [head = '', tail] = plain.split('::');
+/** The address without a zone, an IPv4 address sent as IPv6 (`::ffff:1.2.3.4`) as IPv4. */
+export const plainAddress = (address: string) => address.replace(/%.*$/, '').replace(/^::ffff:(?=\d+\.)/i, '');
+
+/** The first `count` groups of an IPv6 address, `::` expanded, in lower-case hex without leading zeros. */
+const ipv6Groups = (address: string, count: number): string => {
+  const [head = '', tail] = address.split('::');
   const front = head === '' ? [] : head.split(':');
   const back = tail === undefined || tail === '' ? [] : tail.split(':');
   const groups = [...front, ...Array<string>(Math.max(0, 8 - front.length - back.length)).fill('0'), ...back];
-  return `${groups
-    .slice(0, 4)
+  return groups
+    .slice(0, count)
     .map((group) => parseInt(group, 16).toString(16))
-    .join(':')}::/64`;
+    .join(':');
+};
+
+/** The client a rate counts for: an IPv6 host may use every address of its /64, so the /64 is one client. */
+export const clientOf = (address: string): string => {
+  const plain = plainAddress(address);
+  return plain.includes(':') ? `${ipv6Groups(plain, 4)}::/64` : plain;
+};
+
+/** The network a day's quota counts for: an IPv4 /24, an IPv6 /48 (what one site is given). */
+export const networkOf = (address: string): string => {
+  const plain = plainAddress(address);
+  return plain.includes(':') ? `${ipv6Groups(plain, 3)}::/48` : `${plain.split('.').slice(0, 3).join('.')}.0/24`;
 };
 
 export type Taken = { ok: true; release: () => void } | { ok: false; retryAfterSeconds: number };
@@ -77,6 +125,13 @@ export const makeRateLimit = (perWindow: number, windowMs = RATE_WINDOW_MS) => {
           if (now && index >= 0) now.splice(index, 1);
         },
       };
+    },
+    /** A take from before a restart, kept in order so that the window's first one is its oldest. */
+    seed(client: string, at: number) {
+      const times = stamps.get(client) ?? [];
+      const index = times.findIndex((time) => time > at);
+      times.splice(index < 0 ? times.length : index, 0, at);
+      stamps.set(client, times);
     },
   };
 };

@@ -11,6 +11,9 @@ const FIELDS = Object.keys(FIELD_LIMITS) as ReviewField[];
 
 export const codePoints = (text: string): number => [...text].length;
 
+/** Nothing but white space (Unicode's, and the byte-order mark JavaScript trims too): the field was left empty. */
+const BLANK = /^[\s\p{White_Space}]*$/u;
+
 export type Checked =
   { ok: true; review: ReviewDraft } | { ok: false; problems: string[]; tooLong: Partial<Record<ReviewField, number>> };
 
@@ -24,7 +27,9 @@ export const checkReview = (body: unknown): Checked => {
   const problems = FIELDS.flatMap((field) => {
     const value = record[field];
     if (typeof value !== 'string') return [`${field}: a text is required`];
-    if (value.length === 0) return [`${field}: must not be empty`];
+    if (BLANK.test(value)) return [`${field}: must not be empty`];
+    // JSON may spell half of a surrogate pair (`"\ud800"`), which no UTF-8 file can hold.
+    if (!value.isWellFormed()) return [`${field}: not well-formed Unicode`];
     // Cheap bound first: a text has at least half as many code points as UTF-16 units.
     if (value.length > FIELD_LIMITS[field] && codePoints(value) > FIELD_LIMITS[field]) {
       tooLong[field] = FIELD_LIMITS[field];

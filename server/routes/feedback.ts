@@ -4,7 +4,8 @@ import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 
 import type { AppDeps, Reply } from '../deps';
-import { clientOf, feedbackSettingsFromEnv } from '../feedback/limits';
+import { makeClientAddress } from '../feedback/forwarded';
+import { feedbackSettingsFromEnv } from '../feedback/limits';
 import { openReviewStore } from '../feedback/store';
 import { checkReview } from '../feedback/validate';
 import { jsonError } from '../http/envelope';
@@ -13,11 +14,20 @@ import { paginate, parsePage } from '../http/paging';
 export const FEEDBACK_PAGE_SIZE = 20;
 export const FEEDBACK_MAX_BYTES = 64 * 1024;
 
-const parseJson = (text: string): { ok: true; value: unknown } | { ok: false } => {
+// Fatal: a body that is not UTF-8 is refused, not stored with U+FFFD in place of what was sent.
+const utf8 = new TextDecoder('utf-8', { fatal: true });
+
+const parseJson = (body: ArrayBuffer): { ok: true; value: unknown } | { ok: false; problem: string } => {
+  let text: string;
+  try {
+    text = utf8.decode(body);
+  } catch {
+    return { ok: false, problem: 'The body is not UTF-8' };
+  }
   try {
     return { ok: true, value: JSON.parse(text) };
   } catch {
-    return { ok: false };
+    return { ok: false, problem: 'The body is not JSON' };
   }
 };
 
@@ -51,7 +61,9 @@ const remoteAddress = (c: Context) => {
 
 export const feedbackRoutes = ({ catalog, dataDir, now, feedback }: AppDeps, reply: Reply) => {
   const routes = new Hono();
-  const store = openReviewStore(dataDir, feedback ?? feedbackSettingsFromEnv(process.env), now);
+  const settings = feedback ?? feedbackSettingsFromEnv(process.env);
+  const store = openReviewStore(dataDir, settings, now);
+  const clientAddress = makeClientAddress(settings.trustedProxies);
 
   routes.get('/getAll', (c) => {
     const { items } = paginate(catalog.reviews, parsePage(c.req.query('page')), FEEDBACK_PAGE_SIZE);
@@ -66,8 +78,8 @@ export const feedbackRoutes = ({ catalog, dataDir, now, feedback }: AppDeps, rep
       onError: (c) => jsonError(c, 413, 'payload_too_large', `The body is larger than ${FEEDBACK_MAX_BYTES} bytes`),
     }),
     async (c) => {
-      const parsed = parseJson(await c.req.text());
-      if (!parsed.ok) return jsonError(c, 400, 'invalid_body', 'The body is not JSON');
+      const parsed = parseJson(await c.req.arrayBuffer());
+      if (!parsed.ok) return jsonError(c, 400, 'invalid_body', parsed.problem);
       const checked = checkReview(parsed.value);
       if (!checked.ok) {
         // `tooLong` names each over-long field with its limit, so the form can say which.
@@ -96,7 +108,11 @@ export const feedbackRoutes = ({ catalog, dataDir, now, feedback }: AppDeps, rep
         );
       }
       try {
-        const outcome = await store.save(checked.review, key, clientOf(remoteAddress(c)));
+        const outcome = await store.save(
+          checked.review,
+          key,
+          clientAddress(remoteAddress(c), c.req.header('X-Forwarded-For')),
+        );
         switch (outcome.kind) {
           case 'stored':
           case 'repeat':

@@ -17,7 +17,7 @@ const review = {
 
 const post = (
   server: TestServer,
-  body: string,
+  body: BodyInit,
   headers: Record<string, string> = { 'Content-Type': 'application/json' },
 ) =>
   getJson(server.url, '/api/v1/feedback/save', {
@@ -103,15 +103,17 @@ describe('review form endpoint', () => {
     assert.deepEqual(names, ['Ирина', 'Олег']);
   });
 
-  it('accepts a name of one space and ignores members it does not know', async () => {
-    const reply = await post(server, JSON.stringify({ ...review, name: ' ', extra: 'x' }));
+  it('keeps the texts as sent, spaces around them included, and ignores members it does not know', async () => {
+    const reply = await post(server, JSON.stringify({ ...review, name: ' Ирина\u3000', extra: 'x' }));
     assert.equal(reply.status, 200);
     const [stored] = await storedReviews(server);
-    assert.equal(stored?.record.name, ' ');
+    assert.equal(stored?.record.name, ' Ирина\u3000');
     assert.ok(!('extra' in (stored?.record ?? {})));
   });
 
-  const badBodies: [string, string][] = [
+  const utf8 = (text: string) => new TextEncoder().encode(text);
+  const json = JSON.stringify(review);
+  const badBodies: [string, BodyInit][] = [
     ['not JSON', '{"name": "Ирина",'],
     ['empty', ''],
     ['a list', JSON.stringify([review])],
@@ -121,6 +123,18 @@ describe('review form endpoint', () => {
     ['with an empty message', JSON.stringify({ ...review, message: '' })],
     ['with a number for a name', JSON.stringify({ ...review, name: 42 })],
     ['with an email of 255 characters', JSON.stringify({ ...review, email: `${'a'.repeat(244)}@example.ru` })],
+    ['with a name of one space', JSON.stringify({ ...review, name: ' ' })],
+    ['with a message of line breaks and tabs', JSON.stringify({ ...review, message: '\n\t \r\n' })],
+    ['with a phone of wide and no-break spaces', JSON.stringify({ ...review, phone: '\u3000\u00a0\u2003\u0085' })],
+    ['with a lone surrogate in a field', JSON.stringify({ ...review, name: 'Ирина' }).replace('Ирина', 'Ирина\\ud800')],
+    ['with a lone low surrogate', JSON.stringify({ ...review, message: 'x' }).replace('"x"', '"\\udc00x"')],
+    // A byte that starts no UTF-8 sequence, and a sequence cut short, inside the message.
+    ['with a stray byte', Uint8Array.from([...utf8(json.slice(0, 20)), 0xff, ...utf8(json.slice(20))])],
+    ['with a cut-short sequence', Uint8Array.from([...utf8(json.slice(0, 20)), 0xd0, ...utf8(json.slice(20))])],
+    [
+      'with an over-long encoding of "/"',
+      Uint8Array.from([...utf8(json.slice(0, 20)), 0xc0, 0xaf, ...utf8(json.slice(20))]),
+    ],
   ];
 
   for (const [what, body] of badBodies) {

@@ -87,6 +87,12 @@ describe('review form', () => {
     ['only the phone empty', { name: 'Анна', email: 'a@b', message: 'Хорошо' }, 'Телефон'],
     ['phone and message empty', { name: 'Анна', email: 'a@b' }, 'Телефон, Отзыв'],
     ['all but the message empty', { message: 'Хорошо' }, 'Имя, Телефон, Email'],
+    ['a name of spaces', { name: '   ', phone: '1', email: 'a@b', message: 'Хорошо' }, 'Имя'],
+    [
+      'a message of line breaks and wide spaces, a phone of a tab',
+      { name: 'Анна', phone: '\t', email: 'a@b', message: '\n\u3000\u00a0\n' },
+      'Телефон, Отзыв',
+    ],
   ])('with %s it names them in a danger toast, sends nothing and keeps the texts', async (_case, typed, names) => {
     await openForm();
     await typeIn(typed);
@@ -99,14 +105,14 @@ describe('review form', () => {
   it('sends the texts as typed, spaces included, with the members in the order name, phone, message, email', async () => {
     service.reply(SAVE, { status: 200, json: { result: { STATUS: 'OK' } } });
     await openForm();
-    await typeIn({ name: ' ', phone: ' 8 (900) ', email: 'не почта', message: '  Отзыв  \nв две строки ' });
+    await typeIn({ name: ' А ', phone: ' 8 (900) ', email: 'не почта', message: '  Отзыв  \nв две строки ' });
     await pressSend();
     await service.settle();
     expect(service.requests).toEqual([
       expect.objectContaining({
         method: 'POST',
         path: SAVE,
-        body: '{"name":" ","phone":" 8 (900) ","message":"  Отзыв  \\nв две строки ","email":"не почта"}',
+        body: '{"name":" А ","phone":" 8 (900) ","message":"  Отзыв  \\nв две строки ","email":"не почта"}',
       }),
     ]);
   });

@@ -18,9 +18,12 @@ export const fieldLimits = Object.fromEntries(fields.map(({ field, limit }) => [
   Record<keyof FeedbackRecord, number>
 >;
 
-/** The names of the fields left without a single character; spaces count as filled. */
+/** Nothing but white space (Unicode's, and the byte-order mark), as the demo service tells an empty field. */
+const BLANK = /^[\s\p{White_Space}]*$/u;
+
+/** The names of the fields left empty or with nothing but spaces, line breaks and the like. */
 export const missingFields = (record: FeedbackRecord): string[] =>
-  fields.filter(({ field }) => record[field].length === 0).map(({ name }) => name);
+  fields.filter(({ field }) => BLANK.test(record[field])).map(({ name }) => name);
 
 export const missingFieldsText = (missing: readonly string[]) => `Заполните поля: ${missing.join(', ')}`;
 
