@@ -49,8 +49,6 @@ export const serverOptionsFor = (limits: ConnectionLimits): ServerOptions => ({
 
 type Place = {
   client: string;
-  /** Requests answered in full on this connection. */
-  served: number;
   /** Replies begun and not yet finished, several when the client pipelines. */
   replies: Set<ServerResponse>;
   /** What the client had taken and what libuv still queued when the writes were last seen to move. */
@@ -122,7 +120,7 @@ export const capConnections = (server: Server, limits: ConnectionLimits) => {
       socket.destroy();
       return;
     }
-    places.set(socket, { client, served: 0, replies: new Set(), taken: 0, queued: 0, stillSince: null });
+    places.set(socket, { client, replies: new Set(), taken: 0, queued: 0, stillSince: null });
     const sets = byClient.get(client) ?? { count: 0, ...waitingSets() };
     byClient.set(client, sets);
     sets.count += 1;
@@ -139,7 +137,6 @@ export const capConnections = (server: Server, limits: ConnectionLimits) => {
     place.replies.add(response);
     const done = () => {
       if (!place.replies.delete(response) || places.get(socket) !== place) return;
-      place.served += 1;
       if (place.replies.size > 0 || socket.destroyed) return;
       all.idle.add(socket);
       byClient.get(place.client)?.idle.add(socket);
