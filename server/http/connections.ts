@@ -33,6 +33,12 @@ export const connectionDefaults: ConnectionLimits = {
   writeStallTimeoutMs: 10_000,
 };
 
+/**
+ * Requests a connection may have waiting for their replies at once. Browsers do not pipeline; a client
+ * that sends more ahead makes the service prepare a reply for each while it reads none.
+ */
+export const PIPELINE_DEPTH = 16;
+
 /** How often a bound is looked at: every quarter of it, between 50 ms and a second. */
 const checkEvery = (boundMs: number) => Math.max(50, Math.min(1000, Math.floor(boundMs / 4)));
 
@@ -70,7 +76,8 @@ const queuedOf = (socket: Socket) => (socket as { _handle?: { writeQueueSize?: n
  * longest-waiting connection that has not had a request yet (half-open, headers trickling), else the
  * longest-idle keep-alive one, of the same client when it is that client's cap; it is closed at once only
  * when every connection in the way is busy with a request. A connection whose written bytes the client
- * does not take for `writeStallTimeoutMs` is closed; one that only waits for the service is not.
+ * does not take for `writeStallTimeoutMs` is closed; one that only waits for the service is not; one with
+ * more than PIPELINE_DEPTH requests waiting for their replies is closed at once.
  */
 export const capConnections = (server: Server, limits: ConnectionLimits) => {
   // Set again here: a Node that does not take them as createServer options still gets them.
@@ -135,6 +142,11 @@ export const capConnections = (server: Server, limits: ConnectionLimits) => {
     if (!place) return;
     stopWaiting(socket, place.client);
     place.replies.add(response);
+    if (place.replies.size > PIPELINE_DEPTH) {
+      forget(socket);
+      socket.destroy();
+      return;
+    }
     const done = () => {
       if (!place.replies.delete(response) || places.get(socket) !== place) return;
       if (place.replies.size > 0 || socket.destroyed) return;

@@ -6,7 +6,7 @@ import { connect, type Socket } from 'node:net';
 import path from 'node:path';
 import { after, afterEach, before, describe, it } from 'node:test';
 
-import { capConnections, connectionDefaults } from '../http/connections';
+import { capConnections, connectionDefaults, PIPELINE_DEPTH } from '../http/connections';
 import { startTestServer, type TestServer } from './helpers';
 
 const TIMEWORK = '/api/v1/content/getTimework';
@@ -216,6 +216,17 @@ describe('a reply nobody reads', { timeout: 20_000 }, () => {
     const outcome = await Promise.race([one.closed, pause(3000).then(() => null)]);
     assert.notEqual(outcome, null, 'the connection stays open');
     assert.ok(one.take(0) < 2 * BIG, 'more than a reply went out');
+  });
+
+  it('closes at once a connection that pipelines more requests than it may have waiting', async () => {
+    const started = performance.now();
+    const one = await open(server.url, '127.0.0.1', pipelined(PIPELINE_DEPTH + 1).replace(/big\.js/g, 'app.js'));
+    await one.closed;
+    assert.ok(performance.now() - started < BOUND, `closed after ${Math.round(performance.now() - started)} ms`);
+    const within = await open(server.url, '127.0.0.1', pipelined(PIPELINE_DEPTH).replace(/big\.js/g, 'app.js'));
+    await pause(BOUND);
+    within.socket.destroy();
+    assert.equal((await within.closed).received.match(/HTTP\/1\.1 200 /g)?.length, PIPELINE_DEPTH);
   });
 
   it('keeps a connection whose client reads slowly but steadily, and one whose request the service holds', async () => {
