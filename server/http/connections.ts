@@ -2,6 +2,7 @@ import type { IncomingMessage, Server, ServerOptions, ServerResponse } from 'nod
 import type { Socket } from 'node:net';
 
 import { clientOf } from '../feedback/limits';
+import { CHUNK_BYTES } from './streams';
 
 export type ConnectionLimits = {
   /** Open connections at once, from everyone. */
@@ -14,7 +15,7 @@ export type ConnectionLimits = {
   requestTimeoutMs: number;
   /** How long an idle keep-alive connection stays open. */
   keepAliveTimeoutMs: number;
-  /** How long bytes written to a connection may wait for the client to take any of them. */
+  /** How long bytes written to a connection may wait for the client to take a chunk (64 KiB) of them. */
   writeStallTimeoutMs: number;
 };
 
@@ -75,8 +76,8 @@ const queuedOf = (socket: Socket) => (socket as { _handle?: { writeQueueSize?: n
  * Caps on open connections, in total and per client. A new connection over a cap makes room by closing the
  * longest-waiting connection that has not had a request yet (half-open, headers trickling), else the
  * longest-idle keep-alive one, of the same client when it is that client's cap; it is closed at once only
- * when every connection in the way is busy with a request. A connection whose written bytes the client
- * does not take for `writeStallTimeoutMs` is closed; one that only waits for the service is not; one with
+ * when every connection in the way is busy with a request. A connection with bytes waiting whose client
+ * does not take a chunk of them within `writeStallTimeoutMs` is closed; one that only waits for the service is not; one with
  * more than PIPELINE_DEPTH requests waiting for their replies is closed at once.
  */
 export const capConnections = (server: Server, limits: ConnectionLimits) => {
@@ -167,7 +168,9 @@ export const capConnections = (server: Server, limits: ConnectionLimits) => {
       }
       const taken = socket.bytesWritten - pending;
       const queued = queuedOf(socket);
-      if (place.stillSince === null || taken !== place.taken || queued !== place.queued) {
+      // A write done, or a chunk's worth of a long one gone to the kernel, since the last move; a trickle
+      // (a kernel short of memory letting a few bytes through now and then) is not the client taking it.
+      if (place.stillSince === null || taken > place.taken || place.queued - queued >= CHUNK_BYTES) {
         Object.assign(place, { taken, queued, stillSince: now });
       } else if (now - place.stillSince >= limits.writeStallTimeoutMs) {
         forget(socket);
