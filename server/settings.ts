@@ -45,9 +45,10 @@ const connectionVariables: [keyof ConnectionLimits, string][] = [
   ['headersTimeoutMs', 'HEADERS_TIMEOUT_MS'],
   ['requestTimeoutMs', 'REQUEST_TIMEOUT_MS'],
   ['keepAliveTimeoutMs', 'KEEP_ALIVE_TIMEOUT_MS'],
+  ['writeStallTimeoutMs', 'WRITE_STALL_TIMEOUT_MS'],
 ];
 
-/** MAX_CONNECTIONS, MAX_CONNECTIONS_PER_ADDRESS and the three time-outs in ms: whole numbers, each with a default. */
+/** MAX_CONNECTIONS, MAX_CONNECTIONS_PER_ADDRESS and the four time-outs in ms: whole numbers, each with a default. */
 const connectionLimits = (env: Env): ConnectionLimits => {
   const limits = { ...connectionDefaults };
   for (const [key, name] of connectionVariables) {

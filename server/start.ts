@@ -7,6 +7,7 @@ import { serve } from '@hono/node-server';
 import { createApp } from './app';
 import { defaultFixturesDir, loadCatalog } from './catalog/load';
 import { type FaultSettings, type FaultStats, makeFaults } from './faults/faults';
+import { answerClientErrors } from './http/clientErrors';
 import { capConnections, connectionDefaults, type ConnectionLimits, serverOptionsFor } from './http/connections';
 import { gracefulStop } from './http/graceful';
 import { DEV_ORIGINS, makeOwnAddress } from './http/ownAddress';
@@ -89,7 +90,7 @@ export const createServer = async (options: ServerOptions): Promise<RunningServe
         });
       },
     ) as Server;
-    capConnections(server, limits);
+    answerClientErrors(server, capConnections(server, limits).replyUnderWay);
     const stop = gracefulStop(server);
     server.once('error', reject);
   });

@@ -1,75 +1,61 @@
-import { request } from 'node:http';
 import { connect, type Socket } from 'node:net';
 
-// Half-open sockets against a running service:
-//   `npx tsx server/bench/halfOpen.ts URL [sockets] [attacking addresses] [--same]`
-// opens the sockets (half a request line each, then silence) from 127.0.1.1 … 127.0.1.N, then sends 50
-// normal requests from 127.0.0.1 (or, with --same, from the first attacking address) at once and again
-// 11 s later, past the default bound on a request's headers. Linux reaches the loopback from any 127.x.
+import { loopback, pause, sideBySide, statusOf } from './kit';
+
+// Half-open sockets: `npx tsx server/bench/halfOpen.ts [--addresses 11] [--per-address 100]
+// [--seconds 40] [--asks 40] [--compare DIR]`. Each attacking address (127.2.0.1 …) holds --per-address
+// sockets that send half a request line and then nothing, each opened again as soon as the service cuts
+// it; meanwhile a fresh client (127.0.0.1) asks --asks times, evenly over --seconds, each on a connection
+// of its own with 3 s to be answered.
 const PROBE = '/api/v1/content/getTimework';
-const REQUESTS = 50;
-const AGAIN_AFTER_MS = 11_000;
 
-const [url = 'http://127.0.0.1:8080', rawSockets = '2000', rawAddresses = '1'] = process.argv
-  .slice(2)
-  .filter((arg) => arg !== '--same');
-const same = process.argv.includes('--same');
-const { hostname, port } = new URL(url);
-const attackers = Array.from({ length: Math.max(1, Number(rawAddresses)) }, (_, i) => `127.0.1.${i + 1}`);
-const normalFrom = same ? (attackers[0] ?? '127.0.1.1') : '127.0.0.1';
-
-const held: Socket[] = [];
-let closedByService = 0;
-
-const halfOpen = (from: string) =>
-  new Promise<void>((resolve) => {
-    const socket = connect({ host: hostname, port: Number(port), localAddress: from });
-    socket.on('connect', () => {
-      socket.write('GET /api/v1/con');
-      held.push(socket);
-      resolve();
-    });
-    // Read, so that an answer and the end that follows it are seen.
-    socket.resume();
-    socket.on('error', () => resolve());
-    socket.on('close', () => (closedByService += 1));
-  });
-
-const normal = () =>
-  new Promise<number | null>((resolve) => {
-    const started = performance.now();
-    const req = request(
-      { hostname, port, path: PROBE, localAddress: normalFrom, agent: false, timeout: 3000 },
-      (res) => {
-        res.resume();
-        res.on('end', () => resolve(res.statusCode === 200 ? performance.now() - started : null));
-      },
-    );
-    req.on('timeout', () => req.destroy());
-    req.on('error', () => resolve(null));
-    req.end();
-  });
-
-const round = async (label: string) => {
-  const times = await Promise.all(Array.from({ length: REQUESTS }, normal));
-  const served = times.filter((time) => time !== null).sort((a, b) => a - b);
-  const median = served[Math.floor(served.length / 2)];
-  console.log(
-    `${label}: ${served.length} of ${REQUESTS} normal requests served, ${REQUESTS - served.length} failed` +
-      (median === undefined ? '' : `, median ${median.toFixed(1)} ms`) +
-      `; ${closedByService} half-open sockets closed by the service so far`,
-  );
-};
-
-const main = async () => {
-  const sockets = Number(rawSockets);
-  await Promise.all(Array.from({ length: sockets }, (_, i) => halfOpen(attackers[i % attackers.length] ?? '')));
-  await new Promise((resolve) => setTimeout(resolve, 300));
-  console.log(`${held.length} of ${sockets} half-open sockets connected from ${attackers.length} address(es)`);
-  await round('at once');
-  await new Promise((resolve) => setTimeout(resolve, AGAIN_AFTER_MS));
-  await round(`${AGAIN_AFTER_MS / 1000} s later`);
-  for (const socket of held) socket.destroy();
-};
-
-void main();
+void sideBySide(
+  'npx tsx server/bench/halfOpen.ts [--addresses N] [--per-address N] [--seconds S] [--asks N]',
+  {
+    addresses: { type: 'string', default: '11' },
+    'per-address': { type: 'string', default: '100' },
+    seconds: { type: 'string', default: '40' },
+    asks: { type: 'string', default: '40' },
+  },
+  async (service, values) => {
+    const { hostname, port } = new URL(service.url);
+    let attacking = true;
+    let cut = 0;
+    const live = new Set<Socket>();
+    const hold = (from: string) => {
+      const socket = connect({ host: hostname, port: Number(port), localAddress: from });
+      live.add(socket);
+      socket.once('connect', () => socket.write('GET /api/v1/con'));
+      // Read, so that the service's answer and end are seen.
+      socket.resume();
+      socket.on('error', () => undefined);
+      socket.once('close', () => {
+        live.delete(socket);
+        cut += 1;
+        // Not at once: a refused socket would come back in a tight loop.
+        if (attacking) setTimeout(() => hold(from), 20);
+      });
+    };
+    const sockets = Number(values.addresses) * Number(values['per-address']);
+    for (let i = 0; i < sockets; i += 1) hold(loopback(2, i % Number(values.addresses)));
+    await pause(1000);
+    const held = service.established();
+    const asks = Number(values.asks);
+    const gap = (Number(values.seconds) * 1000) / asks;
+    const answers: Promise<number | null>[] = [];
+    for (let i = 0; i < asks; i += 1) {
+      answers.push(statusOf(service.url, PROBE, '127.0.0.1'));
+      await pause(gap);
+    }
+    const served = (await Promise.all(answers)).filter((status) => status === 200).length;
+    const figures = {
+      'attacking sockets': sockets,
+      'held by the service after 1 s': held,
+      'fresh client served': `${served} of ${asks}`,
+      'attacking sockets cut': cut,
+    };
+    attacking = false;
+    for (const socket of live) socket.destroy();
+    return figures;
+  },
+);

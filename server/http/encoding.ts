@@ -1,8 +1,10 @@
 import { promisify } from 'node:util';
-import { brotliCompress, constants, gzip } from 'node:zlib';
+import { brotliCompress, type BrotliOptions, constants, createBrotliCompress, createGzip, gzip } from 'node:zlib';
 
 import type { MiddlewareHandler } from 'hono';
 import { parseAccept } from 'hono/utils/accept';
+
+import { CHUNK_BYTES, throughTransform } from './streams';
 
 export type Encoding = 'br' | 'gzip' | 'identity';
 
@@ -35,6 +37,16 @@ export const isCompressible = (contentType: string | null | undefined) => COMPRE
 
 export type Effort = 'fast' | 'best';
 
+const gzipLevel = (effort: Effort) => (effort === 'best' ? 9 : 6);
+
+// Quality 9 is within a few percent of 11 at a twentieth of the time (0.3 s against 6 s for the bundle).
+const brotliOptions = (effort: Effort, size?: number): BrotliOptions => ({
+  params: {
+    [constants.BROTLI_PARAM_QUALITY]: effort === 'best' ? 9 : 5,
+    ...(size === undefined ? {} : { [constants.BROTLI_PARAM_SIZE_HINT]: size }),
+  },
+});
+
 /** `best` is for files compressed once and kept; `fast` for bodies made per request. */
 export const encodeBody = async (
   body: Uint8Array,
@@ -43,16 +55,23 @@ export const encodeBody = async (
 ): Promise<Buffer<ArrayBuffer>> => {
   const encoded =
     encoding === 'gzip'
-      ? await gzipAsync(body, { level: effort === 'best' ? 9 : 6 })
-      : // Quality 9 is within a few percent of 11 at a twentieth of the time (0.3 s against 6 s for the bundle).
-        await brotli(body, {
-          params: {
-            [constants.BROTLI_PARAM_QUALITY]: effort === 'best' ? 9 : 5,
-            [constants.BROTLI_PARAM_SIZE_HINT]: body.byteLength,
-          },
-        });
+      ? await gzipAsync(body, { level: gzipLevel(effort) })
+      : await brotli(body, brotliOptions(effort, body.byteLength));
   // zlib hands back plain (never shared) buffers; the cast only narrows the type for Response.
   return encoded as Buffer<ArrayBuffer>;
+};
+
+/** The body's first chunks, up to just past one chunk's worth, and whether that was all of it. */
+const readHead = async (reader: ReadableStreamDefaultReader<Uint8Array>) => {
+  const head: Uint8Array[] = [];
+  let bytes = 0;
+  while (bytes <= CHUNK_BYTES) {
+    const { done, value } = await reader.read();
+    if (done) return { head, bytes, whole: true };
+    head.push(value);
+    bytes += value.byteLength;
+  }
+  return { head, bytes, whole: false };
 };
 
 export const addVary = (headers: Headers) => {
@@ -61,7 +80,11 @@ export const addVary = (headers: Headers) => {
   headers.set('Vary', vary ? `${vary}, Accept-Encoding` : 'Accept-Encoding');
 };
 
-/** Compresses replies made per request (API JSON, the plan page and the like) when they are worth it. */
+/**
+ * Compresses replies made per request (API JSON, the plan page and the like) when they are worth it. A body
+ * of up to a chunk is compressed whole and keeps its Content-Length; a longer one is compressed as the
+ * client takes it, so that a reader who stops holds a chunk or two of it, not a compressed copy.
+ */
 export const compressReplies = (): MiddlewareHandler =>
   async function compressReplies(c, next) {
     await next();
@@ -72,14 +95,23 @@ export const compressReplies = (): MiddlewareHandler =>
     const length = res.headers.get('Content-Length');
     if (encoding === 'identity' || c.req.method === 'HEAD' || (length !== null && Number(length) < MIN_COMPRESS_BYTES))
       return;
-    const body = new Uint8Array(await res.arrayBuffer());
-    if (body.byteLength < MIN_COMPRESS_BYTES) {
-      c.res = new Response(body, res);
-      return;
+    const reader = res.body.getReader();
+    const { head, bytes, whole } = await readHead(reader);
+    if (whole) {
+      const body = Buffer.concat(head);
+      if (bytes < MIN_COMPRESS_BYTES) {
+        c.res = new Response(body, res);
+        return;
+      }
+      const encoded = await encodeBody(body, encoding, 'fast');
+      // Assigning c.res carries the old headers over, so the new ones are set afterwards.
+      c.res = new Response(encoded, res);
+      c.res.headers.set('Content-Length', String(encoded.byteLength));
+    } else {
+      const compressor =
+        encoding === 'gzip' ? createGzip({ level: gzipLevel('fast') }) : createBrotliCompress(brotliOptions('fast'));
+      c.res = new Response(throughTransform(head, reader, compressor), res);
+      c.res.headers.delete('Content-Length');
     }
-    const encoded = await encodeBody(body, encoding, 'fast');
-    // Assigning c.res carries the old headers over, so the new ones are set afterwards.
-    c.res = new Response(encoded, res);
     c.res.headers.set('Content-Encoding', encoding);
-    c.res.headers.set('Content-Length', String(encoded.byteLength));
   };

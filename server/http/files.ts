@@ -3,6 +3,7 @@ import { readFile, realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
 
 import { addVary, encodeBody, type Encoding, isCompressible, MIN_COMPRESS_BYTES, pickEncoding } from './encoding';
+import { fileStream, viewsOf } from './streams';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -62,15 +63,16 @@ export const hasFileType = (name: string) => Object.hasOwn(contentTypes, path.ex
 
 const contentTypeOf = (file: string) => contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 
+/** A file read from disk as the client takes it, so that a reader who stops holds a chunk, not the file. */
 export const fileResponse = async (file: string, cacheControl: string, method: string): Promise<Response> => {
-  const body = await readFile(file);
+  const { size } = await stat(file);
   const headers = {
     'Content-Type': contentTypeOf(file),
-    'Content-Length': String(body.length),
+    'Content-Length': String(size),
     'Cache-Control': cacheControl,
     'X-Content-Type-Options': 'nosniff',
   };
-  return new Response(method === 'HEAD' ? null : body, { headers });
+  return new Response(method === 'HEAD' || size === 0 ? null : fileStream(file, size), { headers });
 };
 
 export type FileRequest = { method: string; acceptEncoding?: string; ifNoneMatch?: string };
@@ -95,7 +97,8 @@ const matches = (ifNoneMatch: string | undefined, hash: string) =>
 
 /**
  * Files of the web build, kept in memory with their compressed forms so that each is read and
- * compressed once; a file changed on disk (a new export) is read afresh.
+ * compressed once; a file changed on disk (a new export) is read afresh. Replies are views into the kept
+ * buffers, handed out as the client takes them.
  */
 export const makeFileKeeper = () => {
   const kept = new Map<string, Kept>();
@@ -143,6 +146,6 @@ export const makeFileKeeper = () => {
     headers.set('Content-Type', entry.type);
     headers.set('Content-Length', String(body.length));
     if (encoding !== 'identity') headers.set('Content-Encoding', encoding);
-    return new Response(request.method === 'HEAD' ? null : body, { headers });
+    return new Response(request.method === 'HEAD' || body.length === 0 ? null : viewsOf(body), { headers });
   };
 };

@@ -61,12 +61,17 @@ export const framedPageHeaders = (own: OwnAddress): Record<string, string> => ({
   'Content-Security-Policy': framedPagePolicy(own),
 });
 
-/** Headers every reply carries, set after the routes so that none is missed. */
+/** Headers every reply carries, Node's own error replies included (http/clientErrors). */
+export const everyReplyHeaders: Readonly<Record<string, string>> = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': REFERRER_POLICY,
+};
+
+/** Sets those on the app's replies, after the routes so that none is missed. */
 export const replyHeaders = (): MiddlewareHandler =>
   async function replyHeaders(c, next) {
     await next();
-    c.res.headers.set('X-Content-Type-Options', 'nosniff');
-    c.res.headers.set('Referrer-Policy', REFERRER_POLICY);
+    for (const [name, value] of Object.entries(everyReplyHeaders)) c.res.headers.set(name, value);
   };
 
 /**

@@ -135,3 +135,52 @@ describe('a request with two Host headers', () => {
     assert.deepEqual(stored, [], 'the refused review was stored');
   });
 });
+
+describe("Node's own error replies", () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startTestServer({ connections: { headersTimeoutMs: 300 } });
+  });
+  after(() => server.close());
+
+  /** Everything the service sends back to `text` until it closes the connection. */
+  const replyTo = (text: string) =>
+    new Promise<string>((resolve, reject) => {
+      const { port } = new URL(server.url);
+      const socket = connect(Number(port), '127.0.0.1', () => socket.write(text));
+      let received = '';
+      socket.on('data', (chunk: Buffer) => (received += chunk.toString()));
+      socket.on('close', () => resolve(received));
+      socket.on('error', reject);
+    });
+
+  const cases: [string, string, number][] = [
+    ['a request line that is not one', 'GET/ HTTP/1.1 what\r\n\r\n', 400],
+    [
+      'two lengths',
+      'POST /api/v1/feedback/save HTTP/1.1\r\nHost: a\r\nContent-Length: 1\r\nTransfer-Encoding: chunked\r\n\r\n0\r\n\r\n',
+      400,
+    ],
+    ['headers past 16 KiB', `GET / HTTP/1.1\r\nHost: a\r\nX-Long: ${'a'.repeat(20_000)}\r\n\r\n`, 431],
+    [
+      'chunk extensions past 16 KiB',
+      `POST /api/v1/feedback/save HTTP/1.1\r\nHost: a\r\nContent-Type: application/json\r\nTransfer-Encoding: chunked\r\n\r\n1;${'a'.repeat(20_000)}\r\n`,
+      413,
+    ],
+    ['headers that do not arrive in time', 'GET / HTTP/1.1\r\nHost: a\r\n', 408],
+    ['an expectation Node does not know', 'GET / HTTP/1.1\r\nHost: a\r\nExpect: magic\r\n\r\n', 417],
+  ];
+  for (const [what, text, status] of cases) {
+    it(`carry the headers of every reply: ${what}`, async () => {
+      const [head = ''] = (await replyTo(text)).split('\r\n\r\n');
+      const [statusLine, ...lines] = head.split('\r\n');
+      assert.match(statusLine ?? '', new RegExp(`^HTTP/1\\.1 ${status} `));
+      const headers = new Map(
+        lines.map((line) => [line.split(':')[0]?.toLowerCase(), line.slice(line.indexOf(':') + 1).trim()]),
+      );
+      assert.equal(headers.get('x-content-type-options'), 'nosniff');
+      assert.equal(headers.get('referrer-policy'), 'strict-origin-when-cross-origin');
+      assert.equal(headers.get('connection'), 'close');
+    });
+  }
+});

@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { createServer, type RunningServer, type ServerOptions } from '../start';
 
-export type TestServer = Pick<RunningServer, 'url' | 'setFaults' | 'faultStats'> & {
+export type TestServer = Pick<RunningServer, 'url' | 'setFaults' | 'faultStats' | 'setHold'> & {
   dataDir: string;
   webDir: string;
   close: () => Promise<void>;
@@ -26,6 +26,7 @@ export const startTestServer = async (options: Partial<ServerOptions> = {}): Pro
     url: server.url,
     setFaults: server.setFaults,
     faultStats: server.faultStats,
+    setHold: server.setHold,
     dataDir,
     webDir,
     close: async () => {

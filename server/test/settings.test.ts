@@ -16,11 +16,12 @@ describe('settings from the environment', () => {
       corsOrigins: ['http://localhost:8081', 'http://127.0.0.1:8081'],
       faults: undefined,
       connections: {
-        maxConnections: 1000,
-        maxConnectionsPerAddress: 100,
+        maxConnections: 4000,
+        maxConnectionsPerAddress: 1500,
         headersTimeoutMs: 10_000,
         requestTimeoutMs: 30_000,
         keepAliveTimeoutMs: 5000,
+        writeStallTimeoutMs: 10_000,
       },
     });
   });
@@ -39,6 +40,7 @@ describe('settings from the environment', () => {
       HEADERS_TIMEOUT_MS: '2000',
       REQUEST_TIMEOUT_MS: '2000',
       KEEP_ALIVE_TIMEOUT_MS: '1000',
+      WRITE_STALL_TIMEOUT_MS: '3000',
     });
     assert.deepEqual(settings, {
       port: 0,
@@ -54,6 +56,7 @@ describe('settings from the environment', () => {
         headersTimeoutMs: 2000,
         requestTimeoutMs: 2000,
         keepAliveTimeoutMs: 1000,
+        writeStallTimeoutMs: 3000,
       },
     });
   });
@@ -76,6 +79,7 @@ describe('settings from the environment', () => {
       { MAX_CONNECTIONS_PER_ADDRESS: 'many' },
       { HEADERS_TIMEOUT_MS: '1.5' },
       { KEEP_ALIVE_TIMEOUT_MS: '-5' },
+      { WRITE_STALL_TIMEOUT_MS: '0' },
       { HEADERS_TIMEOUT_MS: '40000' },
     ];
     for (const env of wrong) {
