@@ -1,6 +1,6 @@
 import { BlockList, isIP } from 'node:net';
 
-import { plainAddress } from './limits';
+import { plainAddress } from '../http/clients';
 
 const familyOf = (address: string) => (isIP(address) === 6 ? 'ipv6' : 'ipv4');
 

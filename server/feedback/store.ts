@@ -2,7 +2,8 @@ import { createHash, randomUUID } from 'node:crypto';
 import { mkdir, open, readdir, readFile, rename, stat, unlink } from 'node:fs/promises';
 import path from 'node:path';
 
-import { clientOf, DAY_MS, type FeedbackSettings, makeRateLimit, networkOf } from './limits';
+import { clientOf, networkOf } from '../http/clients';
+import { DAY_MS, type FeedbackSettings, makeRateLimit } from './limits';
 import type { ReviewDraft } from './validate';
 
 export const feedbackDir = (dataDir: string) => path.join(dataDir, 'feedback');

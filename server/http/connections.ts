@@ -1,7 +1,7 @@
 import type { IncomingMessage, Server, ServerOptions, ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 
-import { clientOf } from '../feedback/limits';
+import { clientOf } from './clients';
 import { CHUNK_BYTES } from './streams';
 
 export type ConnectionLimits = {
