@@ -1,28 +1,16 @@
-import { mkdir, open, readdir, readFile, rename } from 'node:fs/promises';
+import { mkdir, readdir, readFile, rename } from 'node:fs/promises';
 import path from 'node:path';
 
+import { parsed, syncPath } from './durable';
 import { feedbackDir } from './store';
 
 export const archiveDir = (dataDir: string) => path.join(dataDir, 'feedback-archive');
 
 export type ArchiveResult = { moved: number; pending: number; unreadable: number };
 
-const syncPath = async (target: string) => {
-  const handle = await open(target, 'r');
-  try {
-    await handle.sync();
-  } finally {
-    await handle.close();
-  }
-};
-
 const recordOf = (text: string): { status?: unknown; receivedAt?: unknown } | undefined => {
-  try {
-    const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? value : undefined;
-  } catch {
-    return undefined;
-  }
+  const value = parsed(text);
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? value : undefined;
 };
 
 /**

@@ -3,6 +3,7 @@ import { mkdir, open, readdir, readFile, rename, stat, unlink } from 'node:fs/pr
 import path from 'node:path';
 
 import { clientOf, networkOf } from '../http/clients';
+import { parsed, syncPath } from './durable';
 import { DAY_MS, type FeedbackSettings, makeRateLimit } from './limits';
 import type { ReviewDraft } from './validate';
 
@@ -42,23 +43,6 @@ const isRecord = (value: unknown, id: string): value is StoredRecord => {
     record.id === id &&
     (['name', 'phone', 'message', 'email'] as const).every((field) => typeof record[field] === 'string')
   );
-};
-
-const parsed = (text: string): unknown => {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-};
-
-const syncPath = async (target: string) => {
-  const handle = await open(target, 'r');
-  try {
-    await handle.sync();
-  } finally {
-    await handle.close();
-  }
 };
 
 const missing = (error: unknown) => ['ENOENT', 'ENOTDIR'].includes((error as NodeJS.ErrnoException).code ?? '');
