@@ -1,4 +1,4 @@
-import { demoWidgetBaseUrl } from './config';
+import { DEFAULT_MALL_TIME_ZONE, demoWidgetBaseUrl, knownTimeZone } from './config';
 
 describe('demoWidgetBaseUrl', () => {
   it.each([
@@ -13,5 +13,16 @@ describe('demoWidgetBaseUrl', () => {
     ['not an address', 'not an address/ticket-widget'],
   ])('%s → %s', (site, widget) => {
     expect(demoWidgetBaseUrl(site)).toBe(widget);
+  });
+});
+
+describe('knownTimeZone', () => {
+  it.each([
+    ['Europe/Moscow', 'Europe/Moscow'],
+    ['Asia/Yekaterinburg', 'Asia/Yekaterinburg'],
+    ['Europe/Moskva', DEFAULT_MALL_TIME_ZONE],
+    ['UTC+3', DEFAULT_MALL_TIME_ZONE],
+  ])('%s → %s', (zone, kept) => {
+    expect(knownTimeZone(zone)).toBe(kept);
   });
 });

@@ -14,6 +14,10 @@ export type AppConfig = {
   ticketWidgetKey: string;
   ticketReturnUrl: string;
   mallSocialLinks: SocialLinkSet;
+  /** IANA zone the mall's clocks keep: the content's local times and its opening hours are read in it. */
+  mallTimeZone: string;
+  /** The mall's postal address, as a calendar entry's place. */
+  mallAddress: string;
 };
 
 const withoutTrailingSlash = (url: string) => url.replace(/\/+$/, '');
@@ -41,6 +45,18 @@ export const demoWidgetBaseUrl = (siteBaseUrl: string): string => {
   return `${withoutTrailingSlash(site.href)}/ticket-widget`;
 };
 
+export const DEFAULT_MALL_TIME_ZONE = 'Europe/Moscow';
+
+/** The zone when the platform knows it; a misspelt one would make every clock throw, so the default stands in. */
+export const knownTimeZone = (zone: string): string => {
+  try {
+    new Intl.DateTimeFormat('ru-RU', { timeZone: zone });
+    return zone;
+  } catch {
+    return DEFAULT_MALL_TIME_ZONE;
+  }
+};
+
 const pick = (value: string | undefined, fallback: string) =>
   value !== undefined && value.trim() !== '' ? value.trim() : fallback;
 
@@ -61,4 +77,6 @@ export const config: AppConfig = {
     ok: pick(process.env.EXPO_PUBLIC_SOCIAL_OK, 'https://ok.ru/marvessa.mall'),
     vk: pick(process.env.EXPO_PUBLIC_SOCIAL_VK, 'https://vk.com/marvessa.mall'),
   },
+  mallTimeZone: knownTimeZone(pick(process.env.EXPO_PUBLIC_MALL_TIME_ZONE, DEFAULT_MALL_TIME_ZONE)),
+  mallAddress: pick(process.env.EXPO_PUBLIC_MALL_ADDRESS, 'ТРЦ Marvessa, Москва, ул. Примерная, 1'),
 };
