@@ -63,6 +63,8 @@ const pairs: [string, string, string][] = [
   ['white', 'darkGrey', 'the offline notice'],
   ['text', 'headerTint', 'the movie screen’s section labels'],
   ['format', 'white', 'a screening’s projection format'],
+  ['openNow', 'white', 'open now: open'],
+  ['closingSoon', 'white', 'open now: closing within the hour'],
   ['darkGrey', 'stripControl', 'a strip’s back and forward buttons'],
   ['badge', 'white', 'slide dots, the others (not text)'],
   ['accent', 'white', 'slide dots, the current one (not text)'],

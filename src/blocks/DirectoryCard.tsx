@@ -10,6 +10,7 @@ import { Picture } from '@/ui/Picture';
 import { colors, spacing, surfaces, text } from '@/ui/theme';
 
 import { cardRows, type CardVariant, floorText } from './cardRows';
+import { OpenNowLine } from './OpenNowLine';
 
 type Props = {
   record: DirectoryRecord;
@@ -49,7 +50,10 @@ export const DirectoryCard = memo(function DirectoryCard({
         {rows.phoneAndHours ? (
           <View style={styles.row} testID={`card-hours-${record.ID}`}>
             <Text style={[text.small, styles.half, variant === 'games' && styles.venuePhone]}>{phone}</Text>
-            <Text style={[text.small, styles.half, styles.right]}>{hours}</Text>
+            <View style={styles.half}>
+              <Text style={[text.small, styles.right]}>{hours}</Text>
+              <OpenNowLine hours={hours} style={styles.right} />
+            </View>
           </View>
         ) : null}
       </LinkPressable>

@@ -23,6 +23,10 @@ export const colors = {
   headerTint: '#F4F4F4',
   /** The projection format beside a screening's time. */
   format: '#1E6FD9',
+  /** "Открыто до …" beside a record's hours. */
+  openNow: '#1B7A36',
+  /** "Закроется через … мин": the last hour before closing. */
+  closingSoon: '#A14F00',
   skeleton: '#E6E6E6',
   skeletonShine: '#F5F5F5',
   /** Beside the app's column in windows wider than it. */

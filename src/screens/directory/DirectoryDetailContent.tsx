@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DescriptionAndPhotos } from '@/blocks/DescriptionAndPhotos';
+import { OpenNowLine } from '@/blocks/OpenNowLine';
 import { SocialLinks } from '@/blocks/SocialLinks';
 import { dialLinkOf, linkAddress } from '@/lib/addressPolicy';
 import { presentText } from '@/lib/read';
@@ -49,6 +50,7 @@ export function DirectoryDetailContent({ record, description, openURL, openOnMap
           </LinkPressable>
         ) : null}
         {hours !== undefined ? <Text style={styles.line}>{hours}</Text> : null}
+        <OpenNowLine hours={hours} style={styles.openNow} />
         {floor !== undefined ? (
           <LinkPressable
             testID="floor-link"
@@ -83,6 +85,7 @@ const styles = StyleSheet.create({
   content: { margin: spacing.page },
   name: { ...text.heading, maxWidth: '80%', marginBottom: spacing.small },
   line: { color: colors.greyText, textAlign: 'justify', marginBottom: spacing.small },
+  openNow: { fontSize: 14, marginTop: -spacing.small / 2, marginBottom: spacing.small },
   target: { minHeight: sizes.target },
   picture: { width: '100%', height: 200, marginTop: spacing.small },
 });

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { OpenNowLine } from '@/blocks/OpenNowLine';
 import { nameUnlessShown } from '@/lib/controlName';
 import { textOr } from '@/lib/read';
 import type { DirectoryRecord, Id } from '@/service/types';
@@ -40,7 +41,10 @@ export const FoodCard = memo(function FoodCard({ record, href, mapHref, onOpen, 
         <View style={[styles.rows, styles.linkRows]}>
           <Text style={styles.name}>{name}</Text>
           <View style={styles.row}>
-            <Text style={[text.small, styles.half]}>{hours}</Text>
+            <View style={styles.half}>
+              <Text style={text.small}>{hours}</Text>
+              <OpenNowLine hours={hours} />
+            </View>
             <Text style={[text.small, styles.half, styles.right]}>{phone}</Text>
           </View>
         </View>
