@@ -25,6 +25,7 @@ export function OpenNowLine({ hours, style }: Props) {
 function OpenNowText({ week, style }: { week: WeekHours; style?: TextStyle }) {
   const now = useMinuteClock();
   const state = openState(week, now, config.mallTimeZone);
+  if (!state) return null;
   return (
     <Text style={[text.small, styles[state.tone], style]} testID="open-now">
       {state.line}

@@ -81,6 +81,6 @@ describe('open now', () => {
     ['', 'пн 13:00', '2026-12-28T10:00:00Z', MSK, null],
   ])('%p, %s: %p', (text, _mallTime, moment, zone, line) => {
     const week = readOpeningHours(text);
-    expect(week && openState(week, new Date(moment), zone).line).toBe(line);
+    expect(week && openState(week, new Date(moment), zone)?.line).toBe(line);
   });
 });

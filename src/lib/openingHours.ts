@@ -215,16 +215,20 @@ const formatterFor = (zone: string) => {
   return formatter;
 };
 
-/** The weekday (Monday 0) and the minutes since midnight, with their fraction, at `moment` in `zone`. */
-export const localTime = (moment: Date, zone: string): { day: number; minutes: number } => {
+/**
+ * The weekday (Monday 0) and the minutes since midnight, with their fraction, at `moment` in `zone`;
+ * undefined where the platform's clock parts are not what they should be.
+ */
+export const localTime = (moment: Date, zone: string): { day: number; minutes: number } | undefined => {
   const parts = formatterFor(zone).formatToParts(moment);
   const part = (type: Intl.DateTimeFormatPartTypes) => parts.find((each) => each.type === type)?.value ?? '';
+  const day = weekdays[part('weekday')];
+  const hour = Number.parseInt(part('hour'), 10);
+  const minute = Number.parseInt(part('minute'), 10);
+  if (day === undefined || Number.isNaN(hour) || Number.isNaN(minute)) return undefined;
   // Every zone's offset is whole minutes, so the seconds are the same everywhere.
   const seconds = (((moment.getTime() % MINUTE_MS) + MINUTE_MS) % MINUTE_MS) / MINUTE_MS;
-  return {
-    day: weekdays[part('weekday')] ?? 0,
-    minutes: (Number(part('hour')) % 24) * HOUR + Number(part('minute')) + seconds,
-  };
+  return { day, minutes: (hour % 24) * HOUR + minute + seconds };
 };
 
 const clock = (minutes: number) => {
@@ -250,8 +254,10 @@ const closingAfter = (week: WeekHours, today: number, close: number): number | u
 };
 
 /** What the week means at `moment` in the mall's `zone`: open until, closing soon, or when it opens next. */
-export const openState = (week: WeekHours, moment: Date, zone: string): OpenState => {
-  const { day, minutes } = localTime(moment, zone);
+export const openState = (week: WeekHours, moment: Date, zone: string): OpenState | null => {
+  const local = localTime(moment, zone);
+  if (!local) return null;
+  const { day, minutes } = local;
   const today = week[day] ?? null;
   const yesterday = week[(day + 6) % 7] ?? null;
 
