@@ -80,7 +80,7 @@ const tokenize = (source: string): Token[] | null => {
   return tokens;
 };
 
-const ALL_DAYS = [0, 1, 2, 3, 4, 5, 6];
+const ALL_DAYS: readonly number[] = [0, 1, 2, 3, 4, 5, 6];
 
 /** A little reader over the tokens: each `read…` takes what it knows and answers undefined otherwise. */
 const reader = (tokens: Token[]) => {
@@ -129,7 +129,7 @@ const reader = (tokens: Token[]) => {
 
   /** "ежедневно", or days and ranges joined by commas or "и". */
   const readDays = (): number[] | undefined => {
-    if (takeWord('daily')) return ALL_DAYS;
+    if (takeWord('daily')) return [...ALL_DAYS];
     const days = readDayItem();
     if (!days) return undefined;
     while ((peek()?.kind === 'comma' || isWord(peek(), 'and')) && dayAt(1) !== undefined) {
@@ -155,7 +155,7 @@ const reader = (tokens: Token[]) => {
   };
 
   /** One part: days, then their hours ("Пн — выходной", "Пн–Пт: 10:00–21:00"); or hours, then days. */
-  const readPart = (): { days: number[]; hours: DayHours | null } | undefined => {
+  const readPart = (): { days: readonly number[]; hours: DayHours | null } | undefined => {
     let days = readDays();
     if (days) {
       if (!take('colon')) take('comma');
