@@ -1,3 +1,5 @@
+import { config } from '@/config';
+
 import { instantInZone, readWallTime } from './wallTime';
 
 /** One entry for a visitor's calendar: what the system's add-event screen and the .ics file are made from. */
@@ -16,6 +18,9 @@ export type CalendarEntry = {
 
 /** Where the mall is and what its clocks keep: the build's settings. */
 export type Mall = { timeZone: string; address: string };
+
+/** The mall of this build. */
+export const configuredMall = (): Mall => ({ timeZone: config.mallTimeZone, address: config.mallAddress });
 
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
