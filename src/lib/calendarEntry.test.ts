@@ -28,7 +28,10 @@ describe('calendar entries', () => {
     ],
     [
       'a screening with format and hall, "HH:MM" running time, dotted date',
-      screeningEntry({ ...screening, duration: '2:05', datetime: '27.12.2026 23:10', format: '3D', hall: 'Зал 3' }, mall),
+      screeningEntry(
+        { ...screening, duration: '2:05', datetime: '27.12.2026 23:10', format: '3D', hall: 'Зал 3' },
+        mall,
+      ),
       { title: 'Северный ветер (3D, Зал 3)', start: utc('2026-12-27T20:10:00Z'), end: utc('2026-12-27T22:15:00Z') },
     ],
     [
@@ -47,7 +50,11 @@ describe('calendar entries', () => {
       { start: utc('2026-07-01T17:30:00Z') },
     ],
     ['a screening without a start', screeningEntry({ ...screening, datetime: 'вечером' }, mall), undefined],
-    ['a screening on an impossible date', screeningEntry({ ...screening, datetime: '2026-02-31 19:30' }, mall), undefined],
+    [
+      'a screening on an impossible date',
+      screeningEntry({ ...screening, datetime: '2026-02-31 19:30' }, mall),
+      undefined,
+    ],
     [
       'an event: two hours from its start, its text as the description',
       eventEntry({ ...event, summary: 'Рождественские песни' }, mall),
