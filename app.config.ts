@@ -40,11 +40,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       package: 'ru.marvessa.app',
       permissions: ['android.permission.POST_NOTIFICATIONS'],
-      // Expo's template and libraries ask for these; the app draws over nothing and keeps no files.
+      // Expo's template and libraries ask for these; the app draws over nothing and keeps no files, and it
+      // adds calendar entries through the calendar app's own screen, which needs no access to the calendars.
       blockedPermissions: [
         'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.READ_EXTERNAL_STORAGE',
         'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.READ_CALENDAR',
+        'android.permission.WRITE_CALENDAR',
       ],
       googleServicesFile: process.env.GOOGLE_SERVICES_JSON,
       // The mark alone, inside the circle every launcher mask keeps; also the themed (monochrome) icon.
@@ -61,6 +64,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       './plugins/withNoBackup',
       './plugins/withReleaseSigning',
       './plugins/withOpenedAddressQueries',
+      './plugins/withoutCalendarAccess',
       // Android 12+ draws the launch picture in a circle of 192 dp: a 128 dp tile fits it corners and all.
       [
         'expo-splash-screen',

@@ -22,6 +22,16 @@ const BLOCKED_PERMISSIONS = [
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.READ_CALENDAR',
+  'android.permission.WRITE_CALENDAR',
+];
+// Texts shown only when the app asks for calendar or reminder access, which it never does.
+const IOS_ABSENT_USAGE_TEXTS = [
+  'NSCalendarsUsageDescription',
+  'NSCalendarsFullAccessUsageDescription',
+  'NSCalendarsWriteOnlyAccessUsageDescription',
+  'NSRemindersUsageDescription',
+  'NSRemindersFullAccessUsageDescription',
 ];
 const BACKUP_DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external'];
 const UPLOAD_SETTINGS = [
@@ -328,6 +338,11 @@ const checkIos = async (dir: string) => {
       ? undefined
       : `NSAppTransportSecurity is ${JSON.stringify(info.NSAppTransportSecurity)}`,
   );
+
+  await check('ios: Info.plist has no calendar or reminder usage texts (the app never asks for that access)', () => {
+    const present = IOS_ABSENT_USAGE_TEXTS.filter((key) => key in info);
+    return present.length === 0 ? undefined : `Info.plist has ${present.join(', ')}`;
+  });
 
   await check(`ios: canOpenURL may ask about ${DIAL_QUERY_SCHEMES.join(' and ')} (the dial link)`, () => {
     const schemes = (info.LSApplicationQueriesSchemes ?? []) as string[];

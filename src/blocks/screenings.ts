@@ -1,34 +1,23 @@
 import { differenceInMinutes } from 'date-fns/differenceInMinutes';
 
 import { isObject, member, recordList, textOr } from '@/lib/read';
+import { readWallTime } from '@/lib/wallTime';
 import type { Id, Seance } from '@/service/types';
 
 /** A screening as the rows show it. */
 export type Screening = { time: string; id: Id | undefined; type: string };
 export type ScreeningGroup<S extends Screening = Screening> = { title: string; content: S[] };
-export type PreparedScreening = Screening & { expired: boolean };
+/** A row of the movie screen: `start` is the content's `DATETIME`, read for a calendar entry. */
+export type PreparedScreening = Screening & { expired: boolean; start?: unknown };
 
-// "2026-12-23 18:10:00", "2026-12-23T18:10" or "23.12.2026 18:10:00", read as local time.
-const isoForm = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?$/;
-const dottedForm = /^(\d{2})\.(\d{2})\.(\d{4}) (\d{2}):(\d{2})(?::(\d{2}))?$/;
-
-/** The start of a screening, or undefined for a missing or unreadable `DATETIME`. */
+/** The start of a screening in the device's clock, or undefined for a missing or unreadable `DATETIME`. */
 export const screeningStart = (value: unknown): Date | undefined => {
-  if (typeof value !== 'string') return undefined;
-  const text = value.trim();
-  const iso = isoForm.exec(text);
-  const dotted = iso ? null : dottedForm.exec(text);
-  const parts = iso
-    ? [iso[1], iso[2], iso[3], iso[4], iso[5], iso[6]]
-    : dotted
-      ? [dotted[3], dotted[2], dotted[1], dotted[4], dotted[5], dotted[6]]
-      : null;
-  if (parts === null) return undefined;
-  const [year, month, day, hours, minutes, seconds] = parts.map((part) => Number(part ?? 0)) as number[];
-  const start = new Date(year!, month! - 1, day!, hours!, minutes!, seconds!);
-  // Rejects 31.02 and 25:00, which Date would roll over.
-  if (start.getMonth() !== month! - 1 || start.getDate() !== day! || start.getHours() !== hours!) return undefined;
-  return start;
+  const reading = readWallTime(value);
+  if (reading === undefined || !reading.timed) return undefined;
+  const { year, month, day, hours, minutes, seconds } = reading;
+  const start = new Date(year, month - 1, day, hours, minutes, seconds);
+  // A time the clock skips at a change to summer time is no start.
+  return start.getHours() === hours ? start : undefined;
 };
 
 /**
@@ -83,7 +72,11 @@ const groupEntries = (seances: unknown): [string, Seance[]][] => {
 export const _prepare = (seances: unknown, now: Date): ScreeningGroup<PreparedScreening>[] =>
   groupEntries(seances).map(([title, group]) => ({
     title,
-    content: group.map((seance) => ({ ...screeningOf(seance), expired: isExpired(seance.DATETIME, now) })),
+    content: group.map((seance) => ({
+      ...screeningOf(seance),
+      expired: isExpired(seance.DATETIME, now),
+      start: seance.DATETIME,
+    })),
   }));
 
 /** Every screening of one movie's groups. */

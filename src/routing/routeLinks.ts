@@ -1,6 +1,8 @@
 import { useLinkBuilder } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 
+import { config } from '@/config';
+
 import { type ParamsArg, useAppNavigation } from './appNavigation';
 import type { RouteTarget, StackRouteName } from './routes';
 
@@ -20,6 +22,18 @@ export const useRouteHref = () => {
       return href === '/' && route !== 'Home' ? undefined : href;
     },
     [buildHref],
+  );
+};
+
+/** A route's address on the site (`https://…/cinema/701`), for what leaves the app, such as a calendar entry. */
+export const useRouteWebAddress = () => {
+  const hrefOf = useRouteHref();
+  return useCallback(
+    <R extends StackRouteName>(route: R, ...params: ParamsArg<R>) => {
+      const href = hrefOf(route, ...params);
+      return href === undefined ? undefined : `${config.siteBaseUrl}${href}`;
+    },
+    [hrefOf],
   );
 };
 

@@ -1,10 +1,12 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ScreeningAccordion } from '@/blocks/ScreeningAccordion';
-import { _prepare, groupedSeances, startTimes } from '@/blocks/screenings';
+import { _prepare, groupedSeances, type Screening, startTimes } from '@/blocks/screenings';
+import { configuredMall, screeningEntry } from '@/lib/calendarEntry';
 import { isObject, member, presentRawText, presentText, textOr } from '@/lib/read';
 import { useAppNavigation } from '@/routing/appNavigation';
+import { useRouteWebAddress } from '@/routing/routeLinks';
 import type { ScreenProps } from '@/routing/routes';
 import { useLoadOnce, useSharedSliceLoad } from '@/routing/useLoad';
 import { useMinuteClock } from '@/routing/useMinuteClock';
@@ -52,6 +54,25 @@ export function CinemaScreen({ route }: ScreenProps<'Cinema'>) {
   const starts = useMemo(() => startTimes(groupedSeances(seances)), [seances]);
   const now = useMinuteClock(starts);
   const groups = useMemo(() => _prepare(seances, now), [seances, now]);
+  const webAddressOf = useRouteWebAddress();
+  const movieAddress = webAddressOf('Cinema', route.params);
+  const name = member(record, 'NAME');
+  const duration = member(record, 'DURATION');
+  const entryOf = useCallback(
+    (_group: string, screening: Screening & { start?: unknown }) =>
+      screeningEntry(
+        {
+          movie: name,
+          duration,
+          datetime: screening.start,
+          format: screening.type,
+          sessionId: screening.id,
+          url: movieAddress,
+        },
+        configuredMall(),
+      ),
+    [name, duration, movieAddress],
+  );
 
   // The service answers an unknown movie with a result without DATA.
   const absent = (failed && error === MISSING_DATA) || (answered && record === undefined);
@@ -79,6 +100,7 @@ export function CinemaScreen({ route }: ScreenProps<'Cinema'>) {
             <ScreeningAccordion
               groups={groups}
               onBuy={(sessionId) => navigation.open('BuyCinema', { id: sessionId })}
+              entryOf={entryOf}
             />
           ) : (
             <Text style={styles.value}>{section.value}</Text>

@@ -130,6 +130,9 @@ describe('Cinema', () => {
     expect(within(today).getAllByTestId('screening-row')).toHaveLength(3);
     expect(within(today).queryByTestId('buy-gone')).toBeNull();
     expect(within(today).queryByTestId('buy-now')).toBeNull();
+    // A screening still ahead can go into a calendar, one begun cannot; each button names its screening.
+    expect(within(today).queryByTestId('calendar-now')).toBeNull();
+    expect(within(today).getByRole('button', { name: 'Добавить в календарь: Сегодня, 18:03 IMAX' })).toBeTruthy();
     await fireEvent.press(within(today).getByTestId('buy-soon'));
     expect(lastOpened(rendered)).toEqual({ name: 'BuyCinema', params: { id: 'soon' } });
   });

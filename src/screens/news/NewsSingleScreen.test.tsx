@@ -163,4 +163,18 @@ describe('NewsSingle', () => {
     await service.settle();
     expect(opener.openURL.mock.calls).toEqual(opened);
   });
+
+  it.each([
+    ['an event with a date and time', { code: 'concert', type: 'event' }, { DATE: '27.12.2026 18:00:00' }, true],
+    ['an event with a date alone', { code: 'concert', type: 'event' }, { DATE: '27.12.2026' }, true],
+    ['an event without a date', { code: 'concert', type: 'event' }, {}, false],
+    ['a news item with a date', { code: 'concert' }, { DATE: '27.12.2026 18:00:00' }, false],
+  ])('"Добавить в календарь" on %s: %p', async (_case, params, date, shown) => {
+    const path = 'type' in params ? eventPath('concert') : newsPath('concert');
+    service.reply(path, dataReply([{ ...concert, ...date }]));
+    await open(params);
+    expect(shownName()).toBe(concert.NAME);
+    const button = screen.queryByRole('button', { name: 'Добавить в календарь' });
+    expect(button !== null).toBe(shown);
+  });
 });

@@ -1,6 +1,8 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 
+import { configuredMall, eventEntry } from '@/lib/calendarEntry';
 import { detailText, isObject, member, presentRawText, presentText } from '@/lib/read';
+import { useRouteWebAddress } from '@/routing/routeLinks';
 import type { ScreenProps } from '@/routing/routes';
 import { useSharedSliceLoad } from '@/routing/useLoad';
 import { useRecordPage } from '@/routing/useRecordPage';
@@ -43,11 +45,25 @@ export function NewsSingleScreen({ route }: ScreenProps<'NewsSingle'>) {
     picture: member(shown, 'PREVIEW_PICTURE'),
   });
 
+  // Only an event is a time to put in a calendar; news items and promotions are not.
+  const webAddressOf = useRouteWebAddress();
+  const address = event ? webAddressOf('NewsSingle', route.params) : undefined;
+  const calendarEntry = useMemo(
+    () =>
+      event && shown
+        ? eventEntry(
+            { code, name: shown.NAME, date: shown.DATE, summary: presentText(shown.PREVIEW_TEXT), url: address },
+            configuredMall(),
+          )
+        : undefined,
+    [event, shown, code, address],
+  );
+
   const _renderContent = () => {
     if (code === undefined) return <NotFound />;
     // A failure is said in place of the item shown before, which is another one.
     if (failed && !loading) return <LoadFailure retry={retry} />;
-    if (isObject(record)) return <NewsDetailContent record={record as NewsRecord} />;
+    if (isObject(record)) return <NewsDetailContent record={record as NewsRecord} calendarEntry={calendarEntry} />;
     return answered && !loading ? <NotFound /> : null;
   };
   const _renderSpinner = () => (loading ? <Spinner /> : null);
