@@ -7,7 +7,8 @@ import { after, describe, test } from 'node:test';
 import { buildWebApp, webExportIsCurrent } from './webExport';
 
 const sources = ['src', 'package-lock.json', 'metro.config.js', '.env'];
-const env = { PATH: '/usr/bin', EXPO_PUBLIC_SITE_BASE_URL: 'https://one.example' };
+// Expo's types make NODE_ENV a required member of every process environment.
+const env = { NODE_ENV: 'production' as const, PATH: '/usr/bin', EXPO_PUBLIC_SITE_BASE_URL: 'https://one.example' };
 
 const work = mkdtempSync(join(tmpdir(), 'web-freshness-'));
 after(() => rmSync(work, { recursive: true, force: true }));
