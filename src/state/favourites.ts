@@ -60,7 +60,9 @@ export const createFavouritesStore = (storage: KeyValueStorage, now: () => numbe
     inTurn(async () => {
       const changed = next(entries);
       publish(changed);
-      await storage.setItem(FAVOURITES_KEY, writeFavourites(changed));
+      await (changed.length === 0
+        ? storage.removeItem(FAVOURITES_KEY)
+        : storage.setItem(FAVOURITES_KEY, writeFavourites(changed)));
     });
 
   return {
