@@ -102,11 +102,11 @@ describe('favourites', () => {
   });
 
   it.each([
-    ['a shop', 'shop', '127', '/api/v1/shop/getShop/?id=127', resultReply({})],
-    ['a news item', 'news', 'sale', '/api/v1/news/getNews/?code=sale', dataReply([])],
-    ['a movie', 'movie', '501', '/api/v1/movie/getMovie/?id=501', resultReply({})],
-    ['a movie from the slider', 'movieCode', 'dune', '/api/v1/movie/getMovie/?code=dune', resultReply({})],
-  ] as const)('%s the service no longer has says so and can be removed', async (_case, kind, id, path, reply) => {
+    ['a shop', 'shop', '127', '/api/v1/shop/getShop/?id=127', resultReply({}), 'Магазин'],
+    ['a news item', 'news', 'sale', '/api/v1/news/getNews/?code=sale', dataReply([]), 'Новость'],
+    ['a movie', 'movie', '501', '/api/v1/movie/getMovie/?id=501', resultReply({}), 'Кино'],
+    ['a movie from the slider', 'movieCode', 'dune', '/api/v1/movie/getMovie/?code=dune', resultReply({}), 'Кино'],
+  ] as const)('%s the service no longer has says so and can be removed', async (_case, kind, id, path, reply, what) => {
     service.reply(TOP, dataReply([]));
     service.reply('/api/v1/cafe/getCafe/?id=9', dataReply({ ID: '9', NAME: 'Кофейня' }));
     service.reply(path, reply);
@@ -118,12 +118,38 @@ describe('favourites', () => {
     const section = await screen.findByTestId('favourites');
     await act(() => service.settle());
     const gone = within(section).getByTestId('favourite-unavailable');
-    expect(within(gone).getByText('Больше недоступно')).toBeTruthy();
+    expect(
+      within(gone)
+        .getAllByText(/\S/)
+        .map((line) => line.props.children),
+    ).toEqual(['Больше недоступно', what, 'Удалить из избранного']);
 
     await fireEvent.press(within(gone).getByRole('button', { name: 'Удалить из избранного' }));
     await waitFor(() => expect(screen.queryByText('Больше недоступно')).toBeNull());
     expect(within(section).getByText('Кофейня')).toBeTruthy();
     expect(await stored()).toEqual([{ kind: 'cafe', id: '9', addedAt: 1 }]);
+  });
+
+  it('an entry whose request failed says so beside the others and shows its record when asked again', async () => {
+    service.reply(TOP, dataReply([]));
+    service.reply('/api/v1/cafe/getCafe/?id=9', dataReply({ ID: '9', NAME: 'Кофейня' }));
+    service.replyOnce('/api/v1/shop/getShop/?id=127', { status: 500, text: '<html>' });
+    service.reply('/api/v1/shop/getShop/?id=127', dataReply({ ID: '127', NAME: 'Обувь Плюс' }));
+    await store([
+      { kind: 'shop', id: '127', addedAt: 2 },
+      { kind: 'cafe', id: '9', addedAt: 1 },
+    ]);
+    await renderApp({ initialState: stateOfRoute({ name: 'Search' }) });
+    const section = await screen.findByTestId('favourites');
+    await act(() => service.settle());
+    expect(within(section).getByText('Не удалось загрузить')).toBeTruthy();
+    expect(within(section).getByText('Кофейня')).toBeTruthy();
+    expect(within(section).queryByText('Больше недоступно')).toBeNull();
+
+    await fireEvent.press(within(section).getByText('Повторить'));
+    await act(() => service.settle());
+    expect(within(section).getByText('Обувь Плюс')).toBeTruthy();
+    expect(within(section).queryByText('Не удалось загрузить')).toBeNull();
   });
 
   it('after a broken stored value: no section; a star pressed on a record then shows in the search', async () => {

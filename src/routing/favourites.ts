@@ -87,6 +87,9 @@ const kinds: Record<FavouriteKind, KindSpec> = {
 
 export const favouriteTarget = ({ kind, id }: FavouriteKey): RouteTarget => kinds[kind].target(id);
 
+/** What a favourite is, as a search result of its kind says: all that is known of a record gone. */
+export const favouriteKindName = (kind: FavouriteKind) => kinds[kind].typeName;
+
 const keyText = (value: unknown) => {
   const text = textOr(value, undefined);
   return text === undefined || text === '' ? undefined : text;

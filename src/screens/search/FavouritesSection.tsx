@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Favourite } from '@/lib/favourites';
 import { openTarget, useAppNavigation } from '@/routing/appNavigation';
-import { favouriteTarget, useFavouriteRecord } from '@/routing/favourites';
+import { favouriteKindName, favouriteTarget, useFavouriteRecord } from '@/routing/favourites';
 import { useTargetHref } from '@/routing/routeLinks';
 import { favourites, useFavourites } from '@/state/favourites';
 import { AccentButton } from '@/ui/AccentButton';
@@ -42,6 +42,7 @@ function FavouriteEntry({ favourite }: { favourite: Favourite }) {
           <Text style={styles.gone} accessibilityLiveRegion="polite">
             {GONE}
           </Text>
+          <Text style={styles.kind}>{favouriteKindName(favourite.kind)}</Text>
           <AccentButton label={REMOVE} onPress={() => void favourites.remove(favourite)} testID="favourite-remove" />
         </>
       ) : failed ? (
@@ -70,5 +71,6 @@ export function FavouritesSection() {
 const styles = StyleSheet.create({
   title: { fontSize: 20, textAlign: 'center', color: colors.text, marginTop: spacing.gap },
   card: { marginHorizontal: spacing.page, marginTop: spacing.page, paddingBottom: spacing.page },
-  gone: { ...text.body, textAlign: 'center', padding: spacing.page },
+  gone: { ...text.body, textAlign: 'center', paddingTop: spacing.page },
+  kind: { ...text.small, textAlign: 'center', paddingTop: spacing.small, paddingBottom: spacing.page },
 });
