@@ -39,6 +39,7 @@ const controls: { name: string; path: string; find: (page: Page) => Locator; ope
     })),
     { name: 'the header back arrow', path: '/shops/127', find: (page) => page.getByRole('link', { name: 'Назад' }) },
     { name: 'the share button', path: '/shops/127', find: (page) => page.getByTestId('share-button') },
+    { name: 'the favourite star', path: '/shops/127', find: (page) => page.getByTestId('favourite-button') },
     { name: "the record's network buttons", path: '/shops/127', find: (page) => page.getByTestId('social-links') },
     {
       name: "the side menu's network buttons",

@@ -1,9 +1,12 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
 
 import { routeSpecs, type StackRouteName } from '@/routing/routes';
 import { HomeLogo } from '@/screens/home/HomeLogo';
 import { colors } from '@/ui/theme';
 
+import type { AddressedRoute } from './addresses';
+import { FavouriteButton } from './FavouriteButton';
 import { ShareButton } from './ShareButton';
 
 /** What every screen of either stack says in its header's back control. */
@@ -13,8 +16,8 @@ export const stackHeaderOptions = {
 } as const;
 
 /**
- * A screen's header in the stack: Home's logo on white; elsewhere the route's title, and the share
- * control on the routes that have an address worth sending.
+ * A screen's header in the stack: Home's logo on white; elsewhere the route's title, and on the routes
+ * that have an address worth sending the star of a record's screen and the share control.
  */
 export const stackScreenOptions = (name: StackRouteName, route: RouteProp<ParamListBase>) =>
   name === 'Home'
@@ -24,6 +27,17 @@ export const stackScreenOptions = (name: StackRouteName, route: RouteProp<ParamL
         title: routeSpecs[name].title,
         headerTitle: routeSpecs[name].title,
         headerRight: routeSpecs[name].shared
-          ? () => <ShareButton route={{ name, params: route.params as Record<string, unknown> | undefined }} />
+          ? () => <RecordControls route={{ name, params: route.params as Record<string, unknown> | undefined }} />
           : undefined,
       };
+
+function RecordControls({ route }: { route: AddressedRoute }) {
+  return (
+    <View style={styles.controls}>
+      <FavouriteButton route={route} />
+      <ShareButton route={route} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ controls: { flexDirection: 'row', alignItems: 'center' } });

@@ -21,6 +21,8 @@ export const iconGlyphs = [
   'search-outline',
   'share-social-outline',
   'shirt-outline',
+  'star',
+  'star-outline',
 ] as const satisfies readonly ComponentProps<typeof Ionicons>['name'][];
 
 export type IconGlyph = (typeof iconGlyphs)[number];

@@ -18,6 +18,7 @@ import { colors, spacing } from '@/ui/theme';
 import { useColumnWidth } from '@/ui/useColumnWidth';
 import { useRevealed } from '@/ui/useRevealed';
 
+import { FavouritesSection } from './FavouritesSection';
 import { SearchResultCard } from './SearchResultCard';
 import { _openPage, imageHeightFor, resultTarget } from './searchResults';
 
@@ -156,6 +157,7 @@ export function SearchScreen({ route }: ScreenProps<'Search'>) {
       footer={
         <>
           {nothingFound ? <Text style={styles.nothing}>Ничего не найдено</Text> : null}
+          {keyword === '' ? <FavouritesSection /> : null}
           {showPopular ? (
             <View testID="popular-queries">
               <Text style={styles.popularTitle}>Популярные запросы</Text>
