@@ -31,7 +31,7 @@ export const pickEncoding = (header: string | undefined): Encoding => {
 };
 
 // Text, JSON, scripts, SVG and uncompressed fonts; pictures and woff fonts are compressed already.
-const COMPRESSIBLE = /^(?:text\/|application\/(?:json|javascript|xml)|image\/svg\+xml|font\/(?:ttf|otf))/i;
+const COMPRESSIBLE = /^(?:text\/|application\/(?:json|manifest\+json|javascript|xml)|image\/svg\+xml|font\/(?:ttf|otf))/i;
 
 export const isCompressible = (contentType: string | null | undefined) => COMPRESSIBLE.test(contentType ?? '');
 
