@@ -74,6 +74,7 @@ describe('the installable web app', () => {
     assert.deepEqual(installabilityErrors, []);
     assert.deepEqual(manifest.errors, []);
     assert.equal(manifest.url, new URL('/manifest.webmanifest', server.url).toString());
+    assert.ok(manifest.data, 'Chromium found no manifest');
     const parsed = JSON.parse(manifest.data) as Record<string, unknown> & {
       icons: { sizes: string; purpose: string }[];
     };
