@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { appendFileSync, cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -40,13 +40,16 @@ describe('the installable web app', () => {
   let page: Page;
   let dataDir: string;
   let profileDir: string;
+  let exportCopy: string;
   let running = false;
   const refused: string[] = [];
 
   before(async () => {
     dataDir = mkdtempSync(join(tmpdir(), 'marvessa-installable-'));
-    // A service of its own: the test stops it.
-    server = await createServer({ ...defaults, port: 0, webDir: process.env.WEB_DIR ?? webDir, dataDir });
+    // A service of its own, over a copy of the export: the test changes the worker and stops the service.
+    exportCopy = mkdtempSync(join(tmpdir(), 'marvessa-export-'));
+    cpSync(process.env.WEB_DIR ?? webDir, exportCopy, { recursive: true });
+    server = await createServer({ ...defaults, port: 0, webDir: exportCopy, dataDir });
     running = true;
     profileDir = mkdtempSync(join(tmpdir(), 'marvessa-profile-'));
     context = await launchProfile(profileDir, WINDOWS[0]);
@@ -63,7 +66,7 @@ describe('the installable web app', () => {
   after(async () => {
     await context?.close();
     if (running) await server.close();
-    for (const dir of [dataDir, profileDir]) rmSync(dir, { recursive: true, force: true });
+    for (const dir of [dataDir, profileDir, exportCopy]) rmSync(dir, { recursive: true, force: true });
   });
 
   it("passes Chromium's installability check with the app's names, start, colours and icons", async () => {
@@ -124,6 +127,27 @@ describe('the installable web app', () => {
     );
   });
 
+  it("finds a new export's worker and lets it wait while a page of the old one is open", async () => {
+    // A load after the install (of the shops, where the visit went): the worker answers this page.
+    await page.reload();
+    await visible(page, 'shops-screen').waitFor();
+    assert.equal(await page.evaluate(() => navigator.serviceWorker.controller !== null), true);
+    appendFileSync(join(exportCopy, 'sw.js'), '\n// the next export\n');
+    const after = await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      await registration.update();
+      const next = registration.installing;
+      if (next)
+        await new Promise((done) => next.addEventListener('statechange', () => next.state !== 'installing' && done(0)));
+      return {
+        waiting: registration.waiting?.state ?? null,
+        stillTheOld:
+          navigator.serviceWorker.controller?.state === 'activated' && registration.active !== registration.waiting,
+      };
+    });
+    assert.deepEqual(after, { waiting: 'installed', stillTheOld: true });
+  });
+
   it('draws the app with the offline notice on a load with the service stopped, and asks it for no content from the kept files', async () => {
     await server.close(0);
     running = false;
@@ -136,6 +160,8 @@ describe('the installable web app', () => {
       await visible(page, 'bottom-menu').waitFor();
       await page.getByRole('alert').filter({ hasText: OFFLINE }).filter({ visible: true }).first().waitFor();
       assert.equal(await page.evaluate(() => navigator.serviceWorker.controller !== null), true, address);
+      const shots = process.env.E2E_SHOTS_DIR;
+      if (shots && address === '/') await page.screenshot({ path: join(shots, 'pwa-offline-home.png') });
     }
     // A content request fails as it would without the worker: nothing answers it from a copy.
     const answered = await page.evaluate(() =>
