@@ -135,17 +135,20 @@ describe('the installable web app', () => {
     appendFileSync(join(exportCopy, 'sw.js'), '\n// the next export\n');
     const after = await page.evaluate(async () => {
       const registration = await navigator.serviceWorker.ready;
+      const old = registration.active;
       await registration.update();
       const next = registration.installing;
-      if (next)
-        await new Promise((done) => next.addEventListener('statechange', () => next.state !== 'installing' && done(0)));
+      if (!next) return null;
+      await new Promise((done) => next.addEventListener('statechange', () => next.state !== 'installing' && done(0)));
+      // Time enough for a worker that skips waiting to take over.
+      await new Promise((done) => setTimeout(done, 1000));
       return {
-        waiting: registration.waiting?.state ?? null,
-        stillTheOld:
-          navigator.serviceWorker.controller?.state === 'activated' && registration.active !== registration.waiting,
+        next: next.state,
+        active: registration.active === old,
+        controller: navigator.serviceWorker.controller === old,
       };
     });
-    assert.deepEqual(after, { waiting: 'installed', stillTheOld: true });
+    assert.deepEqual(after, { next: 'installed', active: true, controller: true });
   });
 
   it('draws the app with the offline notice on a load with the service stopped, and asks it for no content from the kept files', async () => {
