@@ -99,7 +99,10 @@ describe('the installable web app', () => {
 
   it("keeps the export's own files after a visit, never a reply or a picture of the service", async () => {
     await page.evaluate(() => navigator.serviceWorker.ready);
-    // A visit that asks for content and pictures while the worker is active.
+    // A visit that asks for content and pictures through the worker: a load after its install.
+    await page.reload();
+    await visible(page, 'home-screen').waitFor();
+    assert.equal(await page.evaluate(() => navigator.serviceWorker.controller !== null), true);
     await openDrawerEntry(page, 'Магазины');
     await page.waitForLoadState('networkidle');
     const listing = await cacheListing(page);
@@ -128,10 +131,9 @@ describe('the installable web app', () => {
   });
 
   it("finds a new export's worker and lets it wait while a page of the old one is open", async () => {
-    // A load after the install (of the shops, where the visit went): the worker answers this page.
+    // The shops, where the visit went, under the worker.
     await page.reload();
     await visible(page, 'shops-screen').waitFor();
-    assert.equal(await page.evaluate(() => navigator.serviceWorker.controller !== null), true);
     appendFileSync(join(exportCopy, 'sw.js'), '\n// the next export\n');
     const after = await page.evaluate(async () => {
       const registration = await navigator.serviceWorker.ready;
