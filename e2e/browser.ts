@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { after, before } from 'node:test';
 
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 /** Chromium from CHROMIUM_PATH, else the one on PATH; null when there is none. */
 export const findChromium = (): string | null => {
@@ -19,10 +19,10 @@ export const findChromium = (): string | null => {
   return null;
 };
 
-export const launchBrowser = (): Promise<Browser> => {
+const launchOptions = () => {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found (set CHROMIUM_PATH)');
-  return chromium.launch({
+  return {
     executablePath,
     headless: true,
     args: [
@@ -33,8 +33,17 @@ export const launchBrowser = (): Promise<Browser> => {
       '--disable-component-update',
       '--disable-sync',
     ],
-  });
+  };
 };
+
+export const launchBrowser = (): Promise<Browser> => chromium.launch(launchOptions());
+
+/** A browser with a profile of its own in `userDataDir`, as a visitor's is: Chromium installs no app in an incognito one. */
+export const launchProfile = (
+  userDataDir: string,
+  viewport: { width: number; height: number },
+): Promise<BrowserContext> =>
+  chromium.launchPersistentContext(userDataDir, { ...launchOptions(), viewport, deviceScaleFactor: 1 });
 
 export const baseUrl = () => {
   const url = process.env.E2E_BASE_URL;

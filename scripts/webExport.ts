@@ -5,6 +5,7 @@ import { join, resolve } from 'node:path';
 
 import { buildSettings } from '../plugins/buildSettings';
 import { writeStartScript } from './startScript';
+import { writeWebAppHead } from './webApp';
 
 export const repoRoot = resolve(__dirname, '..');
 export const webDir = join(repoRoot, 'dist');
@@ -23,6 +24,8 @@ export const SOURCES = [
   'scripts/webExport.ts',
   'scripts/firstFrame.ts',
   'scripts/startScript.ts',
+  'scripts/webApp.ts',
+  'scripts/offlineWorker.ts',
   // Expo reads these for a production export; a missing one counts too, so adding it makes the build stale.
   '.env',
   '.env.local',
@@ -110,23 +113,27 @@ export const exportWeb = ({
 
 type Exporter = (options: { projectRoot: string; outDir: string; quiet: boolean; env: NodeJS.ProcessEnv }) => unknown;
 
+/** Runs `node --import tsx SCRIPT DIR`, a step of the build that reads the export it is given. */
+const runStep = (script: string, what: string, options: { outDir: string; quiet: boolean; env: NodeJS.ProcessEnv }) => {
+  const step = spawnSync(process.execPath, ['--import', 'tsx', join(repoRoot, script), options.outDir], {
+    cwd: repoRoot,
+    stdio: ['ignore', options.quiet ? 'ignore' : 'inherit', 'inherit'],
+    env: options.env,
+  });
+  if (step.status !== 0) throw new Error(`${what} of ${options.outDir} could not be made`);
+};
+
 /**
- * The app's web build: Expo's export, the page's start script beside it, then Home's first frame drawn
- * into the page (scripts/firstFrame.ts, run from the export itself, so the page's scripts are in it).
+ * The app's web build: Expo's export, the page's start script and the web app's manifest and icons
+ * named in its head, then Home's first frame drawn into the page (scripts/firstFrame.ts, run from the
+ * export itself, so the page's scripts are in it), and last the offline worker over the final files.
  */
 export const exportApp: Exporter = (options) => {
   exportWeb(options);
   writeStartScript(options);
-  const frame = spawnSync(
-    process.execPath,
-    ['--import', 'tsx', join(repoRoot, 'scripts/firstFrame.ts'), options.outDir],
-    {
-      cwd: repoRoot,
-      stdio: ['ignore', options.quiet ? 'ignore' : 'inherit', 'inherit'],
-      env: options.env,
-    },
-  );
-  if (frame.status !== 0) throw new Error(`The first frame of ${options.outDir} could not be drawn`);
+  writeWebAppHead(options);
+  runStep('scripts/firstFrame.ts', 'The first frame', options);
+  runStep('scripts/offlineWorker.ts', 'The offline worker', options);
 };
 
 /** Builds the app's web export and records what it was built from (the hash of before the build, so an edit during it counts). */

@@ -3,6 +3,7 @@ import {
   appIcon,
   favicon,
   mallPreview,
+  maskableIcon,
   reviewAuthor,
   socialGlyph,
   socialGlyphs,
@@ -13,11 +14,21 @@ import {
 import type { PictureJob } from './pictureJob';
 
 const DIR = 'src/assets/image';
+// The manifest's icons; Chromium asks for 192 and 512 at least.
+const WEB_ICON_SIZES = [192, 512];
 
 const png = (name: string, width: number, height: number, html: string): PictureJob => ({
   file: `${DIR}/${name}`,
   width,
   height,
+  format: 'png',
+  html,
+});
+
+const webIcon = (name: string, size: number, html: string): PictureJob => ({
+  file: `public/${name}`,
+  width: size,
+  height: size,
   format: 'png',
   html,
 });
@@ -30,7 +41,11 @@ export const appPictures = (): PictureJob[] => [
   png('icon.png', 1024, 1024, appIcon()),
   png('adaptive-icon.png', 1024, 1024, adaptiveIconForeground()),
   png('splash-icon.png', 1024, 1024, splashIcon()),
-  { file: 'server/upload/favicon.ico', width: 32, height: 32, format: 'ico', html: favicon() },
+  // The web export's own icons (public/ is copied into it): the tab's, the manifest's, Safari's.
+  { file: 'public/favicon.ico', width: 32, height: 32, format: 'ico', html: favicon() },
+  ...WEB_ICON_SIZES.map((size) => webIcon(`icons/icon-${size}.png`, size, appIcon(size))),
+  webIcon('icons/maskable-512.png', 512, maskableIcon(512)),
+  webIcon('apple-touch-icon.png', 180, appIcon(180)),
   // Served beside index.html, which names it as the page's preview picture.
   { file: 'public/mall-preview.jpg', width: 1200, height: 630, format: 'jpeg', html: mallPreview() },
   ...(Object.keys(socialGlyphs) as (keyof typeof socialGlyphs)[]).map((name) =>

@@ -30,8 +30,9 @@ export const pickEncoding = (header: string | undefined): Encoding => {
   return gz > 0 ? 'gzip' : 'identity';
 };
 
-// Text, JSON, scripts, SVG and uncompressed fonts; pictures and woff fonts are compressed already.
-const COMPRESSIBLE = /^(?:text\/|application\/(?:json|javascript|xml)|image\/svg\+xml|font\/(?:ttf|otf))/i;
+// Text, JSON (the web manifest too), scripts, SVG and uncompressed fonts; pictures and woff fonts are compressed already.
+const COMPRESSIBLE =
+  /^(?:text\/|application\/(?:json|manifest\+json|javascript|xml)|image\/svg\+xml|font\/(?:ttf|otf))/i;
 
 export const isCompressible = (contentType: string | null | undefined) => COMPRESSIBLE.test(contentType ?? '');
 

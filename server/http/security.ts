@@ -28,6 +28,9 @@ export const appPagePolicy = (own: OwnAddress, requestUrl: string) =>
   policy({
     'default-src': ["'self'"],
     'script-src': ["'self'"],
+    // The offline worker and the web app's manifest are files of the export.
+    'worker-src': ["'self'"],
+    'manifest-src': ["'self'"],
     'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': ["'self'", ...others(requestUrl, [own.originFor(requestUrl)])],
     'font-src': ["'self'"],

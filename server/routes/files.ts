@@ -46,8 +46,6 @@ const hasIndex = async (webDir: string) => {
   }
 };
 
-const FAVICON = 'favicon.ico';
-
 /** The page for the app's addresses other than Home's, when the build has one: Home's page draws Home's first frame. */
 export const PLAIN_PAGE = 'app.html';
 
@@ -73,7 +71,7 @@ const isAppAddress = (segments: string[], accept: string | undefined) => {
 };
 
 /** The web export: its files as they are, and index.html for the app's own routes. */
-export const webRoutes = ({ webDir, uploadDir, own }: AppDeps) => {
+export const webRoutes = ({ webDir, own }: AppDeps) => {
   const routes = new Hono();
   const keeper = makeFileKeeper();
   routes.get('*', async (c) => {
@@ -96,9 +94,6 @@ export const webRoutes = ({ webDir, uploadDir, own }: AppDeps) => {
       const reply = keeper(file, isHashedAsset(segments) ? IMMUTABLE : REVALIDATE, request);
       return path.extname(file) === '.html' ? asPage(reply) : reply;
     }
-    // Browsers ask for this on every page; the export may not bring one.
-    const icon = segments.join('/') === FAVICON ? await fileInside(uploadDir, [FAVICON]) : null;
-    if (icon !== null) return fileResponse(icon, PICTURE_CACHE, c.req.method);
     if (!built) return c.body(missingBuildPage(webDir), 503, htmlHeaders);
     if (!isAppAddress(segments, c.req.header('Accept'))) return notFound(c);
     const plain = segments.length > 0 ? await fileInside(webDir, [PLAIN_PAGE]) : null;

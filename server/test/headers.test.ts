@@ -37,7 +37,7 @@ describe('security headers', () => {
       '/',
       '/reviews/new',
       '/app.js',
-      '/upload/favicon.ico',
+      '/upload/shops/aromat.png',
       '/plan/mobile-app/?floor=1',
       `/ticket-widget/event/1/${KEY}/x/`,
       '/no-such-file.png',
@@ -57,6 +57,8 @@ describe('security headers', () => {
       const policy = directives(response.headers.get('content-security-policy'));
       assert.deepEqual(policy.get('frame-ancestors'), ["'self'"], address);
       assert.deepEqual(policy.get('script-src'), ["'self'"], address);
+      assert.deepEqual(policy.get('worker-src'), ["'self'"], address);
+      assert.deepEqual(policy.get('manifest-src'), ["'self'"], address);
       assert.deepEqual(policy.get('object-src'), ["'none'"], address);
       assert.deepEqual(policy.get('base-uri'), ["'self'"], address);
       assert.deepEqual(policy.get('connect-src'), ["'self'"], address);

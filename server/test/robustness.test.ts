@@ -133,7 +133,8 @@ describe('odd requests', () => {
       ['/_expo/static/css/missing.CSS', page, 404, /Not found/],
       ['/assets/missing.woff2', '*/*', 404, /Not found/],
       ['/upload/shops/missing.png', page, 404, /Not found/],
-      ['/favicon.ico', 'image/*', 200, /PNG/],
+      // The tab's icon is a file of the export: the service's own pictures never stand in for it.
+      ['/favicon.ico', 'image/*', 404, /Not found/],
     ];
     for (const [address, accept, status, body] of cases) {
       const response = await fetch(server.url + address, { headers: { Accept: accept } });

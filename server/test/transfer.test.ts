@@ -121,6 +121,9 @@ describe('cache headers', () => {
       '/index.html': indexHtml,
       [ASSET]: 'png',
       '/metadata.json': '{}',
+      '/sw.js': 'self.addEventListener("fetch", () => {});',
+      '/manifest.webmanifest': '{"name":"Marvessa"}',
+      '/favicon.ico': 'ico',
     });
   });
   after(() => server.close());
@@ -133,6 +136,9 @@ describe('cache headers', () => {
       ['/index.html', 'no-cache'],
       ['/shops/12', 'no-cache'],
       ['/metadata.json', 'no-cache'],
+      // The worker keeps its name from build to build: asked after on every check, a new one is found.
+      ['/sw.js', 'no-cache'],
+      ['/manifest.webmanifest', 'no-cache'],
       [PICTURE, 'public, max-age=86400'],
       [NEWS, undefined],
     ];
@@ -140,6 +146,19 @@ describe('cache headers', () => {
       const reply = await bytesOf(server.url, address, { 'Accept-Encoding': 'gzip' });
       assert.equal(reply.status, 200, address);
       assert.equal(reply.headers['cache-control'], cacheControl, address);
+    }
+  });
+
+  it("names the web app's own files by their types", async () => {
+    const cases: [string, string][] = [
+      ['/manifest.webmanifest', 'application/manifest+json; charset=utf-8'],
+      ['/sw.js', 'text/javascript; charset=utf-8'],
+      ['/favicon.ico', 'image/x-icon'],
+    ];
+    for (const [address, type] of cases) {
+      const reply = await bytesOf(server.url, address);
+      assert.equal(reply.status, 200, address);
+      assert.equal(reply.headers['content-type'], type, address);
     }
   });
 

@@ -105,6 +105,15 @@ export const reviewAuthor = () =>
     ),
   );
 
+/** A square icon drawn on the 1024 grid of the app icon, at `size` pixels. */
+const square = (size: number, body: string, background = 'transparent') =>
+  canvas(
+    size,
+    size,
+    `<svg class="fill" width="${size}" height="${size}" viewBox="0 0 1024 1024" xmlns="http://www.w3.org/2000/svg">${body}</svg>`,
+    background,
+  );
+
 /** The browser tab icon: the mark on red. */
 export const favicon = () =>
   canvas(
@@ -117,16 +126,23 @@ export const favicon = () =>
     ),
   );
 
-export const appIcon = () =>
-  canvas(
-    1024,
-    1024,
-    svg(
-      1024,
-      1024,
-      `<rect width="1024" height="1024" fill="${ACCENT}"/><circle cx="512" cy="512" r="380" fill="none" stroke="#fff" stroke-width="18" opacity=".35"/><svg x="212" y="190" width="600" height="600" viewBox="0 0 100 100">${mark('#ffffff')}</svg>
+/** The phones' launcher icon, also the web app's (home screen, task switcher, Safari's touch icon). */
+export const appIcon = (size = 1024) =>
+  square(
+    size,
+    `<rect width="1024" height="1024" fill="${ACCENT}"/><circle cx="512" cy="512" r="380" fill="none" stroke="#fff" stroke-width="18" opacity=".35"/><svg x="212" y="190" width="600" height="600" viewBox="0 0 100 100">${mark('#ffffff')}</svg>
 <text x="512" y="860" text-anchor="middle" font-family="${FONT}" font-weight="bold" font-size="96" fill="#fff" letter-spacing="12">MARVESSA</text>`,
-    ),
+    ACCENT,
+  );
+
+/**
+ * The web app's icon for masks (circle, squircle…): red to every edge, the mark within the middle
+ * circle of 80% that every mask keeps (its corners 396 of 1024 from the centre, the circle 410).
+ */
+export const maskableIcon = (size: number) =>
+  square(
+    size,
+    `<rect width="1024" height="1024" fill="${ACCENT}"/><svg x="232" y="232" width="560" height="560" viewBox="0 0 100 100">${mark('#ffffff')}</svg>`,
     ACCENT,
   );
 
