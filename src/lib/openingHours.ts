@@ -1,3 +1,5 @@
+import { zoneReading } from './zoneClock';
+
 // A record's hours as the content writes them ("Пн–Пт 10:00–21:00, Сб–Вс 10:00–22:00") read into a week,
 // and what that week means at a moment in the mall's own time zone. A text with any part the reader does
 // not know is not read at all: a wrong "open" is worse than none.
@@ -197,38 +199,16 @@ export const readOpeningHours = (text: string | undefined): WeekHours | null => 
 };
 
 const shortDays = ['в пн', 'во вт', 'в ср', 'в чт', 'в пт', 'в сб', 'в вс'];
-const weekdays: Record<string, number> = { Mon: 0, Tue: 1, Wed: 2, Thu: 3, Fri: 4, Sat: 5, Sun: 6 };
-const formatters = new Map<string, Intl.DateTimeFormat>();
-
-const formatterFor = (zone: string) => {
-  let formatter = formatters.get(zone);
-  if (!formatter) {
-    formatter = new Intl.DateTimeFormat('en-US', {
-      timeZone: zone,
-      weekday: 'short',
-      hour: '2-digit',
-      minute: '2-digit',
-      hourCycle: 'h23',
-    });
-    formatters.set(zone, formatter);
-  }
-  return formatter;
-};
-
 /**
  * The weekday (Monday 0) and the minutes since midnight, with their fraction, at `moment` in `zone`;
  * undefined where the platform's clock parts are not what they should be.
  */
 export const localTime = (moment: Date, zone: string): { day: number; minutes: number } | undefined => {
-  const parts = formatterFor(zone).formatToParts(moment);
-  const part = (type: Intl.DateTimeFormatPartTypes) => parts.find((each) => each.type === type)?.value ?? '';
-  const day = weekdays[part('weekday')];
-  const hour = Number.parseInt(part('hour'), 10);
-  const minute = Number.parseInt(part('minute'), 10);
-  if (day === undefined || Number.isNaN(hour) || Number.isNaN(minute)) return undefined;
+  const reading = zoneReading(moment, zone);
+  if (reading === undefined) return undefined;
   // Every zone's offset is whole minutes, so the seconds are the same everywhere.
   const seconds = (((moment.getTime() % MINUTE_MS) + MINUTE_MS) % MINUTE_MS) / MINUTE_MS;
-  return { day, minutes: (hour % 24) * HOUR + minute + seconds };
+  return { day: reading.weekday, minutes: reading.hour * HOUR + reading.minute + seconds };
 };
 
 const clock = (minutes: number) => {

@@ -1,3 +1,5 @@
+import { zoneReading } from './zoneClock';
+
 /** A clock reading as the content writes it: no zone of its own, read in the mall's. */
 export type WallTime = {
   year: number;
@@ -41,34 +43,13 @@ export const readWallTime = (value: unknown): WallTime | undefined => {
   return { ...reading, timed: parts[3] !== undefined };
 };
 
-const zoneFormats = new Map<string, Intl.DateTimeFormat>();
-const zoneFormat = (zone: string) => {
-  let format = zoneFormats.get(zone);
-  if (format === undefined) {
-    format = new Intl.DateTimeFormat('en-US', {
-      timeZone: zone,
-      hourCycle: 'h23',
-      year: 'numeric',
-      month: 'numeric',
-      day: 'numeric',
-      hour: 'numeric',
-      minute: 'numeric',
-      second: 'numeric',
-    });
-    zoneFormats.set(zone, format);
-  }
-  return format;
-};
-
 /** How far `zone`'s clocks are ahead of UTC at `instant`, in milliseconds. */
 const zoneOffset = (instant: number, zone: string): number => {
-  const parts = Object.fromEntries(
-    zoneFormat(zone)
-      .formatToParts(new Date(instant))
-      .map(({ type, value }) => [type, Number(value)]),
-  );
-  const asUtc = Date.UTC(parts.year!, parts.month! - 1, parts.day!, parts.hour!, parts.minute!, parts.second!);
-  return asUtc - Math.floor(instant / 1000) * 1000;
+  const reading = zoneReading(new Date(instant), zone);
+  // No reading gives no instant (an invalid date), never a guessed zone.
+  if (reading === undefined) return Number.NaN;
+  const { year, month, day, hour, minute, second } = reading;
+  return Date.UTC(year, month - 1, day, hour, minute, second) - Math.floor(instant / 1000) * 1000;
 };
 
 /** The instant at which `zone`'s clocks show `reading`, whatever zone the device keeps. */
