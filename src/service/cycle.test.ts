@@ -1,7 +1,10 @@
+import { type ReportContext, setReporter } from '@/lib/report';
 import { createAppStore, type RootState } from '@/state/store';
 import { dataReply, type FakeReply, resultReply, useFakeContentService } from '@/testing/fakeContentService';
 
-import { MISSING_DATA, MISSING_ID, NO_RESULT } from './cycle';
+import { apiUrl } from './address';
+import { actionSet, MISSING_DATA, MISSING_ID, NO_RESULT, request } from './cycle';
+import { GET_BOUNDS } from './http';
 import { fetchLinkedNews } from './linkedNews';
 import { fetchSearch } from './search';
 import { fetchSingleCinema, fetchSingleCinemaByCode, fetchSingleCinemaByUrl } from './singleCinema';
@@ -178,6 +181,68 @@ describe('the request cycle', () => {
       gate.release(dataReply([{ CODE: 'b' }]));
       await outcome;
       expect(store.getState().dataSingleNews.data).toEqual([{ CODE: 'b' }]);
+    });
+  });
+
+  describe('reports', () => {
+    const reported: [unknown, ReportContext][] = [];
+    beforeEach(() => {
+      reported.length = 0;
+      setReporter((error, context) => reported.push([error, context]));
+    });
+    afterEach(() => setReporter(null));
+
+    // A subject whose reader breaks on any reply, as a reader with a fault would on the reply it misreads.
+    const brokenReader = request(
+      actionSet('BROKEN', 'result', () => {
+        throw new TypeError('reader fault');
+      }),
+      { address: () => apiUrl('/api/v1/broken'), awaits: 'result' },
+    );
+    const failingSubscriber = (store: Store) =>
+      store.subscribe(() => {
+        if (store.getState().dataHomeSlider.images.length > 0) throw new TypeError('subscriber fault');
+      });
+
+    it.each<[string, () => ReturnType<typeof brokenReader>, string, (store: Store) => void]>([
+      ['a reader that throws on a whole reply', brokenReader, '/api/v1/broken', () => undefined],
+      ['a subscriber that throws as the reply is applied', fetchHomeSlider, SLIDER, failingSubscriber],
+    ])('%s: reported once with the request, the request ends in an error', async (_name, thunk, path, arm) => {
+      service.reply(path, dataReply([{ IMAGE: 'new.jpg' }]));
+      const store = createAppStore();
+      arm(store);
+
+      await expect(store.dispatch(thunk())).resolves.toBe('error');
+      expect(reported).toEqual([
+        [expect.objectContaining({ name: 'TypeError' }), { where: 'request', request: `GET ${apiUrl(path)}` }],
+      ]);
+    });
+
+    it.each<[string, FakeReply]>([
+      ['no connection', { networkError: 'Network request failed' }],
+      ['no answer in time', { stall: 'reply' }],
+      ['an HTML error page', { status: 502, text: '<html>502 Bad Gateway</html>' }],
+      ['an error status with a JSON body', { status: 500, json: { error: 'down' } }],
+      ['an empty body', { text: '' }],
+      ['a reply without its data', resultReply({})],
+    ])('%s: a failure of the service, not reported', async (_name, reply) => {
+      service.reply(SLIDER, reply);
+      const outcome = createAppStore().dispatch(fetchHomeSlider());
+      await jest.advanceTimersByTimeAsync(GET_BOUNDS.headers);
+      await expect(outcome).resolves.toBe('error');
+      expect(reported).toEqual([]);
+    });
+
+    it('a reporter that throws changes nothing: each request still ends in its error', async () => {
+      setReporter(() => {
+        throw new Error('reporter down');
+      });
+      service.reply('/api/v1/broken', resultReply({}));
+      service.reply(SLIDER, dataReply([{ IMAGE: 'new.jpg' }]));
+      const store = createAppStore();
+      failingSubscriber(store);
+      await expect(store.dispatch(brokenReader())).resolves.toBe('error');
+      await expect(store.dispatch(fetchHomeSlider())).resolves.toBe('error');
     });
   });
 });

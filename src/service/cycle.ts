@@ -1,4 +1,5 @@
 import { describeFailure } from '@/lib/read';
+import { report } from '@/lib/report';
 
 import { getJson } from './http';
 import { listKey, type RequestLedger } from './ledger';
@@ -57,11 +58,34 @@ export interface RequestDescriptor<A extends unknown[]> {
 
 const absent = (value: unknown) => value === undefined || value === null;
 
+/**
+ * The action a decoded reply settles its request with. A reply that arrived whole is read by our own
+ * code, so a reader that throws on it is a fault: reported, and shown as the request's failure.
+ */
+const settle = <P>(
+  actions: ActionSet<P>,
+  awaits: AwaitedMember,
+  body: unknown,
+  subtype: string | undefined,
+  request: string,
+): { settled: ServiceAction; outcome: Outcome } => {
+  try {
+    const opened = openReply(body, awaits, actions.from);
+    return 'failure' in opened
+      ? { settled: actions.error(opened.failure, subtype), outcome: 'error' }
+      : { settled: actions.success(opened.source, subtype), outcome: 'success' };
+  } catch (fault) {
+    report(fault, { where: 'request', request });
+    return { settled: actions.error(fault, subtype), outcome: 'error' };
+  }
+};
+
 /** The request cycle: every `fetch*` action creator is one of these. */
 export const request =
   <A extends unknown[], P>(actions: ActionSet<P>, descriptor: RequestDescriptor<A>) =>
   (...args: A): ServiceThunk<Promise<Outcome>> =>
   async (dispatch, _getState, ledger) => {
+    let sent: string | undefined;
     try {
       if (descriptor.sendsWhen && !descriptor.sendsWhen(...args)) return 'skipped';
       const subtype = descriptor.subtype?.(...args);
@@ -70,6 +94,7 @@ export const request =
         dispatch(actions.error(MISSING_ID, subtype));
         return 'error';
       }
+      sent = `GET ${address}`;
       if (descriptor.clearFirst) dispatch(actions.clear());
       dispatch(actions.begin(subtype));
       const ticket = ledger?.ticket(listKey(actions.subject, subtype));
@@ -77,15 +102,9 @@ export const request =
       let settled: ServiceAction;
       let outcome: Outcome;
       try {
-        const opened = openReply(await getJson(address), descriptor.awaits, actions.from);
-        if ('failure' in opened) {
-          settled = actions.error(opened.failure, subtype);
-          outcome = 'error';
-        } else {
-          settled = actions.success(opened.source, subtype);
-          outcome = 'success';
-        }
+        ({ settled, outcome } = settle(actions, descriptor.awaits, await getJson(address), subtype, sent));
       } catch (failure) {
+        // A time-out, a lost connection, a body that is not JSON: the service's failures, shown as such.
         settled = actions.error(failure, subtype);
         outcome = 'error';
       }
@@ -98,7 +117,9 @@ export const request =
       }
       dispatch(settled);
       return outcome;
-    } catch {
+    } catch (fault) {
+      // A reducer or a subscriber threw while an action was applied: a fault of ours, not the service's.
+      report(fault, { where: 'request', request: sent });
       return 'error';
     }
   };

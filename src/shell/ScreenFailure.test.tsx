@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { type ReportContext, setReporter } from '@/lib/report';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 
@@ -70,5 +71,54 @@ describe('containment of a failure to draw', () => {
     expect(screen.queryByText('блок')).toBeNull();
     await act(() => rerender(page(1)));
     expect(screen.getByText('блок')).toBeOnTheScreen();
+  });
+
+  describe('reports', () => {
+    const reported: [unknown, ReportContext][] = [];
+    beforeEach(() => {
+      reported.length = 0;
+      setReporter((error, context) => reported.push([error, context]));
+    });
+    afterEach(() => setReporter(null));
+
+    const drawScreen = () =>
+      renderWithProviders(
+        contained(() => <Fragile />),
+        { route: { name: 'Timework' } },
+      );
+    const drawBlock = () =>
+      render(
+        <ErrorBoundary fallback={null} screen="Home">
+          <Fragile label="блок" />
+        </ErrorBoundary>,
+      );
+
+    it.each<[string, () => Promise<unknown>, string]>([
+      ['a screen', drawScreen, 'Timework'],
+      ['a block of a screen', drawBlock, 'Home'],
+    ])('%s that fails to draw is reported once, with its screen and the component stack', async (_n, draw, name) => {
+      await draw();
+      expect(reported).toEqual([
+        [
+          expect.objectContaining({ message: 'wrong-typed field' }),
+          {
+            where: 'render',
+            screen: name,
+            componentStack: expect.stringMatching(/ScreenFailure\.test\.tsx[\s\S]*ErrorBoundary/),
+          },
+        ],
+      ]);
+    });
+
+    it('a reporter that throws leaves the notice and its retry working', async () => {
+      setReporter(() => {
+        throw new Error('reporter down');
+      });
+      await drawScreen();
+      expect(screen.getByText(SCREEN_FAILED)).toBeOnTheScreen();
+      failing.now = false;
+      await fireEvent.press(screen.getByText('Попробовать ещё раз'));
+      expect(screen.getByText('нарисовано')).toBeOnTheScreen();
+    });
   });
 });

@@ -33,11 +33,18 @@ function ScreenFailure({ retry }: { retry: () => void }) {
   );
 }
 
+/** The name of the route a navigator's screen is drawn for. */
+const routeName = (props: object): string | undefined => {
+  const route: unknown = 'route' in props ? props.route : undefined;
+  const name: unknown = typeof route === 'object' && route !== null && 'name' in route ? route.name : undefined;
+  return typeof name === 'string' ? name : undefined;
+};
+
 /** The screen behind a boundary of its own: a failure shows the notice, never a blank page. */
 export const contained = <P extends object>(Screen: ComponentType<P>): ComponentType<P> => {
   function ContainedScreen(props: P) {
     return (
-      <ErrorBoundary fallback={(retry) => <ScreenFailure retry={retry} />}>
+      <ErrorBoundary fallback={(retry) => <ScreenFailure retry={retry} />} screen={routeName(props)}>
         <Screen {...props} />
       </ErrorBoundary>
     );

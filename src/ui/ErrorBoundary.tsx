@@ -1,10 +1,14 @@
-import { Component, type ReactNode } from 'react';
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+
+import { report } from '@/lib/report';
 
 type Props = {
   /** Drawn in place of the children once they failed; `retry` draws them afresh. */
   fallback: ReactNode | ((retry: () => void) => ReactNode);
   /** A new value draws the children afresh, e.g. on pull-to-refresh. */
   resetKey?: unknown;
+  /** The route the boundary stands on, for the report. */
+  screen?: string;
   children: ReactNode;
 };
 
@@ -20,6 +24,10 @@ export class ErrorBoundary extends Component<Props, State> {
 
   static getDerivedStateFromProps(props: Props, state: State): Partial<State> | null {
     return Object.is(props.resetKey, state.resetKey) ? null : { failed: false, resetKey: props.resetKey };
+  }
+
+  componentDidCatch(error: Error, info: ErrorInfo) {
+    report(error, { where: 'render', screen: this.props.screen, componentStack: info.componentStack ?? undefined });
   }
 
   private retry = () => this.setState({ failed: false });

@@ -28,7 +28,7 @@ export function HomeScreen() {
     <ScrollScreen testID="home-screen" scrollTestID="home-scroll" onRefresh={refresh}>
       {homeBlocks.map((block) => (
         // A block that fails to draw leaves its place empty; the rest of the page stays.
-        <ErrorBoundary key={block.name} fallback={null} resetKey={pulls}>
+        <ErrorBoundary key={block.name} fallback={null} resetKey={pulls} screen="Home">
           <View style={block.style}>{block.render(registrations.get(block.name) as RegisterBlock)}</View>
         </ErrorBoundary>
       ))}
