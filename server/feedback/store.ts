@@ -311,5 +311,3 @@ export const openReviewStore = (dataDir: string, settings: FeedbackSettings, now
 
   return { ready, save };
 };
-
-export type ReviewStore = ReturnType<typeof openReviewStore>;

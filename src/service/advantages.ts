@@ -10,10 +10,6 @@ const actions = actionSet('ADVANTAGES_LISTS', 'result', (result: unknown) => ({
   title: textOr(member(result, 'TITLE'), ''),
 }));
 
-export const fetchAdvantagesListsBegin = actions.begin;
-export const fetchAdvantagesListsSuccess = actions.success;
-export const fetchAdvantagesListsError = actions.error;
-
 export const fetchAdvantagesLists = request(actions, {
   address: () => apiUrl('/api/v1/advantages/getAll'),
   awaits: 'result',

@@ -17,11 +17,9 @@ const movies = actionSet('HOME_CINEMA', 'result.DATA', listPayload<Movie>());
 const imaxMovies = actionSet('IMAX_CINEMA', 'result.DATA', listPayload<Movie>());
 
 export const fetchHomeCinemaBegin = movies.begin;
-export const fetchHomeCinemaSuccess = movies.success;
 export const fetchHomeCinemaError = movies.error;
 export const fetchIMAXCinemaBegin = imaxMovies.begin;
 export const fetchIMAXCinemaSuccess = imaxMovies.success;
-export const fetchIMAXCinemaError = imaxMovies.error;
 
 export const fetchHomeCinema = request(movies, {
   address: () => apiUrl('/api/v1/movie/getMovies/'),

@@ -10,10 +10,6 @@ const actions = actionSet('CONTENT', 'result.DATA', (data: unknown): { data: Sec
   data: isObject(data) ? data : {},
 }));
 
-export const fetchContentBegin = actions.begin;
-export const fetchContentSuccess = actions.success;
-export const fetchContentError = actions.error;
-
 export const fetchContent = request(actions, {
   address: () => apiUrl('/api/v1/content/getContent'),
   awaits: 'result.DATA',

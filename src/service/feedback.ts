@@ -8,9 +8,7 @@ import type { FeedbackRecord, Review } from './types';
 
 const actions = actionSet('FEEDBACK_LISTS', 'result.DATA', listPayload<Review>());
 
-export const fetchFeedbackListsBegin = actions.begin;
 export const fetchFeedbackListsSuccess = actions.success;
-export const fetchFeedbackListsError = actions.error;
 
 export const fetchFeedbackLists = request(actions, {
   address: (page: number) => apiUrl('/api/v1/feedback/getAll', [['page', page]]),

@@ -11,9 +11,7 @@ const actions = actionSet('FOODS_LISTS', 'result', (result: unknown) => ({
   categories: anyList(member(result, 'CATEGORIES')),
 }));
 
-export const fetchFoodsListsBegin = actions.begin;
 export const fetchFoodsListsSuccess = actions.success;
-export const fetchFoodsListsError = actions.error;
 
 export const fetchFoodsLists = request(actions, {
   address: (page: number) => apiUrl('/api/v1/cafe/getAllCafe', [['page', page]]),

@@ -6,9 +6,7 @@ import type { DirectoryRecord } from './types';
 
 const actions = actionSet('GAMES_LISTS', 'result.DATA', listPayload<DirectoryRecord>());
 
-export const fetchGamesListsBegin = actions.begin;
 export const fetchGamesListsSuccess = actions.success;
-export const fetchGamesListsError = actions.error;
 
 export const fetchGamesLists = request(actions, {
   address: (page: number) => apiUrl('/api/v1/game/getAll', [['page', page]]),

@@ -6,10 +6,6 @@ import type { Id, NewsRecord } from './types';
 
 const actions = actionSet('LINKED_NEWS', 'result.DATA', listPayload<NewsRecord>());
 
-export const fetchLinkedNewsBegin = actions.begin;
-export const fetchLinkedNewsSuccess = actions.success;
-export const fetchLinkedNewsError = actions.error;
-
 /** `type`: the linked record's kind ("shop", "mebel", "cafe", "game"); `id`: its `ID`. */
 export const fetchLinkedNews = request(actions, {
   address: (type?: string | null, id?: Id | null) =>

@@ -6,9 +6,7 @@ import type { DirectoryRecord, Id } from './types';
 
 const actions = actionSet('SINGLE_MEBEL_CATEGORY', 'result.DATA', directoryPagePayload);
 
-export const fetchSingleMebelCategoryBegin = actions.begin;
 export const fetchSingleMebelCategorySuccess = actions.success;
-export const fetchSingleMebelCategoryError = actions.error;
 
 /** A null category id or an absent type leaves its key out; "homepage" is the home selection. */
 export const fetchMebelList = request(actions, {

@@ -33,9 +33,7 @@ export const dataHomeNews = typedListSlice<NewsRecord, (typeof homeNewsSubLists)
 
 const newsLists = actionSet('NEWS_LISTS', 'result', pagePayload<NewsRecord>());
 
-export const fetchNewsListsBegin = newsLists.begin;
 export const fetchNewsListsSuccess = newsLists.success;
-export const fetchNewsListsError = newsLists.error;
 
 export const fetchNewsLists = request(newsLists, {
   address: (page: number) => apiUrl('/api/v1/news/getNews', [['page', page]]),

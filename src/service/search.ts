@@ -24,10 +24,7 @@ const popular = actionSet('POPULAR_SEARCH', 'result.DATA', (list: unknown) => ({
 
 export const fetchSearchBegin = results.begin;
 export const fetchSearchSuccess = results.success;
-export const fetchSearchError = results.error;
 export const fetchPopularSearchBegin = popular.begin;
-export const fetchPopularSearchSuccess = popular.success;
-export const fetchPopularSearchError = popular.error;
 
 /** Whether a text is long enough to search for: two characters or more. */
 export const searchable = (text: unknown): text is string => typeof text === 'string' && Array.from(text).length > 1;

@@ -10,10 +10,6 @@ const actions = actionSet('SINGLE_CINEMA', 'result.DATA', (data: unknown): { dat
   data: isObject(data) ? (data as MovieDetail) : [],
 }));
 
-export const fetchSingleCinemaBegin = actions.begin;
-export const fetchSingleCinemaSuccess = actions.success;
-export const fetchSingleCinemaError = actions.error;
-
 const movieRequest = <V>(address: (value?: V | null) => string | null) =>
   request(actions, { address, awaits: 'result.DATA', ids: (value?: V | null) => [value] });
 

@@ -4,10 +4,6 @@ import { sliceSelector } from './families';
 const unit = directoryDetailUnit('SINGLE_FOOD', '/api/v1/cafe/getCafe/');
 
 export const fetchSingleFood = unit.fetch;
-export const fetchSingleFoodBegin = unit.begin;
-export const fetchSingleFoodSuccess = unit.success;
-export const fetchSingleFoodError = unit.error;
-export const clearData = unit.clearData;
 export const dataSingleFood = unit.slice;
 
 export const selectSingleFood = sliceSelector('dataSingleFood', dataSingleFood);

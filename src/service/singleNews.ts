@@ -6,10 +6,6 @@ import type { NewsRecord } from './types';
 
 const actions = actionSet('SINGLE_NEWS', 'result.DATA', listPayload<NewsRecord>());
 
-export const fetchSingleNewsBegin = actions.begin;
-export const fetchSingleNewsSuccess = actions.success;
-export const fetchSingleNewsError = actions.error;
-
 /** News items and events land in the one slice. */
 const newsDetail = (iblock: string | undefined) =>
   request(actions, {

@@ -4,9 +4,7 @@ import { sliceSelector } from './families';
 const unit = directoryDetailUnit('SINGLE_SHOP', '/api/v1/shop/getShop/');
 
 export const fetchSingleShop = unit.fetch;
-export const fetchSingleShopBegin = unit.begin;
 export const fetchSingleShopSuccess = unit.success;
-export const fetchSingleShopError = unit.error;
 export const clearData = unit.clearData;
 export const dataSingleShop = unit.slice;
 

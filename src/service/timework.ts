@@ -7,10 +7,6 @@ import { recordSlice, sliceSelector } from './families';
 /** Any `DATA`, null and the empty text included, is a success; only texts are kept. */
 const actions = actionSet('TIMEWORK', 'result.DATA', (data: unknown) => ({ data: rawTextOr(data, null) }));
 
-export const fetchTimeworkBegin = actions.begin;
-export const fetchTimeworkSuccess = actions.success;
-export const fetchTimeworkError = actions.error;
-
 export const fetchTimework = request(actions, {
   address: () => apiUrl('/api/v1/content/getTimework'),
   awaits: 'result.DATA',

@@ -78,8 +78,6 @@ export const createAppStore = (initialState?: Partial<RootState>) => {
   return legacy_createStore(rootReducer, initialState, compose(middleware, batchReplies) as typeof middleware);
 };
 
-export type AppStore = ReturnType<typeof createAppStore>;
-
 /** Which record a shared slice holds: noted by the screen that asks for it, read back when it regains focus. */
 export const holdRecord =
   (slice: keyof RootState, key: string): AppThunk =>

@@ -4,8 +4,6 @@ import { type DimensionValue, View } from 'react-native';
 import { Placeholder } from './SkeletonPlaceholder';
 import type { SkeletonAnimation } from './SkeletonPlaceholder.types';
 
-export type { SkeletonAnimation };
-
 type Shape =
   | { kind: 'box'; height: number; width?: DimensionValue }
   | {
