@@ -1,6 +1,7 @@
-import type { Movie, ScreenFormat } from '../catalog/types';
+import type { ScreenFormat, Seance } from '../../contract/records';
+import type { Movie } from '../catalog/types';
 
-export type Seance = { DATETIME: string; TIME: string; SESSIONID: string; FORMAT: ScreenFormat };
+export type { Seance } from '../../contract/records';
 
 const MINUTE = 60_000;
 /** Each movie runs on an endless grid of screenings this far apart, shifted per movie. */

@@ -1,6 +1,7 @@
+import type { SearchHit, SearchTypeCode as TypeCode } from '../../contract/records';
 import type { Catalog, DirectoryRecord, FiledRecord } from '../catalog/types';
 
-export type TypeCode = 'MOVIES' | 'SHOPS' | 'FURNITURE' | 'FOOD' | 'GAME' | 'EVENTS' | 'NEWS';
+export type { SearchHit, SearchTypeCode as TypeCode } from '../../contract/records';
 
 export const TYPE_NAMES: Record<TypeCode, string> = {
   MOVIES: 'Кино',
@@ -10,15 +11,6 @@ export const TYPE_NAMES: Record<TypeCode, string> = {
   GAME: 'Развлечения',
   EVENTS: 'События',
   NEWS: 'Новости и акции',
-};
-
-export type SearchHit = {
-  ID: string;
-  NAME: string;
-  PICTURE: string;
-  TYPE_CODE: TypeCode;
-  TYPE_NAME: string;
-  CODE: string;
 };
 
 type Entry = { hit: SearchHit; text: string };
