@@ -1,15 +1,16 @@
-/** A visitor's review as the app sends it and the content service checks it. */
-export type ReviewDraft = { name: string; phone: string; email: string; message: string };
-export type ReviewField = keyof ReviewDraft;
+/** The fields of a visitor's review, in the order the visitor reads them. */
+export const REVIEW_FIELDS = ['name', 'phone', 'email', 'message'] as const;
+export type ReviewField = (typeof REVIEW_FIELDS)[number];
 
-/** The fields in the order the visitor reads them; a check reports them in this order too. */
-export const REVIEW_FIELDS: readonly ReviewField[] = ['name', 'phone', 'email', 'message'];
+/** A visitor's review as the app sends it and the content service checks it. */
+export type ReviewDraft = Record<ReviewField, string>;
 
 /**
  * Longest text of each field, in code points (an emoji is one, as the visitor counts it). An e-mail
- * address has at most 254 characters, a phone number with its formatting fits 30.
+ * address has at most 254 characters, a phone number with its formatting fits 30. The keys run in the
+ * order the service checks a review and lists what it refused.
  */
-export const FIELD_LIMITS: Readonly<Record<ReviewField, number>> = { name: 100, phone: 30, email: 254, message: 2000 };
+export const FIELD_LIMITS: Readonly<Record<ReviewField, number>> = { name: 100, phone: 30, message: 2000, email: 254 };
 
 export const codePoints = (text: string): number => [...text].length;
 

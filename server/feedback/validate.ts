@@ -1,13 +1,8 @@
-import {
-  FIELD_LIMITS,
-  isBlank,
-  isTooLong,
-  REVIEW_FIELDS,
-  type ReviewDraft,
-  type ReviewField,
-} from '../../contract/review';
+import { FIELD_LIMITS, isBlank, isTooLong, type ReviewDraft, type ReviewField } from '../../contract/review';
 
 export type { ReviewDraft, ReviewField } from '../../contract/review';
+
+const FIELDS = Object.keys(FIELD_LIMITS) as ReviewField[];
 
 export type Checked =
   { ok: true; review: ReviewDraft } | { ok: false; problems: string[]; tooLong: Partial<Record<ReviewField, number>> };
@@ -19,7 +14,7 @@ export const checkReview = (body: unknown): Checked => {
   }
   const record = body as Record<string, unknown>;
   const tooLong: Partial<Record<ReviewField, number>> = {};
-  const problems = REVIEW_FIELDS.flatMap((field) => {
+  const problems = FIELDS.flatMap((field) => {
     const value = record[field];
     if (typeof value !== 'string') return [`${field}: a text is required`];
     if (isBlank(value)) return [`${field}: must not be empty`];
@@ -32,7 +27,7 @@ export const checkReview = (body: unknown): Checked => {
     return [];
   });
   if (problems.length > 0) return { ok: false, problems, tooLong };
-  const [name, phone, email, message] = REVIEW_FIELDS.map((field) => record[field] as string) as [
+  const [name, phone, message, email] = FIELDS.map((field) => record[field] as string) as [
     string,
     string,
     string,
