@@ -25,9 +25,14 @@ export type Outcome = 'success' | 'error' | 'stale' | 'skipped';
 
 /**
  * The app's view of a record the service writes: any field may be missing, and the fields named in
- * `Wide` are read as the wider kinds the app accepts (an id of either kind, a value of any kind).
+ * `Wide` (only the record's own: a misspelt name fails) are read as the wider kinds the app accepts,
+ * an id of either kind, a value of any kind.
  */
-type Received<Record, Wide = object> = Omit<Partial<Record>, keyof Wide> & Wide;
+type Received<Record, Wide extends { [Key in keyof Wide]: Key extends keyof Record ? unknown : never } = object> = Omit<
+  Partial<Record>,
+  keyof Wide
+> &
+  Wide;
 
 /** Shop, furniture salon, cafe or entertainment venue. */
 export type DirectoryRecord = Received<
