@@ -12,7 +12,7 @@ export type ReviewDraft = Record<ReviewField, string>;
  */
 export const FIELD_LIMITS: Readonly<Record<ReviewField, number>> = { name: 100, phone: 30, message: 2000, email: 254 };
 
-export const codePoints = (text: string): number => [...text].length;
+const codePoints = (text: string): number => [...text].length;
 
 /** Whether the text is over the field's limit in code points. */
 export const isTooLong = (field: ReviewField, text: string): boolean =>

@@ -1,24 +1,10 @@
-/** The fixtures' catalog; picture paths are site-relative until a reply makes them absolute. */
+/** The fixtures' catalog, filed from the contract's records; picture paths are site-relative until a reply makes them absolute. */
 import type {
   Category,
   DirectoryRecord,
   EventRecord,
   MovieFields,
   NewsRecord,
-  Review,
-  ScreenFormat,
-  SectionTexts,
-  Slide,
-  Tile,
-} from '../../contract/records';
-
-/** The records' own shapes are the contract's; what follows is how the fixtures file them. */
-export type {
-  Category,
-  DirectoryRecord,
-  EventRecord,
-  NewsRecord,
-  NewsType,
   Review,
   ScreenFormat,
   SectionTexts,

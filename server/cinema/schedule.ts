@@ -1,8 +1,6 @@
 import type { ScreenFormat, Seance } from '../../contract/records';
 import type { Movie } from '../catalog/types';
 
-export type { Seance } from '../../contract/records';
-
 const MINUTE = 60_000;
 /** Each movie runs on an endless grid of screenings this far apart, shifted per movie. */
 const SLOT_MINUTES = 150;

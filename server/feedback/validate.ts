@@ -1,7 +1,5 @@
 import { FIELD_LIMITS, isBlank, isTooLong, type ReviewDraft, type ReviewField } from '../../contract/review';
 
-export type { ReviewDraft, ReviewField } from '../../contract/review';
-
 const FIELDS = Object.keys(FIELD_LIMITS) as ReviewField[];
 
 export type Checked =

@@ -1,7 +1,5 @@
-import type { SearchHit, SearchTypeCode as TypeCode } from '../../contract/records';
-import type { Catalog, DirectoryRecord, FiledRecord } from '../catalog/types';
-
-export type { SearchHit, SearchTypeCode as TypeCode } from '../../contract/records';
+import type { DirectoryRecord, SearchHit, SearchTypeCode as TypeCode } from '../../contract/records';
+import type { Catalog, FiledRecord } from '../catalog/types';
 
 export const TYPE_NAMES: Record<TypeCode, string> = {
   MOVIES: 'Кино',
