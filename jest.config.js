@@ -6,7 +6,7 @@ module.exports = {
   // The clock stays real: the HTML renderer times its own re-renders with it.
   fakeTimers: { enableGlobally: true, doNotFake: ['Date', 'performance'] },
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@contract/(.*)$': '<rootDir>/contract/$1' },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@native-html/.*|@jsamr/.*|stringify-entities|character-entities.*|react-native-reanimated-carousel|react-native-toast-message|react-redux|redux|redux-thunk))',
   ],

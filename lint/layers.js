@@ -11,7 +11,9 @@
 //   state/ → service/           the store, then the request cycle and the content units (plain Node)
 //   ui/ → lib/                  the lowest views, then plain functions
 //
-// config.ts and assets/ may be imported from anywhere (assets by views only).
+// config.ts and assets/ may be imported from anywhere (assets by views only). Below them all, contract/ at the
+// root (imported as @contract/) holds the content records' shapes and the review limits that the app and the
+// demo service share; it imports nothing but its own files.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -128,13 +130,33 @@ const layerTable = (srcDir) => [
   },
 ];
 
+/** Plain TypeScript that both a phone's bundle and Node run: no package, no Node built-in, nothing of ours. */
+const contract = {
+  files: ['contract/**'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          rule(
+            '^(?!\\./)',
+            'Layers: contract/ is the bottom layer, shared by the app and the demo service; it imports only its own files.',
+          ),
+        ],
+      },
+    ],
+  },
+};
+
 /** The layer rules as flat-config entries. */
-const layers = (srcDir) =>
-  layerTable(srcDir).map(({ files, patterns }) => ({
+const layers = (srcDir) => [
+  ...layerTable(srcDir).map(({ files, patterns }) => ({
     files,
     // Tests and their kits render with the real navigators and the fake content service.
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*Testing.tsx'],
     rules: { 'no-restricted-imports': ['error', { patterns: [...patterns, noParentPaths, wholeLibraries] }] },
-  }));
+  })),
+  contract,
+];
 
 module.exports = { layers };

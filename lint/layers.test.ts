@@ -42,6 +42,14 @@ describe('layer rules', () => {
     ['src/ui/X.tsx', "import { useAppSelector as x } from '@/state/hooks';", /ui is the lowest layer/],
     ['src/navigation/X.tsx', "import { createPushClient as x } from '@/push/pushClient';", /never the root or push/],
     ['src/screens/home/X.tsx', "import { x } from '../news/NewsSlide';", /by their @\/ path/],
+    // The shared contract runs in the app and in the service alike.
+    ...[
+      "import { useMemo as x } from 'react';",
+      "import { readFileSync as x } from 'node:fs';",
+      "import { isSetId as x } from '@/lib/ids';",
+      "import { checkReview as x } from '../server/feedback/validate';",
+      "import { FIELD_LIMITS as x } from '@contract/review';",
+    ].map((source): [string, string, RegExp] => ['contract/x.ts', source, /contract\/ is the bottom layer/]),
   ];
   for (const [file, source, message] of refused) {
     it(`refuses in ${file}: ${source}`, async () => {
@@ -58,6 +66,10 @@ describe('layer rules', () => {
     ['src/blocks/X.tsx', "import { ScrollScreen as x } from '@/shell/Screen';"],
     ['src/routing/x.ts', "import { useAppDispatch as x } from '@/state/hooks';"],
     ['src/screens/home/HomeScreen.test.tsx', "import { DrawerRoot as x } from '@/navigation/DrawerRoot';"],
+    ['src/service/x.ts', "import { REVIEW_FIELDS as x } from '@contract/review';"],
+    ['src/screens/feedback/x.ts', "import { FIELD_LIMITS as x } from '@contract/review';"],
+    ['src/lib/x.ts', "import type { DirectoryRecord as x } from '@contract/records';"],
+    ['contract/x.ts', "import type { ReviewField as x } from './review';"],
   ];
   for (const [file, source] of allowed) {
     it(`allows in ${file}: ${source}`, async () => {

@@ -1,6 +1,7 @@
+import type { NewsType } from '../../contract/records';
 import { loadCatalog } from '../../server/catalog/load';
 import { MONTHS_GENITIVE } from '../../server/catalog/months';
-import type { Catalog, FiledRecord, NewsType } from '../../server/catalog/types';
+import type { Catalog, FiledRecord } from '../../server/catalog/types';
 import type { IconName } from './art/icons';
 import { DARK_GREY, hashOf, hueOf } from './art/palette';
 import {

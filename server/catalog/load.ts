@@ -2,20 +2,15 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type {
-  Advantages,
-  CafeCategory,
-  Catalog,
   Category,
   DirectoryRecord,
   EventRecord,
-  FiledRecord,
-  Movie,
-  NewsLinks,
   NewsRecord,
   Review,
   SectionTexts,
   Slide,
-} from './types';
+} from '../../contract/records';
+import type { Advantages, CafeCategory, Catalog, FiledRecord, Movie, NewsLinks } from './types';
 
 export const defaultFixturesDir = path.join(import.meta.dirname, '..', 'fixtures');
 

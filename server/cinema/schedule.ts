@@ -1,6 +1,5 @@
-import type { Movie, ScreenFormat } from '../catalog/types';
-
-export type Seance = { DATETIME: string; TIME: string; SESSIONID: string; FORMAT: ScreenFormat };
+import type { ScreenFormat, Seance } from '../../contract/records';
+import type { Movie } from '../catalog/types';
 
 const MINUTE = 60_000;
 /** Each movie runs on an endless grid of screenings this far apart, shifted per movie. */

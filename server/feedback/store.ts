@@ -2,10 +2,10 @@ import { createHash, randomUUID } from 'node:crypto';
 import { mkdir, open, readdir, readFile, rename, stat, unlink } from 'node:fs/promises';
 import path from 'node:path';
 
+import type { ReviewDraft } from '../../contract/review';
 import { clientOf, networkOf } from '../http/clients';
 import { parsed, syncPath } from './durable';
 import { DAY_MS, type FeedbackSettings, makeRateLimit } from './limits';
-import type { ReviewDraft } from './validate';
 
 export const feedbackDir = (dataDir: string) => path.join(dataDir, 'feedback');
 /** The service's own list of what it keeps, one JSON line per review; the review files stay the truth. */

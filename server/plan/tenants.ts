@@ -1,4 +1,5 @@
-import type { Catalog, DirectoryRecord } from '../catalog/types';
+import type { DirectoryRecord } from '../../contract/records';
+import type { Catalog } from '../catalog/types';
 import { WHOLE_MALL } from './layout';
 
 /** Names of the records on each plan area. */

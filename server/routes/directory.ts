@@ -1,4 +1,5 @@
-import type { DirectoryRecord, FiledRecord } from '../catalog/types';
+import type { DirectoryRecord } from '../../contract/records';
+import type { FiledRecord } from '../catalog/types';
 
 const LIST_FIELDS = ['ID', 'CODE', 'NAME', 'PREVIEW_PICTURE', 'PHONE', 'RASPIS', 'LEVEL', 'AREA_ID'] as const;
 

@@ -1,10 +1,11 @@
 import { Hono } from 'hono';
 
+import type { MovieCard, MovieDetail, Seance } from '../../contract/records';
 import type { Movie } from '../catalog/types';
-import { daySeances, groupedSeances, type Seance } from '../cinema/schedule';
+import { daySeances, groupedSeances } from '../cinema/schedule';
 import type { AppDeps, Reply } from '../deps';
 
-const card = ({ ID, CODE, NAME, POSTER, AGE, DURATION }: Movie, seances: Seance[]) => ({
+const card = ({ ID, CODE, NAME, POSTER, AGE, DURATION }: Movie, seances: Seance[]): MovieCard => ({
   ID,
   CODE,
   NAME,
@@ -14,7 +15,7 @@ const card = ({ ID, CODE, NAME, POSTER, AGE, DURATION }: Movie, seances: Seance[
   SEANCES: seances,
 });
 
-const detail = (movie: Movie, index: number, now: Date) => {
+const detail = (movie: Movie, index: number, now: Date): MovieDetail => {
   const { FORMATS: _formats, ...fields } = movie;
   return { ...fields, SEANCES: groupedSeances(movie, index, now) };
 };

@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 
-import type { Catalog, DirectoryKind, EventRecord, NewsRecord, NewsType } from '../catalog/types';
+import type { EventRecord, NewsRecord, NewsType } from '../../contract/records';
+import type { Catalog, DirectoryKind } from '../catalog/types';
 import type { AppDeps, Reply } from '../deps';
 import { paginate, parsePage } from '../http/paging';
 

@@ -1,6 +1,5 @@
-import type { Catalog, DirectoryRecord, FiledRecord } from '../catalog/types';
-
-export type TypeCode = 'MOVIES' | 'SHOPS' | 'FURNITURE' | 'FOOD' | 'GAME' | 'EVENTS' | 'NEWS';
+import type { DirectoryRecord, SearchHit, SearchTypeCode as TypeCode } from '../../contract/records';
+import type { Catalog, FiledRecord } from '../catalog/types';
 
 export const TYPE_NAMES: Record<TypeCode, string> = {
   MOVIES: 'Кино',
@@ -10,15 +9,6 @@ export const TYPE_NAMES: Record<TypeCode, string> = {
   GAME: 'Развлечения',
   EVENTS: 'События',
   NEWS: 'Новости и акции',
-};
-
-export type SearchHit = {
-  ID: string;
-  NAME: string;
-  PICTURE: string;
-  TYPE_CODE: TypeCode;
-  TYPE_NAME: string;
-  CODE: string;
 };
 
 type Entry = { hit: SearchHit; text: string };

@@ -3,8 +3,9 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
+import type { DirectoryRecord } from '../../contract/records';
 import { loadCatalog } from '../catalog/load';
-import type { DirectoryRecord, FiledRecord } from '../catalog/types';
+import type { FiledRecord } from '../catalog/types';
 import { findUnit, WHOLE_MALL } from '../plan/layout';
 import { SHOPS_PAGE_SIZE } from '../routes/shops';
 import { defaults } from '../start';

@@ -1,3 +1,5 @@
+import { REVIEW_FIELDS } from '@contract/review';
+
 import { parsedJson } from './acceptance';
 import { apiUrl } from './address';
 import { actionSet, plainAction, request, type ServiceThunk } from './cycle';
@@ -48,15 +50,13 @@ export class FeedbackRefused extends Error {
   }
 }
 
-const order: readonly (keyof FeedbackRecord)[] = ['name', 'phone', 'email', 'message'];
-
 /** The service names each over-long field with its limit in `error.tooLong`. */
 const refusalOf = ({ status, body }: RefusedReply): Refusal => {
   if (status === 429) return { kind: 'tooMany' };
   if (status === 507) return { kind: 'full' };
   const tooLong = (parsedJson(body) as { error?: { tooLong?: Partial<Record<string, unknown>> } } | undefined)?.error
     ?.tooLong;
-  for (const field of order) {
+  for (const field of REVIEW_FIELDS) {
     const limit = tooLong?.[field];
     if (status === 400 && typeof limit === 'number') return { kind: 'tooLong', field, limit };
   }

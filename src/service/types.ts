@@ -1,3 +1,6 @@
+import type * as contract from '@contract/records';
+import type { ReviewDraft } from '@contract/review';
+
 import type { Id } from '@/lib/ids';
 
 /** Identifiers and codes that the content service hands out; opaque to the app. */
@@ -20,129 +23,70 @@ export interface ServiceAction {
  */
 export type Outcome = 'success' | 'error' | 'stale' | 'skipped';
 
+/**
+ * The app's view of a record the service writes: any field may be missing, and the fields named in
+ * `Wide` (only the record's own: a misspelt name fails) are read as the wider kinds the app accepts,
+ * an id of either kind, a value of any kind.
+ */
+type Received<Record, Wide extends { [Key in keyof Wide]: Key extends keyof Record ? unknown : never } = object> = Omit<
+  Partial<Record>,
+  keyof Wide
+> &
+  Wide;
+
 /** Shop, furniture salon, cafe or entertainment venue. */
-export interface DirectoryRecord {
-  ID: Id;
-  CODE?: string;
-  NAME?: string;
-  PREVIEW_PICTURE?: string;
-  PREVIEW_TEXT?: string;
-  DETAIL_TEXT?: string;
-  PHONE?: string;
-  RASPIS?: string;
-  LEVEL?: string | number;
-  /** A list of plan area ids as a rule; anything else opens no map. */
-  AREA_ID?: unknown;
-  FB?: string;
-  INSTA?: string;
-  TW?: string;
-  VK?: string;
-  PHOTO?: string[] | null;
-}
+export type DirectoryRecord = Received<
+  contract.DirectoryRecord,
+  {
+    ID: Id;
+    /** A list of plan area ids as a rule; anything else opens no map. */
+    AREA_ID?: unknown;
+  }
+>;
 
 /** A detail slice's record: the empty record `{}`, a directory record, or `null` (no `DATA`). */
 export type DirectoryDetail = Partial<DirectoryRecord> | null;
 
-export interface CategoryRecord {
-  ID: Id;
-  NAME?: string;
-  PICTURE?: string;
-  ELEMENT_CNT?: string | number;
-}
+export type CategoryRecord = Received<contract.Category, { ID: Id }>;
 
-export interface NewsRecord {
-  ID?: Id;
-  CODE?: string;
-  NAME?: string;
-  DATE?: string;
-  PREVIEW_PICTURE?: string;
-  PREVIEW_TEXT?: string;
-  DETAIL_TEXT?: string;
-  PHOTO?: string[] | null;
-}
+export type NewsRecord = Received<contract.NewsRecord, { ID?: Id; TYPE?: string; PHOTO?: string[] | null }>;
 
-export interface Slide {
-  IMAGE?: string;
-  /** The record's title, when the service sends one: the slide's name for screen readers. */
-  NAME?: string;
-  CODE?: string;
-  /** "novosti-i-actcii", "sobitia" or "kino" open a record; other values open nothing. */
-  TYPE?: string;
-}
+export type Slide = Received<contract.Slide, { ID?: Id }>;
 
-export interface AdvantageTile {
-  IMAGE?: string;
-  NAME?: string;
-  SHOP_ID?: string;
-  GAME_ID?: string;
-  NEWS_CODE?: string;
-  EVENT_CODE?: string;
-}
+export type AdvantageTile = Received<contract.Tile>;
 
-export interface Seance {
-  DATETIME?: string;
-  TIME?: string;
-  SESSIONID?: Id;
-  FORMAT?: string;
-}
+export type Seance = Received<contract.Seance, { SESSIONID?: Id; FORMAT?: string }>;
 
-export interface Movie {
-  ID: Id;
-  NAME?: string;
-  POSTER?: string;
-  AGE?: string | number | null;
-  DURATION?: string;
-  SEANCES?: Seance[];
-}
+export type Movie = Received<contract.MovieCard, { ID: Id; AGE?: string | number | null; SEANCES?: Seance[] }>;
 
-export interface MovieDetail {
-  ID?: Id;
-  NAME?: string;
-  POSTER?: string;
-  GENRE?: string | null;
-  DURATION?: string | null;
-  AGE?: string | number | null;
-  RATING?: string | number | null;
-  RELEASE_DATE?: string | null;
-  DIRECTOR?: string | null;
-  CAST?: string | null;
-  DESCRIPTION?: string | null;
-  /** Group title → screenings; a list of lists gives the positions as titles. */
-  SEANCES?: Record<string, Seance[]> | Seance[][] | null;
-}
+export type MovieDetail = Received<
+  contract.MovieDetail,
+  {
+    ID?: Id;
+    AGE?: string | number | null;
+    GENRE?: string | null;
+    DURATION?: string | null;
+    RATING?: string | number | null;
+    RELEASE_DATE?: string | null;
+    DIRECTOR?: string | null;
+    CAST?: string | null;
+    DESCRIPTION?: string | null;
+    /** Group title → screenings; a list of lists gives the positions as titles. */
+    SEANCES?: Record<string, Seance[]> | Seance[][] | null;
+  }
+>;
 
 /** `dataSingleCinema.data`: the movie last received, or the empty list before any. */
 export type CinemaDetail = MovieDetail | [];
 
-export type SearchTypeCode = 'MOVIES' | 'SHOPS' | 'FURNITURE' | 'FOOD' | 'GAME' | 'EVENTS' | 'NEWS';
+export type SearchTypeCode = contract.SearchTypeCode;
 
-export interface SearchResult {
-  ID?: Id;
-  NAME?: string;
-  PICTURE?: string;
-  TYPE_CODE?: SearchTypeCode | string;
-  TYPE_NAME?: string;
-  CODE?: string;
-}
+export type SearchResult = Received<contract.SearchHit, { ID?: Id; TYPE_CODE?: SearchTypeCode | string }>;
 
-export interface Review {
-  id?: Id;
-  name?: string;
-  date?: string;
-  review?: string;
-}
+export type Review = Received<contract.Review, { id?: Id }>;
 
 /** Section notice texts by key ("CAFE_TEXT", "GAME_TEXT"), HTML. */
-export interface SectionTexts {
-  CAFE_TEXT?: unknown;
-  GAME_TEXT?: unknown;
-  [key: string]: unknown;
-}
+export type SectionTexts = { [Key in keyof contract.SectionTexts]?: unknown } & { [key: string]: unknown };
 
 /** The visitor review sent by `fetchNewFeedback`. */
-export interface FeedbackRecord {
-  name: string;
-  phone: string;
-  email: string;
-  message: string;
-}
+export type FeedbackRecord = ReviewDraft;
