@@ -5,6 +5,7 @@ const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
 const globals = require('globals');
 
+const { directions } = require('./lint/directions');
 const { layers } = require('./lint/layers');
 
 module.exports = defineConfig([
@@ -29,6 +30,7 @@ module.exports = defineConfig([
     },
   },
   ...layers(`${__dirname}/src`),
+  ...directions(),
   // Last: formatting is Prettier's alone.
   prettierConfig,
 ]);

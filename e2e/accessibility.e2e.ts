@@ -3,9 +3,9 @@ import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { baseUrl, openFromDrawer, sideMenuSlid, useAppPage, WINDOWS } from '../testing/browser';
 import { readAccessibility } from './accessibilityTree';
 import { axeFaults, countByRule } from './axe';
-import { baseUrl, openFromDrawer, sideMenuSlid, useAppPage, WINDOWS } from './browser';
 
 type Open = (page: Page) => Promise<void>;
 

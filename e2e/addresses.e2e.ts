@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, launchBrowser, phonePage } from './browser';
+import { baseUrl, launchBrowser, phonePage } from '../testing/browser';
 
 const pathOf = (page: Page) => {
   const url = new URL(page.url());

@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { baseUrl, launchBrowser, WINDOWS } from './browser';
+import { baseUrl, launchBrowser, WINDOWS } from '../testing/browser';
 
 // The content's clock readings are the mall's (Moscow, UTC+3 all year); the browser keeps another zone,
 // so an entry read in the browser's zone would be seven or eight hours off.

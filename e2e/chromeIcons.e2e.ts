@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { baseUrl, launchBrowser, phonePage } from './browser';
+import { baseUrl, launchBrowser, phonePage } from '../testing/browser';
 
 /**
  * The app's own files, which a host that is down or a lost link fails: its bundled pictures and any

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { baseUrl, openDrawerEntry, phonePage, useAppPage } from './browser';
+import { baseUrl, openDrawerEntry, phonePage, useAppPage } from '../testing/browser';
 
 describe('web chunks in the browser', () => {
   const appPage = useAppPage();

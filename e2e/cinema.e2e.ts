@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { useAppPage } from './browser';
+import { useAppPage } from '../testing/browser';
 
 describe('cinema in the browser', () => {
   const appPage = useAppPage();

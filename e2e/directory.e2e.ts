@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { baseUrl, useAppPage } from './browser';
+import { baseUrl, useAppPage } from '../testing/browser';
 
 const cardsOf = (page: Page) => page.getByTestId('shops-screen').locator('[data-testid^="directory-card-"]');
 

@@ -3,8 +3,8 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { baseUrl, launchBrowser, WINDOWS } from '../testing/browser';
 import { axeFaults } from './axe';
-import { baseUrl, launchBrowser, WINDOWS } from './browser';
 
 const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true }).first();
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });

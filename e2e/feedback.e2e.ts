@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 
 import type { ConsoleMessage, Locator, Page } from 'playwright-core';
 
-import { openFromDrawer, useAppPage } from './browser';
+import { openFromDrawer, useAppPage } from '../testing/browser';
 
 /** The reviews the demo service has kept for moderation, read from its data folder. */
 const storedReviews = (): Record<string, unknown>[] => {

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page, Route } from 'playwright-core';
 
-import { baseUrl, launchBrowser, WINDOWS } from './browser';
+import { baseUrl, launchBrowser, WINDOWS } from '../testing/browser';
 
 // The app's own bundles; the page's start script beside them goes through.
 const APP_SCRIPTS = /\/_expo\/static\/js\/web\/(?!start-)[^/]+\.js$/;

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, launchBrowser, openFromDrawer, phonePage } from './browser';
+import { baseUrl, launchBrowser, openFromDrawer, phonePage } from '../testing/browser';
 import { historyTable } from './historyTable';
 
 const pathOf = (page: Page) => {

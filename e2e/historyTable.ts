@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Frame, Page } from 'playwright-core';
 
-import { baseUrl, launchBrowser, phonePage } from './browser';
+import { baseUrl, launchBrowser, phonePage } from '../testing/browser';
 
 /** Off the app: the blank page the tab had before it. */
 const OUT = 'out';

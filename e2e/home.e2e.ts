@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { baseUrl, phonePage, useAppPage } from './browser';
+import { baseUrl, phonePage, useAppPage } from '../testing/browser';
 
 /** What shows that each home block has drawn its content, not its placeholder. */
 const contentOf: [string, string][] = [

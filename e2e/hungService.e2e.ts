@@ -6,9 +6,8 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { webDir } from '../scripts/webExport';
 import { createServer, defaults } from '../server/start';
-import { launchBrowser, openDrawerEntry, phonePage } from './browser';
+import { launchBrowser, openDrawerEntry, phonePage, webDir } from '../testing/browser';
 
 type Server = Awaited<ReturnType<typeof createServer>>;
 

@@ -6,9 +6,8 @@ import { after, before, describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { webDir } from '../scripts/webExport';
 import { createServer, defaults } from '../server/start';
-import { launchProfile, openDrawerEntry, WINDOWS } from './browser';
+import { launchProfile, openDrawerEntry, webDir, WINDOWS } from '../testing/browser';
 
 type Server = Awaited<ReturnType<typeof createServer>>;
 

@@ -3,7 +3,7 @@ import { after, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { baseUrl, openFromDrawer, sideMenuSlid, useAppPage, WINDOWS } from './browser';
+import { baseUrl, openFromDrawer, sideMenuSlid, useAppPage, WINDOWS } from '../testing/browser';
 
 const shown = (page: Page, selector: string) => page.locator(`${selector} >> visible=true`).first();
 

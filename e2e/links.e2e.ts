@@ -5,7 +5,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
-import { baseUrl, launchBrowser } from './browser';
+import { baseUrl, launchBrowser } from '../testing/browser';
 
 /** A link of the app: where it stands, the address it must carry and the screen that address shows. */
 type LinkCase = {

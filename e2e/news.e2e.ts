@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { baseUrl, openFromDrawer, useAppPage } from './browser';
+import { baseUrl, openFromDrawer, useAppPage } from '../testing/browser';
 
 describe('news, cafes and entertainment in the browser', () => {
   const appPage = useAppPage();

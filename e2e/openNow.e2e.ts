@@ -2,7 +2,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { baseUrl, launchBrowser, WINDOWS } from './browser';
+import { baseUrl, launchBrowser, WINDOWS } from '../testing/browser';
 
 // Monday 21:58:30 in Moscow, the build's mall zone, seen from a browser set to New York.
 const NEAR_CLOSING = new Date('2026-12-28T18:58:30Z');

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, ElementHandle, Page } from 'playwright-core';
 
-import { baseUrl, launchBrowser } from './browser';
+import { baseUrl, launchBrowser } from '../testing/browser';
 
 const WIDTH = 390;
 

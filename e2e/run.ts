@@ -3,9 +3,8 @@ import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { ensureWebExport, repoRoot, webDir } from '../scripts/webExport';
 import { createServer, defaults } from '../server/start';
-import { findChromium } from './browser';
+import { ensureWebExport, findChromium, repoRoot, webDir } from '../testing/browser';
 
 // One run: build the web export if needed, start the demo service on a free port, run every browser test.
 const main = async () => {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { baseUrl, phonePage, useAppPage } from './browser';
+import { baseUrl, phonePage, useAppPage } from '../testing/browser';
 
 describe('search in the browser', () => {
   const appPage = useAppPage();

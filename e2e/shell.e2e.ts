@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { baseUrl, SIDE_MENU_ENTRIES, useAppPage } from './browser';
+import { baseUrl, SIDE_MENU_ENTRIES, useAppPage } from '../testing/browser';
 
 describe('app shell in the browser', () => {
   const appPage = useAppPage();

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { baseUrl, phonePage, SIDE_MENU_ENTRIES, sideMenuSlid, useAppPage, WINDOWS } from './browser';
+import { baseUrl, phonePage, SIDE_MENU_ENTRIES, sideMenuSlid, useAppPage, WINDOWS } from '../testing/browser';
 
 const menu = (page: Page) => page.getByTestId('side-menu');
 

@@ -5,7 +5,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { baseUrl, launchBrowser, openDrawerEntry, phonePage } from './browser';
+import { baseUrl, launchBrowser, openDrawerEntry, phonePage } from '../testing/browser';
 
 // 40 kbit/s: 5,000 bytes a second, in pieces of 500 every 100 ms.
 const PIECE_BYTES = 500;

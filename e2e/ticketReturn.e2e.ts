@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { baseUrl, launchBrowser, openApp } from './browser';
+import { baseUrl, launchBrowser, openApp } from '../testing/browser';
 
 type MovieList = { result: { DATA: { SEANCES: { SESSIONID: string }[] }[] } };
 

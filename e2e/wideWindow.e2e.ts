@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { baseUrl, launchBrowser } from './browser';
+import { baseUrl, launchBrowser } from '../testing/browser';
 
 const COLUMN = 600;
 const WINDOW = { width: 1280, height: 800 };

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 
 import type { Browser, JSHandle, Page } from 'playwright-core';
 
-import { launchBrowser } from '../e2e/browser';
+import { launchBrowser } from '../testing/browser';
 import { appWebDir, exportYardstick, flagValue, median, runCount, runMain, serveBuilds, spread } from './benchKit';
 import { freshPage, HOME_BLOCKS, homeDrawn, TIMEOUT_MS } from './homePage';
 import { ensureWebExport, webDir } from './webExport';

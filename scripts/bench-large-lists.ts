@@ -4,8 +4,8 @@
 // at 5,000 as at 50.
 import type { Browser, Page, Route } from 'playwright-core';
 
-import { launchBrowser, openFromDrawer } from '../e2e/browser';
 import { createServer, defaults } from '../server/start';
+import { launchBrowser, openFromDrawer } from '../testing/browser';
 import { ensureWebExport, webDir } from './webExport';
 
 const SIZES = (process.env.SIZES ?? '50,5000').split(',').map(Number);

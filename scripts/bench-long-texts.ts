@@ -4,8 +4,8 @@
 // (`--web-dir DIR` for another build; `LENGTH=N` for another length).
 import type { Browser, Page, Route } from 'playwright-core';
 
-import { launchBrowser } from '../e2e/browser';
 import { createServer, defaults } from '../server/start';
+import { launchBrowser } from '../testing/browser';
 import { ensureWebExport, webDir as defaultWebDir } from './webExport';
 
 const LENGTH = Number(process.env.LENGTH ?? 512_000);

@@ -7,8 +7,8 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { launchBrowser } from '../e2e/browser';
 import { createServer } from '../server/start';
+import { launchBrowser } from '../testing/browser';
 import { ensureWebExport, repoRoot, webDir } from './webExport';
 
 const PAGES = 20;

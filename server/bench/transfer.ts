@@ -3,7 +3,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { launchBrowser } from '../../e2e/browser';
+import { launchBrowser } from '../../testing/browser';
 import { createServer, defaults } from '../start';
 
 // Bytes a fresh browser fetches to open Home, by kind:

@@ -1,10 +1,10 @@
 import { act, screen, within } from '@testing-library/react-native';
 
-import { kinds, openDetail, shopA } from '@/screens/directory/detailTesting';
 import { ShopsScreen } from '@/screens/directory/ShopsScreen';
 import { FoodsScreen } from '@/screens/news/FoodsScreen';
 import { GamesListScreen } from '@/screens/news/GamesListScreen';
 import type { DirectoryRecord } from '@/service/types';
+import { kinds, openDetail, shopA } from '@/testing/detailTesting';
 import { categories, record } from '@/testing/directoryFixtures';
 import { dataReply, type FakeContentService, resultReply, useFakeContentService } from '@/testing/fakeContentService';
 import { renderWithProviders } from '@/testing/renderWithProviders';

@@ -1,10 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { DirectoryRecord } from '@/service/types';
+import { kinds, openDetail, shopA } from '@/testing/detailTesting';
 import { dataReply, useFakeContentService } from '@/testing/fakeContentService';
 import { useUrlOpener } from '@/testing/urlOpener';
-
-import { kinds, openDetail, shopA } from './detailTesting';
 
 describe('directory detail content', () => {
   const service = useFakeContentService();

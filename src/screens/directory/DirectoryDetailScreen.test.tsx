@@ -2,10 +2,9 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { MAX_PLAIN_TEXT_LENGTH } from '@/lib/read';
+import { type DetailKind, kinds, newsPath, openDetail, shopA, shopPath } from '@/testing/detailTesting';
 import { dataReply, type FakeReply, resultReply, useFakeContentService } from '@/testing/fakeContentService';
 import { LOAD_FAILED, NOT_FOUND, RETRY } from '@/ui/LoadFailure';
-
-import { type DetailKind, kinds, newsPath, openDetail, shopA, shopPath } from './detailTesting';
 
 describe('directory detail screens', () => {
   const service = useFakeContentService();

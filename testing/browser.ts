@@ -4,6 +4,11 @@ import { after, before } from 'node:test';
 
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
+// What the browser tests, the benchmarks and the service's transfer bench share: Chromium, the app's
+// web build it loads and the ways into the app. The build itself is made by scripts/webExport.ts; the
+// browser tests reach it only through here, so that e2e/ and scripts/ never import each other.
+export { ensureWebExport, repoRoot, webDir } from '../scripts/webExport';
+
 /** Chromium from CHROMIUM_PATH, else the one on PATH; null when there is none. */
 export const findChromium = (): string | null => {
   const configured = process.env.CHROMIUM_PATH;

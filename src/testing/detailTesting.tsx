@@ -1,12 +1,16 @@
 import { act } from '@testing-library/react-native';
 
 import type { StackRouteName } from '@/routing/routes';
+import {
+  FoodSingleScreen,
+  GameSingleScreen,
+  MebelSingleScreen,
+  ShopSingleScreen,
+} from '@/screens/directory/DirectoryDetailScreens';
 import type { DirectoryRecord } from '@/service/types';
 import type { RootState } from '@/state/store';
 import type { FakeContentService, FakeReply } from '@/testing/fakeContentService';
 import { renderWithProviders, type ScreenUnderTest } from '@/testing/renderWithProviders';
-
-import { FoodSingleScreen, GameSingleScreen, MebelSingleScreen, ShopSingleScreen } from './DirectoryDetailScreens';
 
 // Shared by the detail screen tests.
 
