@@ -1,6 +1,7 @@
-import { type ReportContext, setReporter } from '@/lib/report';
+import { setReporter } from '@/lib/report';
 import { createAppStore, type RootState } from '@/state/store';
 import { dataReply, type FakeReply, resultReply, useFakeContentService } from '@/testing/fakeContentService';
+import { collectReports } from '@/testing/reports';
 
 import { apiUrl } from './address';
 import { actionSet, MISSING_DATA, MISSING_ID, NO_RESULT, request } from './cycle';
@@ -185,12 +186,7 @@ describe('the request cycle', () => {
   });
 
   describe('reports', () => {
-    const reported: [unknown, ReportContext][] = [];
-    beforeEach(() => {
-      reported.length = 0;
-      setReporter((error, context) => reported.push([error, context]));
-    });
-    afterEach(() => setReporter(null));
+    const reported = collectReports();
 
     // A subject whose reader breaks on any reply, as a reader with a fault would on the reply it misreads.
     const brokenReader = request(

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { type ReportContext, setReporter } from '@/lib/report';
+import { setReporter } from '@/lib/report';
 import { renderWithProviders } from '@/testing/renderWithProviders';
+import { collectReports } from '@/testing/reports';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 
 import { contained, SCREEN_FAILED } from './ScreenFailure';
@@ -74,12 +75,7 @@ describe('containment of a failure to draw', () => {
   });
 
   describe('reports', () => {
-    const reported: [unknown, ReportContext][] = [];
-    beforeEach(() => {
-      reported.length = 0;
-      setReporter((error, context) => reported.push([error, context]));
-    });
-    afterEach(() => setReporter(null));
+    const reported = collectReports();
 
     const drawScreen = () =>
       renderWithProviders(
