@@ -3,7 +3,15 @@ import { after, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { baseUrl, openFromDrawer, sideMenuSlid, useAppPage, WINDOWS } from '../testing/browser';
+import {
+  baseUrl,
+  openFromDrawer,
+  sideMenuSlid,
+  type StackRouteName,
+  stackRouteNames,
+  useAppPage,
+  WINDOWS,
+} from '../testing/browser';
 import { readAccessibility } from './accessibilityTree';
 import { axeFaults, countByRule } from './axe';
 
@@ -72,36 +80,41 @@ const cards = {
 // The salon and the cafe have links in their descriptions.
 const describedBy = '[data-testid="detail-description"] [role="link"]';
 
-/** Each screen the visitor can reach, and how to get there with its content drawn. */
-const screens: [string, Open][] = [
-  ['Главная', home],
-  ['Боковое меню', sideMenuOpen],
-  ['Мебель', fromDrawer('Мебель', '[data-testid="mebel-list-screen"] [data-testid^="directory-card-"]')],
-  ['Новости и акции', fromDrawer('Новости и акции', cards.news)],
-  ['Магазины', fromDrawer('Магазины', '[data-testid="shops-screen"] [data-testid^="directory-card-"]')],
-  ['Кино', fromDrawer('Кино', cards.movie)],
-  ['Развлечения', fromDrawer('Развлечения', cards.venue)],
-  ['Кафе и рестораны', fromDrawer('Кафе и рестораны', cards.cafe)],
-  ['Поиск', fromDrawer('Поиск', '[data-testid="popular-queries"]')],
-  ['Карта', plan],
-  ['Режим работы', fromDrawer('Режим работы', '[data-testid="timework-content"]')],
-  ['Отзывы', fromDrawer('Отзывы', '[data-testid="review-card"]')],
-  [
+/** Each route's screen as the visitor reaches it, its content drawn: every route of the table has one. */
+const routeScreens: { readonly [R in StackRouteName]: [string, Open] } = {
+  Home: ['Главная', home],
+  MebelList: ['Мебель', fromDrawer('Мебель', '[data-testid="mebel-list-screen"] [data-testid^="directory-card-"]')],
+  NewsList: ['Новости и акции', fromDrawer('Новости и акции', cards.news)],
+  Shops: ['Магазины', fromDrawer('Магазины', '[data-testid="shops-screen"] [data-testid^="directory-card-"]')],
+  AllCinema: ['Кино', fromDrawer('Кино', cards.movie)],
+  GamesList: ['Развлечения', fromDrawer('Развлечения', cards.venue)],
+  Foods: ['Кафе и рестораны', fromDrawer('Кафе и рестораны', cards.cafe)],
+  Search: ['Поиск', fromDrawer('Поиск', '[data-testid="popular-queries"]')],
+  Map: ['Карта', plan],
+  Timework: ['Режим работы', fromDrawer('Режим работы', '[data-testid="timework-content"]')],
+  Feedback: ['Отзывы', fromDrawer('Отзывы', '[data-testid="review-card"]')],
+  ShopSingle: [
     'Магазин',
     detail(shopsOfCategory, '[data-testid="shops-screen"] [data-testid^="directory-card-1"]', 'shop-single-screen'),
   ],
-  ['Салон мебели', detail(fromDrawer('Мебель', cards.salon), cards.salon, 'mebel-single-screen', describedBy)],
-  ['Кафе', detail(fromDrawer('Кафе и рестораны', cards.cafe), cards.cafe, 'food-single-screen', describedBy)],
-  ['Развлечение', detail(fromDrawer('Развлечения', cards.venue), cards.venue, 'game-single-screen')],
-  [
+  MebelSingle: [
+    'Салон мебели',
+    detail(fromDrawer('Мебель', cards.salon), cards.salon, 'mebel-single-screen', describedBy),
+  ],
+  FoodSingle: [
+    'Кафе',
+    detail(fromDrawer('Кафе и рестораны', cards.cafe), cards.cafe, 'food-single-screen', describedBy),
+  ],
+  GameSingle: ['Развлечение', detail(fromDrawer('Развлечения', cards.venue), cards.venue, 'game-single-screen')],
+  NewsSingle: [
     'Новость',
     detail(fromDrawer('Новости и акции', cards.news), cards.news, 'news-single-screen', '[data-testid="news-body"]'),
   ],
-  [
+  Cinema: [
     'Фильм',
     detail(fromDrawer('Кино', cards.movie), cards.movie, 'cinema-screen', '[data-testid="accordion-header-0"]'),
   ],
-  [
+  BuyCinema: [
     'Покупка билетов',
     async (page) => {
       await detail(fromDrawer('Кино', cards.movie), cards.movie, 'cinema-screen', '[data-testid^="buy-"]')(page);
@@ -112,7 +125,7 @@ const screens: [string, Open][] = [
         .waitFor();
     },
   ],
-  [
+  newFeedback: [
     'Новый отзыв',
     detail(
       fromDrawer('Отзывы', '[data-testid="feedback-add"]'),
@@ -121,10 +134,20 @@ const screens: [string, Open][] = [
       '[data-testid="feedback-message"]',
     ),
   ],
+};
+
+/** Each screen the visitor can reach, and how to get there with its content drawn. */
+const screens: [string, Open][] = [
+  ...stackRouteNames.map((route) => {
+    const screen = routeScreens[route];
+    assert.ok(screen, `a way to the screen of ${route}`);
+    return screen;
+  }),
+  ['Боковое меню', sideMenuOpen],
   [
     'Поиск с результатами',
     async (page) => {
-      await fromDrawer('Поиск', '[data-testid="popular-queries"]')(page);
+      await routeScreens.Search[1](page);
       await page.getByTestId('search-input').fill('кофе');
       await page.getByTestId('search-result').first().waitFor();
     },
@@ -207,20 +230,17 @@ describe('accessibility of every screen in the browser', () => {
 // What axe checks here: Home, the open menu, four lists, the reviews and hours screens and two records, at
 // a phone's size and a desktop's.
 const axeScreens: [string, Open, held?: string[]][] = [
-  ['Главная', home],
+  routeScreens.Home,
   // The page under the open menu is hidden from readers, its main landmark and title with it.
   ['Боковое меню', sideMenuOpen, []],
   ['Магазины', shopsOfCategory],
-  ['Кафе и рестораны', fromDrawer('Кафе и рестораны', cards.cafe)],
-  ['Новости и акции', fromDrawer('Новости и акции', cards.news)],
-  ['Развлечения', fromDrawer('Развлечения', cards.venue)],
-  ['Отзывы', fromDrawer('Отзывы', '[data-testid="review-card"]')],
-  ['Режим работы', fromDrawer('Режим работы', '[data-testid="timework-content"]')],
-  ['Кафе', detail(fromDrawer('Кафе и рестораны', cards.cafe), cards.cafe, 'food-single-screen', describedBy)],
-  [
-    'Магазин',
-    detail(shopsOfCategory, '[data-testid="shops-screen"] [data-testid^="directory-card-1"]', 'shop-single-screen'),
-  ],
+  routeScreens.Foods,
+  routeScreens.NewsList,
+  routeScreens.GamesList,
+  routeScreens.Feedback,
+  routeScreens.Timework,
+  routeScreens.FoodSingle,
+  routeScreens.ShopSingle,
 ];
 
 /** The landmarks a reader lists, in the page's order, with their names. */

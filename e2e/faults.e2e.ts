@@ -7,24 +7,38 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { createServer, defaults } from '../server/start';
-import { launchBrowser, openFromDrawer, phonePage, webDir } from '../testing/browser';
+import {
+  drawerEntries,
+  type DrawerRouteName,
+  launchBrowser,
+  openFromDrawer,
+  phonePage,
+  webDir,
+} from '../testing/browser';
 
 type Server = Awaited<ReturnType<typeof createServer>>;
 
-// Each walk: a drawer entry, then (when the broken content lets one show) a record of its list.
-const walks: { entry: string; detail?: string }[] = [
-  { entry: 'Главная', detail: '[data-testid="news-card"], [data-testid^="home-slide-"]' },
-  { entry: 'Мебель', detail: '[data-testid^="directory-card-"]' },
-  { entry: 'Новости и акции', detail: '[data-testid="news-list-card"]' },
-  { entry: 'Магазины', detail: '[data-testid^="directory-card-"]' },
-  { entry: 'Кино', detail: '[data-testid^="movie-card-"] [role="link"], [data-testid="imax-poster"]' },
-  { entry: 'Развлечения', detail: '[data-testid^="directory-card-"]' },
-  { entry: 'Кафе и рестораны', detail: '[data-testid^="food-card-"]' },
-  { entry: 'Поиск', detail: '[data-testid="popular-queries"] [role="button"]' },
-  { entry: 'Карта' },
-  { entry: 'Режим работы' },
-  { entry: 'Отзывы', detail: '[data-testid="feedback-add"]' },
-];
+// Each walk: a side menu entry, then (when the broken content lets one show) a record of its list. Read
+// in the menu's order from the route table, so that a new entry without a walk fails here.
+const recordOf: { readonly [R in DrawerRouteName]: string | null } = {
+  Home: '[data-testid="news-card"], [data-testid^="home-slide-"]',
+  MebelList: '[data-testid^="directory-card-"]',
+  NewsList: '[data-testid="news-list-card"]',
+  Shops: '[data-testid^="directory-card-"]',
+  AllCinema: '[data-testid^="movie-card-"] [role="link"], [data-testid="imax-poster"]',
+  GamesList: '[data-testid^="directory-card-"]',
+  Foods: '[data-testid^="food-card-"]',
+  Search: '[data-testid="popular-queries"] [role="button"]',
+  Map: null,
+  Timework: null,
+  Feedback: '[data-testid="feedback-add"]',
+};
+
+const walks = drawerEntries.map(({ route, label }) => {
+  const detail = recordOf[route];
+  assert.notEqual(detail, undefined, `a walk for the menu entry ${route}`);
+  return { entry: label, detail };
+});
 
 const SETTLE_MS = 2500;
 const MENU = /^(Меню|Открыть меню|Назад)$/;

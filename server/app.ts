@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 
+import { API_ROOT } from '../contract/api';
 import type { AppDeps } from './deps';
 import { compressReplies } from './http/encoding';
 import { jsonError } from './http/envelope';
@@ -19,7 +20,7 @@ import { searchRoutes } from './routes/search';
 import { shopRoutes } from './routes/shops';
 import { TICKET_WIDGET_BASE, ticketWidgetRoutes } from './routes/ticketWidget';
 
-const API = '/api/v1';
+const API = API_ROOT;
 
 const isApi = (pathname: string) => pathname === '/api' || pathname.startsWith('/api/');
 
@@ -44,14 +45,14 @@ export const createApp = (deps: AppDeps): Hono => {
   app.use(`${API}/*`, deps.faults.middleware);
 
   app.route(API, homeRoutes(deps, reply));
-  app.route(`${API}/news`, newsRoutes(deps, reply));
-  app.route(`${API}/shop`, shopRoutes(deps, reply));
-  app.route(`${API}/mebel`, mebelRoutes(deps, reply));
-  app.route(`${API}/cafe`, cafeRoutes(deps, reply));
-  app.route(`${API}/game`, gameRoutes(deps, reply));
-  app.route(`${API}/movie`, movieRoutes(deps, reply));
-  app.route(`${API}/search`, searchRoutes(deps, reply));
-  app.route(`${API}/feedback`, feedbackRoutes(deps, reply));
+  app.route(API, newsRoutes(deps, reply));
+  app.route(API, shopRoutes(deps, reply));
+  app.route(API, mebelRoutes(deps, reply));
+  app.route(API, cafeRoutes(deps, reply));
+  app.route(API, gameRoutes(deps, reply));
+  app.route(API, movieRoutes(deps, reply));
+  app.route(API, searchRoutes(deps, reply));
+  app.route(API, feedbackRoutes(deps, reply));
   app.all('/api/*', (c) => jsonError(c, 404, 'not_found', 'Unknown API method'));
   app.route('/plan', planRoutes(deps));
   app.route(TICKET_WIDGET_BASE, ticketWidgetRoutes(deps));

@@ -4,6 +4,8 @@ import { after, before } from 'node:test';
 
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
+import { drawerEntries } from '../src/routing/routes';
+
 // What the browser tests, the benchmarks and the service's transfer bench share: Chromium, the app's
 // web build it loads and the ways into the app. The build itself is made by scripts/webExport.ts; the
 // browser tests reach it only through here, so that e2e/ and scripts/ never import each other.
@@ -93,20 +95,11 @@ export const useAppPage = (): (() => Page) => {
   };
 };
 
+// The app's routes, so that the browser tests' lists of screens name every route and every menu entry.
+export { drawerEntries, type DrawerRouteName, stackRouteNames, type StackRouteName } from '../src/routing/routes';
+
 /** The side menu's entries, in their order. */
-export const SIDE_MENU_ENTRIES = [
-  'Главная',
-  'Мебель',
-  'Новости и акции',
-  'Магазины',
-  'Кино',
-  'Развлечения',
-  'Кафе и рестораны',
-  'Поиск',
-  'Карта',
-  'Режим работы',
-  'Отзывы',
-];
+export const SIDE_MENU_ENTRIES = drawerEntries.map((entry) => entry.label);
 
 /** Home afresh, then a drawer entry; the drawer slides away before the screen is looked at. */
 export const openFromDrawer = async (page: Page, entry: string, base = baseUrl()) => {

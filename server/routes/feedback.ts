@@ -3,6 +3,7 @@ import type { Context, MiddlewareHandler } from 'hono';
 import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 
+import { apiMethods } from '../../contract/api';
 import type { AppDeps, Reply } from '../deps';
 import { makeClientAddress } from '../feedback/forwarded';
 import { feedbackSettingsFromEnv } from '../feedback/limits';
@@ -65,13 +66,13 @@ export const feedbackRoutes = ({ catalog, dataDir, now, feedback }: AppDeps, rep
   const store = openReviewStore(dataDir, settings, now);
   const clientAddress = makeClientAddress(settings.trustedProxies);
 
-  routes.get('/getAll', (c) => {
+  routes.get(apiMethods.reviews, (c) => {
     const { items } = paginate(catalog.reviews, parsePage(c.req.query('page')), FEEDBACK_PAGE_SIZE);
     return reply(c, { DATA: items });
   });
 
   routes.post(
-    '/save',
+    apiMethods.saveReview,
     onlyJson,
     bodyLimit({
       maxSize: FEEDBACK_MAX_BYTES,

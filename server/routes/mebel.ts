@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 
+import { apiMethods } from '../../contract/api';
 import type { AppDeps, Reply } from '../deps';
 import { paginate, parsePage } from '../http/paging';
 import { detailResult, findById, listForm } from './directory';
@@ -9,9 +10,9 @@ export const MEBEL_PAGE_SIZE = 8;
 export const mebelRoutes = ({ catalog }: AppDeps, reply: Reply) => {
   const routes = new Hono();
 
-  routes.get('/getCategories/', (c) => reply(c, { DATA: catalog.mebelCategories }));
+  routes.get(apiMethods.mebelCategories, (c) => reply(c, { DATA: catalog.mebelCategories }));
 
-  routes.get('/getAllMebel', (c) => {
+  routes.get(apiMethods.mebelList, (c) => {
     const categoryId = c.req.query('categoryId') || undefined;
     const type = c.req.query('type') || undefined;
     const category = findById(catalog.mebelCategories, categoryId);
@@ -29,7 +30,7 @@ export const mebelRoutes = ({ catalog }: AppDeps, reply: Reply) => {
     });
   });
 
-  routes.get('/getMebel/', (c) => reply(c, detailResult(findById(catalog.mebel, c.req.query('id')))));
+  routes.get(apiMethods.mebel, (c) => reply(c, detailResult(findById(catalog.mebel, c.req.query('id')))));
 
   return routes;
 };

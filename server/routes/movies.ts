@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 
+import { apiMethods } from '../../contract/api';
 import type { MovieCard, MovieDetail, Seance } from '../../contract/records';
 import type { Movie } from '../catalog/types';
 import { daySeances, groupedSeances } from '../cinema/schedule';
@@ -24,7 +25,7 @@ export const movieRoutes = ({ catalog, now }: AppDeps, reply: Reply) => {
   const routes = new Hono();
   const movies = catalog.movies;
 
-  routes.get('/getMovies/', (c) => {
+  routes.get(apiMethods.movies, (c) => {
     const at = now();
     const imaxOnly = c.req.query('imax') === 'true';
     const data = movies.flatMap((movie, index) => {
@@ -35,7 +36,7 @@ export const movieRoutes = ({ catalog, now }: AppDeps, reply: Reply) => {
     return reply(c, { DATA: data });
   });
 
-  routes.get('/getMovie/', (c) => {
+  routes.get(apiMethods.movie, (c) => {
     const { id, code } = c.req.query();
     const index = movies.findIndex((movie) =>
       id !== undefined ? movie.ID === id : code !== undefined && movie.CODE === code,

@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 
+import { apiMethods } from '../../contract/api';
 import type { EventRecord, NewsRecord, NewsType } from '../../contract/records';
 import type { Catalog, DirectoryKind } from '../catalog/types';
 import type { AppDeps, Reply } from '../deps';
@@ -50,7 +51,7 @@ export const newsRoutes = ({ catalog }: AppDeps, reply: Reply) => {
   const allNews = newestFirst(catalog.news);
 
   // Home rows ask by type, the news list by page.
-  routes.get('/getNews', (c) => {
+  routes.get(apiMethods.newsList, (c) => {
     const type = c.req.query('type');
     if (type !== undefined) {
       return reply(c, {
@@ -62,7 +63,7 @@ export const newsRoutes = ({ catalog }: AppDeps, reply: Reply) => {
   });
 
   // One item (news or, with iblock=events, an event) by code, or the news linked to a directory record.
-  routes.get('/getNews/', (c) => {
+  routes.get(apiMethods.newsItem, (c) => {
     const { code, iblock, type, linked_id: linkedId } = c.req.query();
     if (linkedId !== undefined || type !== undefined) {
       return reply(c, { DATA: linkedNews(catalog, type, linkedId).map(listForm) });

@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 
+import { apiMethods } from '../../contract/api';
 import type { AppDeps, Reply } from '../deps';
 import { jsonError } from '../http/envelope';
 import { paginate, parsePage } from '../http/paging';
@@ -13,7 +14,7 @@ export const searchRoutes = ({ catalog }: AppDeps, reply: Reply) => {
   const routes = new Hono();
   const index = searchIndex(catalog);
 
-  routes.get('/search', (c) => {
+  routes.get(apiMethods.search, (c) => {
     const query = c.req.query('q') ?? '';
     if (Array.from(query).length > MAX_QUERY_CHARACTERS) {
       return jsonError(c, 400, 'invalid_query', `q is longer than ${MAX_QUERY_CHARACTERS} characters`);
@@ -23,7 +24,7 @@ export const searchRoutes = ({ catalog }: AppDeps, reply: Reply) => {
     return reply(c, { DATA: items, PAGES_COUNT: String(pagesCount) });
   });
 
-  routes.get('/getTop/', (c) => reply(c, { DATA: catalog.popularQueries }));
+  routes.get(apiMethods.popularQueries, (c) => reply(c, { DATA: catalog.popularQueries }));
 
   return routes;
 };

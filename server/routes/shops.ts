@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 
+import { apiMethods } from '../../contract/api';
 import type { AppDeps, Reply } from '../deps';
 import { paginate, parsePage } from '../http/paging';
 import { detailResult, findById, listForm } from './directory';
@@ -9,9 +10,9 @@ export const SHOPS_PAGE_SIZE = 8;
 export const shopRoutes = ({ catalog }: AppDeps, reply: Reply) => {
   const routes = new Hono();
 
-  routes.get('/getCategories/', (c) => reply(c, { DATA: catalog.shopCategories }));
+  routes.get(apiMethods.shopCategories, (c) => reply(c, { DATA: catalog.shopCategories }));
 
-  routes.get('/getShops', (c) => {
+  routes.get(apiMethods.shops, (c) => {
     const categoryId = c.req.query('categoryId') || undefined;
     const category = findById(catalog.shopCategories, categoryId);
     const page = parsePage(c.req.query('page'));
@@ -27,7 +28,7 @@ export const shopRoutes = ({ catalog }: AppDeps, reply: Reply) => {
     });
   });
 
-  routes.get('/getShop/', (c) => reply(c, detailResult(findById(catalog.shops, c.req.query('id')))));
+  routes.get(apiMethods.shop, (c) => reply(c, detailResult(findById(catalog.shops, c.req.query('id')))));
 
   return routes;
 };

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import os from 'node:os';
 import { after, before, describe, it } from 'node:test';
 
+import { apiPaths } from '../../contract/api';
 import { dataOf, getJson, rawGet, type RawReply, resultOf, startTestServer, type TestServer } from './helpers';
 
 type Row = Record<string, unknown>;
@@ -133,6 +134,16 @@ describe('endpoint index', () => {
     server = await startTestServer();
   });
   after(() => server.close());
+
+  it('asks every method the app reads', () => {
+    const asked = new Set(index.map(([address]) => address.split('?')[0]));
+    // Reviews are sent, not read: the review tests post them.
+    const read = Object.entries(apiPaths).filter(([method]) => method !== 'saveReview');
+    assert.deepEqual(
+      read.filter(([, path]) => !asked.has(path)).map(([method]) => method),
+      [],
+    );
+  });
 
   for (const [address, check] of index) {
     it(`answers ${address} with the awaited member`, async () => {

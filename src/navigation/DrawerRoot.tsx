@@ -1,4 +1,4 @@
-import { drawerEntries, type DrawerParamList, routeSpecs } from '@/routing/routes';
+import { drawerEntries, type DrawerParamList, routeTable } from '@/routing/routes';
 import { colors } from '@/ui/theme';
 
 import { createDrawerNavigator } from './drawerNavigator';
@@ -42,7 +42,7 @@ export function DrawerRoot() {
             key={route}
             name={route}
             component={screenOf(route)}
-            options={{ drawerLabel: label, title: routeSpecs[route].title }}
+            options={{ drawerLabel: label, title: routeTable[route].title }}
           />
         );
       })}

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { config } from '@/config';
-import { routeSpecs } from '@/routing/routes';
+import { routeTable } from '@/routing/routes';
 import { Ionicons } from '@/ui/Icon';
 import { shareAddress } from '@/ui/shareAddress';
 import { colors, spacing } from '@/ui/theme';
@@ -19,7 +19,7 @@ export function ShareButton({ route }: { route: AddressedRoute }) {
       accessibilityLabel="Поделиться"
       testID="share-button"
       hitSlop={8}
-      onPress={() => void shareAddress(webAddressOf(route), routeSpecs[route.name].title).catch(() => undefined)}
+      onPress={() => void shareAddress(webAddressOf(route), routeTable[route.name].title).catch(() => undefined)}
       style={styles.button}
     >
       <Ionicons name="share-social-outline" size={22} color={colors.darkGrey} />

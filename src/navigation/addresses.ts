@@ -1,90 +1,24 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
-import { member, textOr } from '@/lib/read';
-import { type DrawerParamList, isDrawerRoute, type StackParamList, type StackRouteName } from '@/routing/routes';
+import { textOr } from '@/lib/read';
+import {
+  type DrawerParamList,
+  isDrawerRoute,
+  routeEntry,
+  type StackRouteName,
+  stackRouteNames,
+} from '@/routing/routes';
 
 type Params = Record<string, unknown>;
 
 /** A screen and its parameters: the route an address opens, and the focused route an address is made from. */
 export type AddressedRoute = { name: StackRouteName; params?: Params };
 
-/** A route's parameters; none for a route that takes none. */
-type ParamsOf<R extends StackRouteName> = StackParamList[R] extends undefined
-  ? Record<string, never>
-  : NonNullable<StackParamList[R]>;
-
-/** One address of route `R`. */
-type Address<R extends StackRouteName> = {
-  /** Segments, `:name` taking a key of that name. */
-  pattern: string;
-  /** Parameters carried in the query, when given. */
-  query?: readonly (keyof ParamsOf<R> & string)[];
-  /** The address's keys from the route's parameters (by default the parameters); `undefined` when this address does not fit them. */
-  keys?: (params: Partial<ParamsOf<R>>) => Params | undefined;
-  /** The route's parameters from the address's keys (by default the keys, as text). */
-  params?: (keys: Record<string, string>) => ParamsOf<R>;
-};
-
-/** Every route has at least one address. */
-type AddressTable = { readonly [R in StackRouteName]: readonly [Address<R>, ...Address<R>[]] };
-
-/** An address of any route, as the path functions read it (methods: any route's parameters fit). */
-type AnyAddress = {
-  pattern: string;
-  query?: readonly string[];
-  keys?(params: Params): Params | undefined;
-  params?(keys: Record<string, string>): Params;
-};
+type AnyAddress = ReturnType<typeof routeEntry>['addresses'][number];
 
 const keyText = (value: unknown) => textOr(value, undefined);
-const recordCode = (params: { item?: unknown }) => keyText(member(params.item, 'CODE'));
 
-/*
- * Every screen's address. List addresses (`/shops`) open drawer entries; record addresses (`/shops/127`)
- * open the stack's screen above Home, so the back arrow of a pasted address leads home. A route that
- * holds a whole record is addressed by its key and opened by that key, the way the screen loads it:
- * a news item by its code (`code` wins over the record's `CODE`), a movie from the slider by code.
- * The first of a route's addresses that fits its parameters is its address. No two routes' patterns fit
- * the same path, so paths are matched route by route.
- */
-const addressTable = {
-  Home: [{ pattern: '' }],
-  Shops: [{ pattern: 'shops', query: ['id'] }],
-  ShopSingle: [{ pattern: 'shops/:id' }],
-  MebelList: [{ pattern: 'furniture' }],
-  MebelSingle: [{ pattern: 'furniture/:id' }],
-  NewsSingle: [
-    {
-      pattern: 'events/:code',
-      keys: (params) => (params.type === undefined ? undefined : { code: keyText(params.code) ?? recordCode(params) }),
-      params: ({ code }) => ({ code, type: 'event' }),
-    },
-    { pattern: 'news/:code', keys: (params) => ({ code: keyText(params.code) ?? recordCode(params) }) },
-  ],
-  NewsList: [{ pattern: 'news' }],
-  AllCinema: [{ pattern: 'cinema' }],
-  BuyCinema: [{ pattern: 'cinema/sessions/:id' }],
-  Cinema: [
-    {
-      pattern: 'cinema/film/:code',
-      keys: (params) => (params.item === undefined ? undefined : { code: recordCode(params) }),
-      params: ({ code }) => ({ item: { CODE: code } }),
-    },
-    { pattern: 'cinema/:id' },
-  ],
-  Foods: [{ pattern: 'cafes' }],
-  FoodSingle: [{ pattern: 'cafes/:id' }],
-  GamesList: [{ pattern: 'entertainment' }],
-  GameSingle: [{ pattern: 'entertainment/:id' }],
-  Search: [{ pattern: 'search', query: ['q'] }],
-  Feedback: [{ pattern: 'reviews' }],
-  newFeedback: [{ pattern: 'reviews/new' }],
-  Map: [{ pattern: 'map', query: ['id', 'type'] }],
-  Timework: [{ pattern: 'hours' }],
-} satisfies AddressTable;
-
-const addressesOf = (route: StackRouteName): readonly AnyAddress[] => addressTable[route];
-const routeNames = Object.keys(addressTable) as StackRouteName[];
+const addressesOf = (route: StackRouteName): readonly AnyAddress[] => routeEntry(route).addresses;
 
 const segmentsOf = (pattern: string) => (pattern === '' ? [] : pattern.split('/'));
 
@@ -154,7 +88,7 @@ const pathSegments = (url: URL) => url.pathname.split('/').filter((segment) => s
 export const routeOfPath = (path: string): AddressedRoute | undefined => {
   const url = urlOfPath(path);
   const segments = pathSegments(url);
-  for (const name of routeNames) {
+  for (const name of stackRouteNames) {
     for (const address of addressesOf(name)) {
       const keys = keysOfPath(address.pattern, segments);
       if (keys === undefined) continue;

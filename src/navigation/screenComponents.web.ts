@@ -69,7 +69,7 @@ const chunks = {
     () => import('@/screens/search/SearchScreen').then((m) => m.SearchScreen),
     () => __prefetchImport('@/screens/search/SearchScreen'),
   ),
-};
+} satisfies Omit<ScreenRegistry, 'Home'>;
 
 export const screenComponents: ScreenRegistry = { Home: HomeScreen, ...chunks };
 

@@ -1,7 +1,7 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { routeSpecs, type StackRouteName } from '@/routing/routes';
+import { routeTable, type StackRouteName } from '@/routing/routes';
 import { HomeLogo } from '@/screens/home/HomeLogo';
 import { colors } from '@/ui/theme';
 
@@ -21,12 +21,12 @@ export const stackHeaderOptions = {
  */
 export const stackScreenOptions = (name: StackRouteName, route: RouteProp<ParamListBase>) =>
   name === 'Home'
-    ? { title: routeSpecs.Home.title, headerTitle: HomeLogo, headerStyle: { backgroundColor: colors.white } }
+    ? { title: routeTable.Home.title, headerTitle: HomeLogo, headerStyle: { backgroundColor: colors.white } }
     : {
         // A record's screen names the tab after the record; its header keeps the route's title.
-        title: routeSpecs[name].title,
-        headerTitle: routeSpecs[name].title,
-        headerRight: routeSpecs[name].shared
+        title: routeTable[name].title,
+        headerTitle: routeTable[name].title,
+        headerRight: routeTable[name].shared
           ? () => <RecordControls route={{ name, params: route.params as Record<string, unknown> | undefined }} />
           : undefined,
       };

@@ -1,34 +1,196 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import { member, textOr } from '@/lib/read';
+
 /** A record handed over whole; screens read only the members they need. */
 export type RecordParam = Record<string, unknown> & { CODE?: string | null };
 
 type RecordId = string | number;
 
-export type StackParamList = {
-  Home: undefined;
-  Map: { id?: string; type?: 'map' } | undefined;
-  Shops: { id?: RecordId | null } | undefined;
-  ShopSingle: { id?: RecordId };
-  MebelList: undefined;
-  MebelSingle: { id?: RecordId };
-  Cinema: { id?: RecordId; item?: RecordParam };
-  Foods: undefined;
-  FoodSingle: { id?: RecordId };
-  NewsList: undefined;
-  NewsSingle: { item?: RecordParam; code?: string; type?: 'event' };
-  Search: { q?: string } | undefined;
-  Feedback: undefined;
-  newFeedback: undefined;
-  GamesList: undefined;
-  GameSingle: { id?: RecordId };
-  BuyCinema: { id?: RecordId };
-  AllCinema: undefined;
-  Timework: undefined;
+type Params = Record<string, unknown>;
+
+/** A route's parameters as an address reads and writes them; none for a route that takes none. */
+type AddressParams<P> = [P] extends [undefined] ? Record<string, never> : NonNullable<P>;
+
+/** One address of a route whose parameters are `P`. */
+export type Address<P> = {
+  /** Segments, `:name` taking a key of that name. */
+  pattern: string;
+  /** Parameters carried in the query, when given. */
+  query?: readonly (keyof AddressParams<P> & string)[];
+  /** The address's keys from the route's parameters (by default the parameters); `undefined` when this address does not fit them. */
+  keys?: (params: Partial<AddressParams<P>>) => Params | undefined;
+  /** The route's parameters from the address's keys (by default the keys, as text). */
+  params?: (keys: Record<string, string>) => AddressParams<P>;
 };
 
-export type StackRouteName = keyof StackParamList;
+/** Everything the app knows of one route but its screen, which the navigators' registry adds. */
+type RouteEntry<P> = {
+  /** The header's title, and the share sheet's. */
+  title: string;
+  /** The screen has an address worth sending: its header shows the star and the share control. */
+  shared: boolean;
+  /** Its addresses; the first that fits the parameters is the route's. */
+  addresses: readonly [Address<P>, ...Address<P>[]];
+  /** A side menu entry, at `position` (from 0), named `label` or else the title; the first shows the whole stack. */
+  menu?: { position: number; label?: string };
+  /** The screen of a directory record: a shop, furniture salon, cafe or entertainment venue. */
+  detail?: true;
+};
+
+declare const paramsType: unique symbol;
+/** The route's parameter type, carried by the entry's type alone. */
+type Typed<P> = { readonly [paramsType]: P };
+
+/** One route's entry, its parameters `P` given first so that its addresses are typed by them. */
+const route =
+  <P = undefined>() =>
+  <const E extends RouteEntry<P>>(entry: E) =>
+    entry as E & Typed<P>;
+
+const keyText = (value: unknown) => textOr(value, undefined);
+const recordCode = (params: { item?: unknown }) => keyText(member(params.item, 'CODE'));
+
+/*
+ * Every route of the app, one entry each, Home first: the stack starts there.
+ *
+ * Addresses: list addresses (`/shops`) open side menu entries; record addresses (`/shops/127`) open the
+ * stack's screen above Home, so the back arrow of a pasted address leads home. A route that holds a whole
+ * record is addressed by its key and opened by that key, the way the screen loads it: a news item by its
+ * code (`code` wins over the record's `CODE`), a movie from the slider by code. No two routes' patterns
+ * fit the same path, so paths are matched route by route.
+ */
+export const routeTable = {
+  Home: route()({ title: 'Главная', shared: false, menu: { position: 0 }, addresses: [{ pattern: '' }] }),
+  Map: route<{ id?: string; type?: 'map' } | undefined>()({
+    title: 'Карта',
+    shared: false,
+    menu: { position: 8 },
+    addresses: [{ pattern: 'map', query: ['id', 'type'] }],
+  }),
+  Shops: route<{ id?: RecordId | null } | undefined>()({
+    title: 'Магазины',
+    shared: false,
+    menu: { position: 3 },
+    addresses: [{ pattern: 'shops', query: ['id'] }],
+  }),
+  ShopSingle: route<{ id?: RecordId }>()({
+    title: 'Магазин',
+    shared: true,
+    detail: true,
+    addresses: [{ pattern: 'shops/:id' }],
+  }),
+  MebelList: route()({ title: 'Мебель', shared: false, menu: { position: 1 }, addresses: [{ pattern: 'furniture' }] }),
+  MebelSingle: route<{ id?: RecordId }>()({
+    title: 'Мебель',
+    shared: true,
+    detail: true,
+    addresses: [{ pattern: 'furniture/:id' }],
+  }),
+  Cinema: route<{ id?: RecordId; item?: RecordParam }>()({
+    title: 'Кино',
+    shared: true,
+    addresses: [
+      {
+        pattern: 'cinema/film/:code',
+        keys: (params) => (params.item === undefined ? undefined : { code: recordCode(params) }),
+        params: ({ code }) => ({ item: { CODE: code } }),
+      },
+      { pattern: 'cinema/:id' },
+    ],
+  }),
+  Foods: route()({
+    title: 'Кафе и рестораны',
+    shared: false,
+    menu: { position: 6 },
+    addresses: [{ pattern: 'cafes' }],
+  }),
+  FoodSingle: route<{ id?: RecordId }>()({
+    title: 'Кафе и рестораны',
+    shared: true,
+    detail: true,
+    addresses: [{ pattern: 'cafes/:id' }],
+  }),
+  NewsList: route()({
+    title: 'Новости и акции',
+    shared: false,
+    menu: { position: 2 },
+    addresses: [{ pattern: 'news' }],
+  }),
+  NewsSingle: route<{ item?: RecordParam; code?: string; type?: 'event' }>()({
+    title: 'Новость',
+    shared: true,
+    addresses: [
+      {
+        pattern: 'events/:code',
+        keys: (params) =>
+          params.type === undefined ? undefined : { code: keyText(params.code) ?? recordCode(params) },
+        params: ({ code }) => ({ code, type: 'event' }),
+      },
+      { pattern: 'news/:code', keys: (params) => ({ code: keyText(params.code) ?? recordCode(params) }) },
+    ],
+  }),
+  Search: route<{ q?: string } | undefined>()({
+    title: 'Поиск',
+    shared: false,
+    menu: { position: 7 },
+    addresses: [{ pattern: 'search', query: ['q'] }],
+  }),
+  Feedback: route()({ title: 'Отзывы', shared: false, menu: { position: 10 }, addresses: [{ pattern: 'reviews' }] }),
+  newFeedback: route()({ title: 'Новый отзыв', shared: false, addresses: [{ pattern: 'reviews/new' }] }),
+  GamesList: route()({
+    title: 'Развлечения',
+    shared: false,
+    menu: { position: 5 },
+    addresses: [{ pattern: 'entertainment' }],
+  }),
+  GameSingle: route<{ id?: RecordId }>()({
+    title: 'Развлечение',
+    shared: true,
+    detail: true,
+    addresses: [{ pattern: 'entertainment/:id' }],
+  }),
+  BuyCinema: route<{ id?: RecordId }>()({
+    title: 'Покупка билетов',
+    shared: false,
+    addresses: [{ pattern: 'cinema/sessions/:id' }],
+  }),
+  AllCinema: route()({
+    title: 'Все фильмы',
+    shared: false,
+    menu: { position: 4, label: 'Кино' },
+    addresses: [{ pattern: 'cinema' }],
+  }),
+  Timework: route()({ title: 'Режим работы', shared: false, menu: { position: 9 }, addresses: [{ pattern: 'hours' }] }),
+};
+
+type Table = typeof routeTable;
+
+export type StackRouteName = keyof Table;
+
+export type StackParamList = { [R in StackRouteName]: Table[R] extends Typed<infer P> ? P : never };
+
+/** Routes whose entry has `Mark`. */
+type RoutesWith<Mark> = { [R in StackRouteName]: Table[R] extends Mark ? R : never }[StackRouteName];
+
+/** The screen of a directory record: a shop, furniture salon, cafe or entertainment venue. */
+export type DetailRoute = RoutesWith<{ detail: true }>;
+
+export type DrawerRouteName = RoutesWith<{ menu: object }>;
+
+/** The drawer shows the whole stack as its first entry, and each other entry's screen with the stack's parameters. */
+export type DrawerParamList = {
+  [R in DrawerRouteName]: R extends 'Home' ? NavigatorScreenParams<StackParamList> | undefined : StackParamList[R];
+};
+
+// Two menu entries at one position fail here: the entry named is one that shares its position.
+type MenuPosition<R extends DrawerRouteName> = Table[R]['menu']['position'];
+type SharedPosition = {
+  [R in DrawerRouteName]: MenuPosition<R> extends MenuPosition<Exclude<DrawerRouteName, R>> ? R : never;
+}[DrawerRouteName];
+const menuPositionsDistinct: [SharedPosition] extends [never] ? true : SharedPosition = true;
+void menuPositionsDistinct;
 
 /** A screen to open with its parameters, for what works the screen out from a record. */
 export type RouteTarget = { [R in StackRouteName]: { route: R; params?: StackParamList[R] } }[StackRouteName];
@@ -39,66 +201,28 @@ export type RouteTarget = { [R in StackRouteName]: { route: R; params?: StackPar
  */
 export type ScreenProps<R extends StackRouteName> = Pick<StackScreenProps<StackParamList, R>, 'route'>;
 
-export type DrawerParamList = {
-  Home: NavigatorScreenParams<StackParamList> | undefined;
-  MebelList: undefined;
-  NewsList: undefined;
-  Shops: StackParamList['Shops'];
-  AllCinema: undefined;
-  GamesList: undefined;
-  Foods: undefined;
-  Search: StackParamList['Search'];
-  Map: StackParamList['Map'];
-  Timework: undefined;
-  Feedback: undefined;
+/** An entry as code over every route reads it (methods: any route's parameters fit). */
+type EntryView = Omit<RouteEntry<never>, 'addresses'> & {
+  addresses: readonly {
+    pattern: string;
+    query?: readonly string[];
+    keys?(params: Params): Params | undefined;
+    params?(keys: Record<string, string>): Params;
+  }[];
 };
 
-export type DrawerRouteName = keyof DrawerParamList;
+export const routeEntry = (name: StackRouteName): EntryView => routeTable[name];
 
-/** What the navigators show of a route: its header title, and whether its screen is shared by its address. */
-type RouteSpec = { title: string; shared: boolean };
+export const stackRouteNames = Object.keys(routeTable) as StackRouteName[];
 
-export const routeSpecs = {
-  Home: { title: 'Главная', shared: false },
-  Map: { title: 'Карта', shared: false },
-  Shops: { title: 'Магазины', shared: false },
-  ShopSingle: { title: 'Магазин', shared: true },
-  MebelList: { title: 'Мебель', shared: false },
-  MebelSingle: { title: 'Мебель', shared: true },
-  Cinema: { title: 'Кино', shared: true },
-  Foods: { title: 'Кафе и рестораны', shared: false },
-  FoodSingle: { title: 'Кафе и рестораны', shared: true },
-  NewsList: { title: 'Новости и акции', shared: false },
-  NewsSingle: { title: 'Новость', shared: true },
-  Search: { title: 'Поиск', shared: false },
-  Feedback: { title: 'Отзывы', shared: false },
-  newFeedback: { title: 'Новый отзыв', shared: false },
-  GamesList: { title: 'Развлечения', shared: false },
-  GameSingle: { title: 'Развлечение', shared: true },
-  BuyCinema: { title: 'Покупка билетов', shared: false },
-  AllCinema: { title: 'Все фильмы', shared: false },
-  Timework: { title: 'Режим работы', shared: false },
-} as const satisfies Record<StackRouteName, RouteSpec>;
-
-export const stackRouteNames = Object.keys(routeSpecs) as StackRouteName[];
-
-/** The screen of a directory record: a shop, furniture salon, cafe or entertainment venue. */
-export type DetailRoute = 'ShopSingle' | 'MebelSingle' | 'FoodSingle' | 'GameSingle';
-
-/** Drawer entries in their order; the first shows the whole stack. */
-export const drawerEntries: readonly { route: DrawerRouteName; label: string }[] = [
-  { route: 'Home', label: 'Главная' },
-  { route: 'MebelList', label: routeSpecs.MebelList.title },
-  { route: 'NewsList', label: routeSpecs.NewsList.title },
-  { route: 'Shops', label: routeSpecs.Shops.title },
-  { route: 'AllCinema', label: 'Кино' },
-  { route: 'GamesList', label: routeSpecs.GamesList.title },
-  { route: 'Foods', label: routeSpecs.Foods.title },
-  { route: 'Search', label: routeSpecs.Search.title },
-  { route: 'Map', label: routeSpecs.Map.title },
-  { route: 'Timework', label: routeSpecs.Timework.title },
-  { route: 'Feedback', label: routeSpecs.Feedback.title },
-];
+/** Side menu entries in their order; the first shows the whole stack. */
+export const drawerEntries: readonly { route: DrawerRouteName; label: string }[] = stackRouteNames
+  .flatMap((name) => {
+    const { menu, title } = routeEntry(name);
+    return menu ? [{ route: name as DrawerRouteName, label: menu.label ?? title, position: menu.position }] : [];
+  })
+  .sort((a, b) => a.position - b.position)
+  .map(({ route: name, label }) => ({ route: name, label }));
 
 export const isDrawerRoute = (name: string): name is DrawerRouteName =>
   drawerEntries.some((entry) => entry.route === name);

@@ -4,7 +4,7 @@ import { useCallback, useEffect } from 'react';
 import { showPageMeta } from '@/lib/pageMeta';
 import type { PageMeta } from '@/lib/pageMeta.types';
 
-import { routeSpecs, type StackRouteName } from './routes';
+import { routeTable, type StackRouteName } from './routes';
 
 type RecordPage = Omit<PageMeta, 'title'> & {
   /** The record's name; the route's title until it is known. */
@@ -18,7 +18,7 @@ type RecordPage = Omit<PageMeta, 'title'> & {
 export const useRecordPage = ({ name, description, picture }: RecordPage) => {
   const navigation = useNavigation();
   const route = useRoute();
-  const title = name ?? routeSpecs[route.name as StackRouteName].title;
+  const title = name ?? routeTable[route.name as StackRouteName].title;
   useEffect(() => navigation.setOptions({ title }), [navigation, title]);
   useFocusEffect(useCallback(() => showPageMeta({ title, description, picture }), [title, description, picture]));
 };

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { screenOf } from '@/navigation/screenRegistry';
-import type { StackRouteName } from '@/routing/routes';
+import { type StackRouteName, stackRouteNames } from '@/routing/routes';
 import { SCREEN_FAILED } from '@/shell/ScreenFailure';
 import { type FakeReply, useFakeContentService } from '@/testing/fakeContentService';
 import { renderWithProviders, type ScreenUnderTest } from '@/testing/renderWithProviders';
@@ -102,30 +102,50 @@ const listReplyOf = (value: (field: string) => unknown): FakeReply => {
   return { json: { result: { DATA: list, ITEMS: list, CATEGORIES: list, TITLE: value('TITLE'), PAGES_COUNT: 2 } } };
 };
 
-const routes: [string, StackRouteName, object | undefined, string][] = [
-  ['Home', 'Home', undefined, 'home-screen'],
-  ['Shops of a category', 'Shops', { id: 7 }, 'shops-screen'],
-  ['Shops', 'Shops', undefined, 'shops-screen'],
-  ['MebelList', 'MebelList', undefined, 'mebel-list-screen'],
-  ['ShopSingle', 'ShopSingle', { id: 1 }, 'detail-content'],
-  ['MebelSingle', 'MebelSingle', { id: 1 }, 'detail-content'],
-  ['FoodSingle', 'FoodSingle', { id: 1 }, 'detail-content'],
-  ['GameSingle', 'GameSingle', { id: 1 }, 'detail-content'],
-  ['NewsList', 'NewsList', undefined, 'news-list-screen'],
-  ['NewsSingle by code', 'NewsSingle', { code: 'a' }, 'news-single-screen'],
-  ['NewsSingle with a wrong-typed item', 'NewsSingle', { item: recordOf(() => ({})) }, 'news-single-screen'],
-  ['Foods', 'Foods', undefined, 'foods-screen'],
-  ['GamesList', 'GamesList', undefined, 'games-list-screen'],
-  ['AllCinema', 'AllCinema', undefined, 'all-cinema-screen'],
-  ['Cinema by id', 'Cinema', { id: 1 }, 'cinema-screen'],
-  ['Cinema with a wrong-typed item', 'Cinema', { item: recordOf(() => ({})) }, 'cinema-screen'],
-  ['Feedback', 'Feedback', undefined, 'feedback-screen'],
-  ['Search', 'Search', undefined, 'search-screen'],
-  ['Timework', 'Timework', undefined, 'timework-screen'],
-  ['Map', 'Map', { id: '1' }, 'map-screen'],
-];
+/** Each route's screen with the parameters it is opened with, and the test ID it draws. */
+type Case = { name?: string; params?: object; testID: string };
+
+const casesOf: { readonly [R in StackRouteName]: readonly Case[] } = {
+  Home: [{ testID: 'home-screen' }],
+  Shops: [{ name: 'of a category', params: { id: 7 }, testID: 'shops-screen' }, { testID: 'shops-screen' }],
+  MebelList: [{ testID: 'mebel-list-screen' }],
+  ShopSingle: [{ params: { id: 1 }, testID: 'detail-content' }],
+  MebelSingle: [{ params: { id: 1 }, testID: 'detail-content' }],
+  FoodSingle: [{ params: { id: 1 }, testID: 'detail-content' }],
+  GameSingle: [{ params: { id: 1 }, testID: 'detail-content' }],
+  NewsList: [{ testID: 'news-list-screen' }],
+  NewsSingle: [
+    { name: 'by code', params: { code: 'a' }, testID: 'news-single-screen' },
+    { name: 'with a wrong-typed item', params: { item: recordOf(() => ({})) }, testID: 'news-single-screen' },
+  ],
+  Foods: [{ testID: 'foods-screen' }],
+  GamesList: [{ testID: 'games-list-screen' }],
+  AllCinema: [{ testID: 'all-cinema-screen' }],
+  Cinema: [
+    { name: 'by id', params: { id: 1 }, testID: 'cinema-screen' },
+    { name: 'with a wrong-typed item', params: { item: recordOf(() => ({})) }, testID: 'cinema-screen' },
+  ],
+  BuyCinema: [{ params: { id: 1 }, testID: 'buy-cinema-screen' }],
+  Feedback: [{ testID: 'feedback-screen' }],
+  newFeedback: [{ testID: 'new-feedback-screen' }],
+  Search: [{ testID: 'search-screen' }],
+  Timework: [{ testID: 'timework-screen' }],
+  Map: [{ params: { id: '1' }, testID: 'map-screen' }],
+};
+
+// Read from the route table, so that a new route without a case fails here.
+const routes: [string, StackRouteName, object | undefined, string][] = stackRouteNames.flatMap((route) =>
+  (casesOf[route] ?? []).map(({ name, params, testID }): [string, StackRouteName, object | undefined, string] => [
+    name ? `${route} ${name}` : route,
+    route,
+    params,
+    testID,
+  ]),
+);
 
 describe('every screen with wrong-typed records', () => {
+  it.each(stackRouteNames)('has a case for %s', (route) => expect(casesOf[route]?.length).toBeGreaterThan(0));
+
   const service = useFakeContentService();
 
   describe.each(hostile)('fields that are %s', (_kind, value) => {

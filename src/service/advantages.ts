@@ -1,3 +1,5 @@
+import { apiPaths } from '@contract/api';
+
 import { member, recordList, textOr } from '@/lib/read';
 
 import { apiUrl } from './address';
@@ -11,7 +13,7 @@ const actions = actionSet('ADVANTAGES_LISTS', 'result', (result: unknown) => ({
 }));
 
 export const fetchAdvantagesLists = request(actions, {
-  address: () => apiUrl('/api/v1/advantages/getAll'),
+  address: () => apiUrl(apiPaths.advantages),
   awaits: 'result',
 });
 

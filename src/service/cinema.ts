@@ -1,3 +1,5 @@
+import { apiPaths } from '@contract/api';
+
 import { apiUrl } from './address';
 import { actionSet, request } from './cycle';
 import { laneSlice, replacingLane, sliceSelector } from './families';
@@ -22,12 +24,12 @@ export const fetchIMAXCinemaBegin = imaxMovies.begin;
 export const fetchIMAXCinemaSuccess = imaxMovies.success;
 
 export const fetchHomeCinema = request(movies, {
-  address: () => apiUrl('/api/v1/movie/getMovies/'),
+  address: () => apiUrl(apiPaths.movies),
   awaits: 'result.DATA',
 });
 
 export const fetchIMAXCinema = request(imaxMovies, {
-  address: () => apiUrl('/api/v1/movie/getMovies/', [['imax', 'true']]),
+  address: () => apiUrl(apiPaths.movies, [['imax', 'true']]),
   awaits: 'result.DATA',
 });
 

@@ -1,3 +1,5 @@
+import { apiPaths } from '@contract/api';
+
 import { isObject } from '@/lib/read';
 
 import { apiUrl } from './address';
@@ -11,7 +13,7 @@ const actions = actionSet('CONTENT', 'result.DATA', (data: unknown): { data: Sec
 }));
 
 export const fetchContent = request(actions, {
-  address: () => apiUrl('/api/v1/content/getContent'),
+  address: () => apiUrl(apiPaths.sectionTexts),
   awaits: 'result.DATA',
 });
 

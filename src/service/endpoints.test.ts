@@ -1,3 +1,5 @@
+import { apiPaths } from '@contract/api';
+
 import { config } from '@/config';
 import { createAppStore } from '@/state/store';
 import { useFakeContentService } from '@/testing/fakeContentService';
@@ -29,55 +31,63 @@ type Dispatchable = Parameters<ReturnType<typeof createAppStore>['dispatch']>[0]
 
 const review = { name: 'Анна', phone: '+7 900', email: 'a@b.ru', message: 'Хорошо' };
 
+/** Each request of the app, by the action that sends it. */
+const asked: [string, () => Dispatchable, string][] = [
+  ['fetchHomeSlider', () => fetchHomeSlider(), 'GET /api/v1/slider/getSlider'],
+  ['fetchAdvantagesLists', () => fetchAdvantagesLists(), 'GET /api/v1/advantages/getAll'],
+  ['fetchHomeNews', () => fetchHomeNews('mebel'), 'GET /api/v1/news/getNews?type=mebel'],
+  ['fetchHomeNews without a type', () => fetchHomeNews(), 'GET /api/v1/news/getNews?type='],
+  ['fetchNewsLists', () => fetchNewsLists(2), 'GET /api/v1/news/getNews?page=2'],
+  ['fetchSingleNews', () => fetchSingleNews('sale-1'), 'GET /api/v1/news/getNews/?code=sale-1'],
+  ['fetchSingleEvent', () => fetchSingleEvent('fest'), 'GET /api/v1/news/getNews/?iblock=events&code=fest'],
+  ['fetchLinkedNews', () => fetchLinkedNews('cafe', 12), 'GET /api/v1/news/getNews/?type=cafe&linked_id=12'],
+  ['fetchCategories (shops)', () => fetchShopCategories(), 'GET /api/v1/shop/getCategories/'],
+  ['fetchCategories (furniture)', () => fetchMebelCategories(), 'GET /api/v1/mebel/getCategories/'],
+  ['fetchShopsList with a category', () => fetchShopsList(7, 1), 'GET /api/v1/shop/getShops?page=1&categoryId=7'],
+  ['fetchShopsList without one', () => fetchShopsList(null, 3), 'GET /api/v1/shop/getShops?page=3'],
+  [
+    'fetchMebelList, all keys',
+    () => fetchMebelList('4', 2, 'x'),
+    'GET /api/v1/mebel/getAllMebel?page=2&categoryId=4&type=x',
+  ],
+  [
+    'fetchMebelList, home selection',
+    () => fetchMebelList(null, 1, 'homepage'),
+    'GET /api/v1/mebel/getAllMebel?page=1&type=homepage',
+  ],
+  ['fetchMebelList, plain', () => fetchMebelList(null, 1), 'GET /api/v1/mebel/getAllMebel?page=1'],
+  ['fetchSingleShop', () => fetchSingleShop(101), 'GET /api/v1/shop/getShop/?id=101'],
+  ['fetchSingleMebel', () => fetchSingleMebel('202'), 'GET /api/v1/mebel/getMebel/?id=202'],
+  ['fetchSingleFood', () => fetchSingleFood(303), 'GET /api/v1/cafe/getCafe/?id=303'],
+  ['fetchSingleGame', () => fetchSingleGame(404), 'GET /api/v1/game/getGame/?id=404'],
+  ['fetchFoodsLists', () => fetchFoodsLists(1), 'GET /api/v1/cafe/getAllCafe?page=1'],
+  ['fetchGamesLists', () => fetchGamesLists(1), 'GET /api/v1/game/getAll?page=1'],
+  ['fetchContent', () => fetchContent(), 'GET /api/v1/content/getContent'],
+  ['fetchHomeCinema', () => fetchHomeCinema(), 'GET /api/v1/movie/getMovies/'],
+  ['fetchIMAXCinema', () => fetchIMAXCinema(), 'GET /api/v1/movie/getMovies/?imax=true'],
+  ['fetchSingleCinema', () => fetchSingleCinema(55), 'GET /api/v1/movie/getMovie/?id=55'],
+  ['fetchSingleCinemaByCode', () => fetchSingleCinemaByCode('dune'), 'GET /api/v1/movie/getMovie/?code=dune'],
+  [
+    'fetchSingleCinemaByUrl',
+    () => fetchSingleCinemaByUrl(`${config.siteBaseUrl}/api/v1/movie/getMovie/?id=9`),
+    'GET /api/v1/movie/getMovie/?id=9',
+  ],
+  ['fetchSearch', () => fetchSearch('кино', 2), 'GET /api/v1/search/search?page=2&q=%D0%BA%D0%B8%D0%BD%D0%BE'],
+  ['fetchPopularSearch', () => fetchPopularSearch(), 'GET /api/v1/search/getTop/'],
+  ['fetchNewFeedback', () => fetchNewFeedback(review, 'key-1'), 'POST /api/v1/feedback/save'],
+  ['fetchFeedbackLists', () => fetchFeedbackLists(1), 'GET /api/v1/feedback/getAll?page=1'],
+  ['fetchTimework', () => fetchTimework(), 'GET /api/v1/content/getTimework'],
+];
+
 describe('every endpoint is asked at its exact address', () => {
   const service = useFakeContentService();
 
-  it.each<[string, () => Dispatchable, string]>([
-    ['fetchHomeSlider', () => fetchHomeSlider(), 'GET /api/v1/slider/getSlider'],
-    ['fetchAdvantagesLists', () => fetchAdvantagesLists(), 'GET /api/v1/advantages/getAll'],
-    ['fetchHomeNews', () => fetchHomeNews('mebel'), 'GET /api/v1/news/getNews?type=mebel'],
-    ['fetchHomeNews without a type', () => fetchHomeNews(), 'GET /api/v1/news/getNews?type='],
-    ['fetchNewsLists', () => fetchNewsLists(2), 'GET /api/v1/news/getNews?page=2'],
-    ['fetchSingleNews', () => fetchSingleNews('sale-1'), 'GET /api/v1/news/getNews/?code=sale-1'],
-    ['fetchSingleEvent', () => fetchSingleEvent('fest'), 'GET /api/v1/news/getNews/?iblock=events&code=fest'],
-    ['fetchLinkedNews', () => fetchLinkedNews('cafe', 12), 'GET /api/v1/news/getNews/?type=cafe&linked_id=12'],
-    ['fetchCategories (shops)', () => fetchShopCategories(), 'GET /api/v1/shop/getCategories/'],
-    ['fetchCategories (furniture)', () => fetchMebelCategories(), 'GET /api/v1/mebel/getCategories/'],
-    ['fetchShopsList with a category', () => fetchShopsList(7, 1), 'GET /api/v1/shop/getShops?page=1&categoryId=7'],
-    ['fetchShopsList without one', () => fetchShopsList(null, 3), 'GET /api/v1/shop/getShops?page=3'],
-    [
-      'fetchMebelList, all keys',
-      () => fetchMebelList('4', 2, 'x'),
-      'GET /api/v1/mebel/getAllMebel?page=2&categoryId=4&type=x',
-    ],
-    [
-      'fetchMebelList, home selection',
-      () => fetchMebelList(null, 1, 'homepage'),
-      'GET /api/v1/mebel/getAllMebel?page=1&type=homepage',
-    ],
-    ['fetchMebelList, plain', () => fetchMebelList(null, 1), 'GET /api/v1/mebel/getAllMebel?page=1'],
-    ['fetchSingleShop', () => fetchSingleShop(101), 'GET /api/v1/shop/getShop/?id=101'],
-    ['fetchSingleMebel', () => fetchSingleMebel('202'), 'GET /api/v1/mebel/getMebel/?id=202'],
-    ['fetchSingleFood', () => fetchSingleFood(303), 'GET /api/v1/cafe/getCafe/?id=303'],
-    ['fetchSingleGame', () => fetchSingleGame(404), 'GET /api/v1/game/getGame/?id=404'],
-    ['fetchFoodsLists', () => fetchFoodsLists(1), 'GET /api/v1/cafe/getAllCafe?page=1'],
-    ['fetchGamesLists', () => fetchGamesLists(1), 'GET /api/v1/game/getAll?page=1'],
-    ['fetchContent', () => fetchContent(), 'GET /api/v1/content/getContent'],
-    ['fetchHomeCinema', () => fetchHomeCinema(), 'GET /api/v1/movie/getMovies/'],
-    ['fetchIMAXCinema', () => fetchIMAXCinema(), 'GET /api/v1/movie/getMovies/?imax=true'],
-    ['fetchSingleCinema', () => fetchSingleCinema(55), 'GET /api/v1/movie/getMovie/?id=55'],
-    ['fetchSingleCinemaByCode', () => fetchSingleCinemaByCode('dune'), 'GET /api/v1/movie/getMovie/?code=dune'],
-    [
-      'fetchSingleCinemaByUrl',
-      () => fetchSingleCinemaByUrl(`${config.siteBaseUrl}/api/v1/movie/getMovie/?id=9`),
-      'GET /api/v1/movie/getMovie/?id=9',
-    ],
-    ['fetchSearch', () => fetchSearch('кино', 2), 'GET /api/v1/search/search?page=2&q=%D0%BA%D0%B8%D0%BD%D0%BE'],
-    ['fetchPopularSearch', () => fetchPopularSearch(), 'GET /api/v1/search/getTop/'],
-    ['fetchNewFeedback', () => fetchNewFeedback(review, 'key-1'), 'POST /api/v1/feedback/save'],
-    ['fetchFeedbackLists', () => fetchFeedbackLists(1), 'GET /api/v1/feedback/getAll?page=1'],
-    ['fetchTimework', () => fetchTimework(), 'GET /api/v1/content/getTimework'],
-  ])('%s', async (_name, creator, expected) => {
+  it('asks every method of the content service', () => {
+    const paths = new Set(asked.map(([, , request]) => request.split(' ')[1]?.split('?')[0]));
+    expect(Object.values(apiPaths).filter((path) => !paths.has(path))).toEqual([]);
+  });
+
+  it.each(asked)('%s', async (_name, creator, expected) => {
     const outcome = createAppStore().dispatch(creator());
     await Promise.resolve(outcome).catch(() => undefined);
 

@@ -1,3 +1,4 @@
+import { apiPaths } from '@contract/api';
 import { REVIEW_FIELDS } from '@contract/review';
 
 import { parsedJson } from './acceptance';
@@ -13,7 +14,7 @@ const actions = actionSet('FEEDBACK_LISTS', 'result.DATA', listPayload<Review>()
 export const fetchFeedbackListsSuccess = actions.success;
 
 export const fetchFeedbackLists = request(actions, {
-  address: (page: number) => apiUrl('/api/v1/feedback/getAll', [['page', page]]),
+  address: (page: number) => apiUrl(apiPaths.reviews, [['page', page]]),
   awaits: 'result.DATA',
 });
 
@@ -80,7 +81,7 @@ export const fetchNewFeedback =
       email: record.email,
     });
     try {
-      await postJson(apiUrl('/api/v1/feedback/save'), body, { idempotencyKey });
+      await postJson(apiUrl(apiPaths.saveReview), body, { idempotencyKey });
     } catch (failure) {
       throw failure instanceof RefusedReply ? new FeedbackRefused(refusalOf(failure)) : failure;
     }

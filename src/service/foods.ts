@@ -1,3 +1,5 @@
+import { apiPaths } from '@contract/api';
+
 import { anyList, member } from '@/lib/read';
 
 import { apiUrl } from './address';
@@ -14,7 +16,7 @@ const actions = actionSet('FOODS_LISTS', 'result', (result: unknown) => ({
 export const fetchFoodsListsSuccess = actions.success;
 
 export const fetchFoodsLists = request(actions, {
-  address: (page: number) => apiUrl('/api/v1/cafe/getAllCafe', [['page', page]]),
+  address: (page: number) => apiUrl(apiPaths.cafes, [['page', page]]),
   awaits: 'result',
 });
 

@@ -1,3 +1,5 @@
+import { apiPaths } from '@contract/api';
+
 import { apiUrl } from './address';
 import { actionSet, plainAction, request } from './cycle';
 import { pagedListWithoutCountSlice, sliceSelector } from './families';
@@ -9,7 +11,7 @@ const actions = actionSet('GAMES_LISTS', 'result.DATA', listPayload<DirectoryRec
 export const fetchGamesListsSuccess = actions.success;
 
 export const fetchGamesLists = request(actions, {
-  address: (page: number) => apiUrl('/api/v1/game/getAll', [['page', page]]),
+  address: (page: number) => apiUrl(apiPaths.games, [['page', page]]),
   awaits: 'result.DATA',
 });
 

@@ -1,3 +1,5 @@
+import { apiPaths } from '@contract/api';
+
 import { apiUrl } from './address';
 import { actionSet, request } from './cycle';
 import { listSlice, sliceSelector } from './families';
@@ -9,7 +11,7 @@ const actions = actionSet('LINKED_NEWS', 'result.DATA', listPayload<NewsRecord>(
 /** `type`: the linked record's kind ("shop", "mebel", "cafe", "game"); `id`: its `ID`. */
 export const fetchLinkedNews = request(actions, {
   address: (type?: string | null, id?: Id | null) =>
-    apiUrl('/api/v1/news/getNews/', [
+    apiUrl(apiPaths.newsItem, [
       ['type', type],
       ['linked_id', id],
     ]),

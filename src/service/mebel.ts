@@ -1,3 +1,5 @@
+import { apiPaths } from '@contract/api';
+
 import { apiUrl } from './address';
 import { actionSet, plainAction, request } from './cycle';
 import { pagedListSlice, sliceSelector } from './families';
@@ -11,7 +13,7 @@ export const fetchSingleMebelCategorySuccess = actions.success;
 /** A null category id or an absent type leaves its key out; "homepage" is the home selection. */
 export const fetchMebelList = request(actions, {
   address: (categoryId: Id | null | undefined, page: number, type?: string | null) =>
-    apiUrl('/api/v1/mebel/getAllMebel', [
+    apiUrl(apiPaths.mebelList, [
       ['page', page],
       ['categoryId', categoryId],
       ['type', type],

@@ -1,7 +1,9 @@
+import { apiPaths } from '@contract/api';
+
 import { categoriesUnit } from './categories';
 import { sliceSelector } from './families';
 
-const unit = categoriesUnit('CATEGORIES_MEBEL', '/api/v1/mebel/getCategories/', 'OPEN_LIST_CATEGORIES_MEBEL');
+const unit = categoriesUnit('CATEGORIES_MEBEL', apiPaths.mebelCategories, 'OPEN_LIST_CATEGORIES_MEBEL');
 
 export const { fetchCategories, fetchCategoriesBegin, fetchCategoriesSuccess, fetchCategoriesError, openList } = unit;
 export const dataCategoriesMebel = unit.slice;

@@ -1,3 +1,5 @@
+import { apiPaths } from '@contract/api';
+
 import { apiUrl } from './address';
 import { actionSet, plainAction, request } from './cycle';
 import { pagedListSlice, sliceSelector, typedListSlice } from './families';
@@ -21,7 +23,7 @@ export const fetchHomeNewsSuccess = homeNews.success;
 export const fetchHomeNewsError = homeNews.error;
 
 export const fetchHomeNews = request(homeNews, {
-  address: (type: HomeNewsType | string = '') => apiUrl('/api/v1/news/getNews', [['type', type ?? '']]),
+  address: (type: HomeNewsType | string = '') => apiUrl(apiPaths.newsList, [['type', type ?? '']]),
   awaits: 'result.DATA',
   subtype: (type = '') => type ?? '',
 });
@@ -36,7 +38,7 @@ const newsLists = actionSet('NEWS_LISTS', 'result', pagePayload<NewsRecord>());
 export const fetchNewsListsSuccess = newsLists.success;
 
 export const fetchNewsLists = request(newsLists, {
-  address: (page: number) => apiUrl('/api/v1/news/getNews', [['page', page]]),
+  address: (page: number) => apiUrl(apiPaths.newsList, [['page', page]]),
   awaits: 'result.DATA',
 });
 

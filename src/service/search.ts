@@ -1,3 +1,5 @@
+import { apiPaths } from '@contract/api';
+
 import { boundedText, textList } from '@/lib/read';
 
 import { apiUrl } from './address';
@@ -32,7 +34,7 @@ export const searchable = (text: unknown): text is string => typeof text === 'st
 /** Sends nothing for a text of fewer than two characters. */
 export const fetchSearch = request(results, {
   address: (text: string, page: number) =>
-    apiUrl('/api/v1/search/search', [
+    apiUrl(apiPaths.search, [
       ['page', page],
       ['q', text],
     ]),
@@ -41,7 +43,7 @@ export const fetchSearch = request(results, {
 });
 
 export const fetchPopularSearch = request(popular, {
-  address: () => apiUrl('/api/v1/search/getTop/'),
+  address: () => apiUrl(apiPaths.popularQueries),
   awaits: 'result.DATA',
 });
 

@@ -1,3 +1,5 @@
+import { apiPaths } from '@contract/api';
+
 import { apiUrl } from './address';
 import { actionSet, plainAction, request } from './cycle';
 import { pagedListSlice, sliceSelector } from './families';
@@ -13,7 +15,7 @@ export const fetchSingleShopCategoryError = actions.error;
 /** A null category id leaves `categoryId` out. */
 export const fetchShopsList = request(actions, {
   address: (categoryId: Id | null | undefined, page: number) =>
-    apiUrl('/api/v1/shop/getShops', [
+    apiUrl(apiPaths.shops, [
       ['page', page],
       ['categoryId', categoryId],
     ]),

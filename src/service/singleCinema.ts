@@ -1,3 +1,5 @@
+import { apiPaths } from '@contract/api';
+
 import { isObject } from '@/lib/read';
 
 import { apiUrl, ownApiAddress } from './address';
@@ -15,10 +17,8 @@ const movieRequest = <V>(address: (value?: V | null) => string | null) =>
 
 /** The full address of a movie request; only addresses of our own API are asked. */
 export const fetchSingleCinemaByUrl = movieRequest((url?: string | null) => ownApiAddress(url ?? ''));
-export const fetchSingleCinema = movieRequest((id?: Id | null) => apiUrl('/api/v1/movie/getMovie/', [['id', id]]));
-export const fetchSingleCinemaByCode = movieRequest((code?: string | null) =>
-  apiUrl('/api/v1/movie/getMovie/', [['code', code]]),
-);
+export const fetchSingleCinema = movieRequest((id?: Id | null) => apiUrl(apiPaths.movie, [['id', id]]));
+export const fetchSingleCinemaByCode = movieRequest((code?: string | null) => apiUrl(apiPaths.movie, [['code', code]]));
 
 export const dataSingleCinema = recordSlice<CinemaDetail>('SINGLE_CINEMA', []);
 

@@ -1,7 +1,9 @@
+import { apiPaths } from '@contract/api';
+
 import { directoryDetailUnit } from './directoryDetail';
 import { sliceSelector } from './families';
 
-const unit = directoryDetailUnit('SINGLE_FOOD', '/api/v1/cafe/getCafe/');
+const unit = directoryDetailUnit('SINGLE_FOOD', apiPaths.cafe);
 
 export const fetchSingleFood = unit.fetch;
 export const dataSingleFood = unit.slice;

@@ -1,7 +1,9 @@
+import { apiPaths } from '@contract/api';
+
 import { directoryDetailUnit } from './directoryDetail';
 import { sliceSelector } from './families';
 
-const unit = directoryDetailUnit('SINGLE_GAME', '/api/v1/game/getGame/');
+const unit = directoryDetailUnit('SINGLE_GAME', apiPaths.game);
 
 export const fetchSingleGame = unit.fetch;
 export const dataSingleGame = unit.slice;

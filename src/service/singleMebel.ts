@@ -1,7 +1,9 @@
+import { apiPaths } from '@contract/api';
+
 import { directoryDetailUnit } from './directoryDetail';
 import { sliceSelector } from './families';
 
-const unit = directoryDetailUnit('SINGLE_MEBEL', '/api/v1/mebel/getMebel/');
+const unit = directoryDetailUnit('SINGLE_MEBEL', apiPaths.mebel);
 
 export const fetchSingleMebel = unit.fetch;
 export const dataSingleMebel = unit.slice;

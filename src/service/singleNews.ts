@@ -1,3 +1,5 @@
+import { apiPaths } from '@contract/api';
+
 import { apiUrl } from './address';
 import { actionSet, request } from './cycle';
 import { recordSlice, sliceSelector } from './families';
@@ -10,7 +12,7 @@ const actions = actionSet('SINGLE_NEWS', 'result.DATA', listPayload<NewsRecord>(
 const newsDetail = (iblock: string | undefined) =>
   request(actions, {
     address: (code?: string | null) =>
-      apiUrl('/api/v1/news/getNews/', [
+      apiUrl(apiPaths.newsItem, [
         ['iblock', iblock],
         ['code', code],
       ]),

@@ -1,7 +1,9 @@
+import { apiPaths } from '@contract/api';
+
 import { directoryDetailUnit } from './directoryDetail';
 import { sliceSelector } from './families';
 
-const unit = directoryDetailUnit('SINGLE_SHOP', '/api/v1/shop/getShop/');
+const unit = directoryDetailUnit('SINGLE_SHOP', apiPaths.shop);
 
 export const fetchSingleShop = unit.fetch;
 export const fetchSingleShopSuccess = unit.success;

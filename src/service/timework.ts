@@ -1,3 +1,5 @@
+import { apiPaths } from '@contract/api';
+
 import { rawTextOr } from '@/lib/read';
 
 import { apiUrl } from './address';
@@ -8,7 +10,7 @@ import { recordSlice, sliceSelector } from './families';
 const actions = actionSet('TIMEWORK', 'result.DATA', (data: unknown) => ({ data: rawTextOr(data, null) }));
 
 export const fetchTimework = request(actions, {
-  address: () => apiUrl('/api/v1/content/getTimework'),
+  address: () => apiUrl(apiPaths.timework),
   awaits: 'result.DATA',
 });
 

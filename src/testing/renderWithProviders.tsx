@@ -14,7 +14,7 @@ import { Provider } from 'react-redux';
 
 import { DrawerRoot } from '@/navigation/DrawerRoot';
 import { screenOf, screens } from '@/navigation/screenRegistry';
-import { routeSpecs, type StackParamList, type StackRouteName } from '@/routing/routes';
+import { routeTable, type StackParamList, type StackRouteName } from '@/routing/routes';
 import { createAppStore, type RootState } from '@/state/store';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -57,7 +57,7 @@ export const renderWithProviders = async (
       initialRouteName={route.name}
       screenOptions={({ route: { name } }) => ({
         animation: 'none',
-        ...(routeSpecs[name].shared ? { headerTitle: routeSpecs[name].title } : {}),
+        ...(routeTable[name].shared ? { headerTitle: routeTable[name].title } : {}),
       })}
     >
       <Stack.Screen name={route.name} component={UnderTest} initialParams={route.params as never} />
