@@ -153,7 +153,7 @@ const layers = (srcDir) => [
   ...layerTable(srcDir).map(({ files, patterns }) => ({
     files,
     // Tests and their kits render with the real navigators and the fake content service.
-    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*Testing.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': ['error', { patterns: [...patterns, noParentPaths, wholeLibraries] }] },
   })),
   contract,
