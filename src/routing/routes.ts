@@ -33,8 +33,8 @@ type RouteEntry<P> = {
   shared: boolean;
   /** Its addresses; the first that fits the parameters is the route's. */
   addresses: readonly [Address<P>, ...Address<P>[]];
-  /** A side menu entry, at `position` (from 0), named `label` or else the title; the first shows the whole stack. */
-  menu?: { position: number; label?: string };
+  /** A side menu entry, named `label` or else the title. The menu lists them in the table's order; Home's shows the whole stack. */
+  menu?: true | { label: string };
   /** The screen of a directory record: a shop, furniture salon, cafe or entertainment venue. */
   detail?: true;
 };
@@ -53,7 +53,8 @@ const keyText = (value: unknown) => textOr(value, undefined);
 const recordCode = (params: { item?: unknown }) => keyText(member(params.item, 'CODE'));
 
 /*
- * Every route of the app, one entry each, Home first: the stack starts there.
+ * Every route of the app, one entry each: Home, then each side menu entry in the menu's order, a list's
+ * record screens after it.
  *
  * Addresses: list addresses (`/shops`) open side menu entries; record addresses (`/shops/127`) open the
  * stack's screen above Home, so the back arrow of a pasted address leads home. A route that holds a whole
@@ -62,60 +63,18 @@ const recordCode = (params: { item?: unknown }) => keyText(member(params.item, '
  * fit the same path, so paths are matched route by route.
  */
 export const routeTable = {
-  Home: route()({ title: 'Главная', shared: false, menu: { position: 0 }, addresses: [{ pattern: '' }] }),
-  Map: route<{ id?: string; type?: 'map' } | undefined>()({
-    title: 'Карта',
-    shared: false,
-    menu: { position: 8 },
-    addresses: [{ pattern: 'map', query: ['id', 'type'] }],
-  }),
-  Shops: route<{ id?: RecordId | null } | undefined>()({
-    title: 'Магазины',
-    shared: false,
-    menu: { position: 3 },
-    addresses: [{ pattern: 'shops', query: ['id'] }],
-  }),
-  ShopSingle: route<{ id?: RecordId }>()({
-    title: 'Магазин',
-    shared: true,
-    detail: true,
-    addresses: [{ pattern: 'shops/:id' }],
-  }),
-  MebelList: route()({ title: 'Мебель', shared: false, menu: { position: 1 }, addresses: [{ pattern: 'furniture' }] }),
+  Home: route()({ title: 'Главная', shared: false, menu: true, addresses: [{ pattern: '' }] }),
+  MebelList: route()({ title: 'Мебель', shared: false, menu: true, addresses: [{ pattern: 'furniture' }] }),
   MebelSingle: route<{ id?: RecordId }>()({
     title: 'Мебель',
     shared: true,
     detail: true,
     addresses: [{ pattern: 'furniture/:id' }],
   }),
-  Cinema: route<{ id?: RecordId; item?: RecordParam }>()({
-    title: 'Кино',
-    shared: true,
-    addresses: [
-      {
-        pattern: 'cinema/film/:code',
-        keys: (params) => (params.item === undefined ? undefined : { code: recordCode(params) }),
-        params: ({ code }) => ({ item: { CODE: code } }),
-      },
-      { pattern: 'cinema/:id' },
-    ],
-  }),
-  Foods: route()({
-    title: 'Кафе и рестораны',
-    shared: false,
-    menu: { position: 6 },
-    addresses: [{ pattern: 'cafes' }],
-  }),
-  FoodSingle: route<{ id?: RecordId }>()({
-    title: 'Кафе и рестораны',
-    shared: true,
-    detail: true,
-    addresses: [{ pattern: 'cafes/:id' }],
-  }),
   NewsList: route()({
     title: 'Новости и акции',
     shared: false,
-    menu: { position: 2 },
+    menu: true,
     addresses: [{ pattern: 'news' }],
   }),
   NewsSingle: route<{ item?: RecordParam; code?: string; type?: 'event' }>()({
@@ -131,18 +90,45 @@ export const routeTable = {
       { pattern: 'news/:code', keys: (params) => ({ code: keyText(params.code) ?? recordCode(params) }) },
     ],
   }),
-  Search: route<{ q?: string } | undefined>()({
-    title: 'Поиск',
+  Shops: route<{ id?: RecordId | null } | undefined>()({
+    title: 'Магазины',
     shared: false,
-    menu: { position: 7 },
-    addresses: [{ pattern: 'search', query: ['q'] }],
+    menu: true,
+    addresses: [{ pattern: 'shops', query: ['id'] }],
   }),
-  Feedback: route()({ title: 'Отзывы', shared: false, menu: { position: 10 }, addresses: [{ pattern: 'reviews' }] }),
-  newFeedback: route()({ title: 'Новый отзыв', shared: false, addresses: [{ pattern: 'reviews/new' }] }),
+  ShopSingle: route<{ id?: RecordId }>()({
+    title: 'Магазин',
+    shared: true,
+    detail: true,
+    addresses: [{ pattern: 'shops/:id' }],
+  }),
+  AllCinema: route()({
+    title: 'Все фильмы',
+    shared: false,
+    menu: { label: 'Кино' },
+    addresses: [{ pattern: 'cinema' }],
+  }),
+  Cinema: route<{ id?: RecordId; item?: RecordParam }>()({
+    title: 'Кино',
+    shared: true,
+    addresses: [
+      {
+        pattern: 'cinema/film/:code',
+        keys: (params) => (params.item === undefined ? undefined : { code: recordCode(params) }),
+        params: ({ code }) => ({ item: { CODE: code } }),
+      },
+      { pattern: 'cinema/:id' },
+    ],
+  }),
+  BuyCinema: route<{ id?: RecordId }>()({
+    title: 'Покупка билетов',
+    shared: false,
+    addresses: [{ pattern: 'cinema/sessions/:id' }],
+  }),
   GamesList: route()({
     title: 'Развлечения',
     shared: false,
-    menu: { position: 5 },
+    menu: true,
     addresses: [{ pattern: 'entertainment' }],
   }),
   GameSingle: route<{ id?: RecordId }>()({
@@ -151,18 +137,33 @@ export const routeTable = {
     detail: true,
     addresses: [{ pattern: 'entertainment/:id' }],
   }),
-  BuyCinema: route<{ id?: RecordId }>()({
-    title: 'Покупка билетов',
+  Foods: route()({
+    title: 'Кафе и рестораны',
     shared: false,
-    addresses: [{ pattern: 'cinema/sessions/:id' }],
+    menu: true,
+    addresses: [{ pattern: 'cafes' }],
   }),
-  AllCinema: route()({
-    title: 'Все фильмы',
+  FoodSingle: route<{ id?: RecordId }>()({
+    title: 'Кафе и рестораны',
+    shared: true,
+    detail: true,
+    addresses: [{ pattern: 'cafes/:id' }],
+  }),
+  Search: route<{ q?: string } | undefined>()({
+    title: 'Поиск',
     shared: false,
-    menu: { position: 4, label: 'Кино' },
-    addresses: [{ pattern: 'cinema' }],
+    menu: true,
+    addresses: [{ pattern: 'search', query: ['q'] }],
   }),
-  Timework: route()({ title: 'Режим работы', shared: false, menu: { position: 9 }, addresses: [{ pattern: 'hours' }] }),
+  Map: route<{ id?: string; type?: 'map' } | undefined>()({
+    title: 'Карта',
+    shared: false,
+    menu: true,
+    addresses: [{ pattern: 'map', query: ['id', 'type'] }],
+  }),
+  Timework: route()({ title: 'Режим работы', shared: false, menu: true, addresses: [{ pattern: 'hours' }] }),
+  Feedback: route()({ title: 'Отзывы', shared: false, menu: true, addresses: [{ pattern: 'reviews' }] }),
+  newFeedback: route()({ title: 'Новый отзыв', shared: false, addresses: [{ pattern: 'reviews/new' }] }),
 };
 
 type Table = typeof routeTable;
@@ -177,20 +178,12 @@ type RoutesWith<Mark> = { [R in StackRouteName]: Table[R] extends Mark ? R : nev
 /** The screen of a directory record: a shop, furniture salon, cafe or entertainment venue. */
 export type DetailRoute = RoutesWith<{ detail: true }>;
 
-export type DrawerRouteName = RoutesWith<{ menu: object }>;
+export type DrawerRouteName = RoutesWith<{ menu: true | object }>;
 
 /** The drawer shows the whole stack as its first entry, and each other entry's screen with the stack's parameters. */
 export type DrawerParamList = {
   [R in DrawerRouteName]: R extends 'Home' ? NavigatorScreenParams<StackParamList> | undefined : StackParamList[R];
 };
-
-// Two menu entries at one position fail here: the entry named is one that shares its position.
-type MenuPosition<R extends DrawerRouteName> = Table[R]['menu']['position'];
-type SharedPosition = {
-  [R in DrawerRouteName]: MenuPosition<R> extends MenuPosition<Exclude<DrawerRouteName, R>> ? R : never;
-}[DrawerRouteName];
-const menuPositionsDistinct: [SharedPosition] extends [never] ? true : SharedPosition = true;
-void menuPositionsDistinct;
 
 /** A screen to open with its parameters, for what works the screen out from a record. */
 export type RouteTarget = { [R in StackRouteName]: { route: R; params?: StackParamList[R] } }[StackRouteName];
@@ -216,13 +209,11 @@ export const routeEntry = (name: StackRouteName): EntryView => routeTable[name];
 export const stackRouteNames = Object.keys(routeTable) as StackRouteName[];
 
 /** Side menu entries in their order; the first shows the whole stack. */
-export const drawerEntries: readonly { route: DrawerRouteName; label: string }[] = stackRouteNames
-  .flatMap((name) => {
-    const { menu, title } = routeEntry(name);
-    return menu ? [{ route: name as DrawerRouteName, label: menu.label ?? title, position: menu.position }] : [];
-  })
-  .sort((a, b) => a.position - b.position)
-  .map(({ route: name, label }) => ({ route: name, label }));
+export const drawerEntries: readonly { route: DrawerRouteName; label: string }[] = stackRouteNames.flatMap((name) => {
+  const { menu, title } = routeEntry(name);
+  if (!menu) return [];
+  return [{ route: name as DrawerRouteName, label: menu === true ? title : menu.label }];
+});
 
 export const isDrawerRoute = (name: string): name is DrawerRouteName =>
   drawerEntries.some((entry) => entry.route === name);
