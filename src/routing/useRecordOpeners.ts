@@ -38,5 +38,15 @@ export const useRecordOpeners = (detailRoute: DetailRoute, { wholeMall = false }
     },
     [hrefOf, wholeMall],
   );
-  return { openRecord, recordHref, _openOnMap, mapHref };
+  /** A list card's links to its record and to the plan, as the cards take them. */
+  const cardLinksOf = useCallback(
+    <R extends { ID: Id; AREA_ID?: unknown }>(record: R) => ({
+      href: recordHref(record.ID),
+      mapHref: mapHref(record),
+      onOpen: openRecord,
+      onOpenOnMap: _openOnMap,
+    }),
+    [recordHref, mapHref, openRecord, _openOnMap],
+  );
+  return { openRecord, recordHref, _openOnMap, mapHref, cardLinksOf };
 };

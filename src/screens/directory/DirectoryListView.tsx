@@ -28,22 +28,13 @@ const keyExtractor = (record: DirectoryRecord) => String(record.ID);
 
 /** The category block, the heading and the cards, page by page, above the bottom menu. */
 export function DirectoryListView({ list, CategoryBlock, variant, testID, routeId }: Props) {
-  const { listRef, openRecord, recordHref, _openOnMap, mapHref } = list;
+  const { listRef, cardLinksOf } = list;
   const items = list._getItems();
   const heading = list._getCategoryName();
 
   const renderItem: ListRenderItem<DirectoryRecord> = useCallback(
-    ({ item }) => (
-      <DirectoryCard
-        record={item}
-        variant={variant}
-        href={recordHref(item.ID)}
-        mapHref={mapHref(item)}
-        onOpen={openRecord}
-        onOpenOnMap={_openOnMap}
-      />
-    ),
-    [variant, openRecord, recordHref, _openOnMap, mapHref],
+    ({ item }) => <DirectoryCard record={item} variant={variant} {...cardLinksOf(item)} />,
+    [variant, cardLinksOf],
   );
 
   const _renderSpinner = () => (

@@ -13,18 +13,10 @@ const source = { select: selectFoodsList, fetch: fetchFoodsLists, reset: resetFo
 
 /** The cafes and restaurants, page by page, under the section's notice. */
 export function FoodsScreen() {
-  const { openRecord, recordHref, _openOnMap, mapHref } = useRecordOpeners('FoodSingle');
+  const { cardLinksOf } = useRecordOpeners('FoodSingle');
   const renderItem: ListRenderItem<DirectoryRecord> = useCallback(
-    ({ item }) => (
-      <FoodCard
-        record={item}
-        href={recordHref(item.ID)}
-        mapHref={mapHref(item)}
-        onOpen={openRecord}
-        onOpenOnMap={_openOnMap}
-      />
-    ),
-    [openRecord, recordHref, _openOnMap, mapHref],
+    ({ item }) => <FoodCard record={item} {...cardLinksOf(item)} />,
+    [cardLinksOf],
   );
   return (
     <PagedListScreen

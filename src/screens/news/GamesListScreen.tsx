@@ -17,21 +17,12 @@ const source = { select: selectGamesList, fetch: fetchGamesLists, reset: resetGa
 
 /** The entertainment: notice, the centre's promotions, the highlights and the venues. */
 export function GamesListScreen() {
-  const { openRecord, recordHref, _openOnMap, mapHref } = useRecordOpeners('GameSingle');
+  const { cardLinksOf } = useRecordOpeners('GameSingle');
   const { register, refreshAll } = useBlockHandles();
 
   const renderItem: ListRenderItem<DirectoryRecord> = useCallback(
-    ({ item }) => (
-      <DirectoryCard
-        record={item}
-        variant="games"
-        href={recordHref(item.ID)}
-        mapHref={mapHref(item)}
-        onOpen={openRecord}
-        onOpenOnMap={_openOnMap}
-      />
-    ),
-    [openRecord, recordHref, _openOnMap, mapHref],
+    ({ item }) => <DirectoryCard record={item} variant="games" {...cardLinksOf(item)} />,
+    [cardLinksOf],
   );
 
   return (
