@@ -239,7 +239,8 @@ const readLandmarks = (page: Page) =>
       }),
   );
 
-describe('axe-core over the main screens', () => {
+// Each window size walks a page of its own, so the two walk at once.
+describe('axe-core over the main screens', { concurrency: true }, () => {
   const appPage = useAppPage();
   const found: string[] = [];
   after(() => console.log(`axe-core, elements faulted by rule (colours aside): ${countByRule(found)}`));
