@@ -12,6 +12,7 @@ import {
   useAppPage,
   WINDOWS,
 } from '../testing/browser';
+import { contentQuiet, until } from '../testing/settled';
 import { readAccessibility } from './accessibilityTree';
 import { axeFaults, countByRule } from './axe';
 
@@ -20,12 +21,12 @@ type Open = (page: Page) => Promise<void>;
 // Screens left behind stay in the document, hidden: only what is shown counts.
 const shownOne = (page: Page, selector: string) => page.locator(`${selector} >> visible=true`).first();
 
-/** Waits until no spinner or placeholder is left on the screen, then a moment for late content. */
+/** Waits until no spinner or placeholder is left on the screen, then for late content. */
 const settled = async (page: Page) => {
   await page.waitForFunction(
     () => !document.querySelector('[data-testid="spinner"], [data-testid="skeleton"], [data-testid$="-placeholder"]'),
   );
-  await page.waitForTimeout(300);
+  await contentQuiet(page);
 };
 
 const home: Open = async (page) => {
@@ -221,7 +222,7 @@ describe('accessibility of every screen in the browser', () => {
     const { width, height } = (await close.boundingBox()) ?? { width: 0, height: 0 };
     await close.click({ position: { x: width - 5, y: height / 2 } });
     await sideMenuSlid(page, 'out');
-    await page.waitForTimeout(100);
+    await until(async () => (await menuControls()) === 0);
     assert.equal(await menuControls(), 0, 'the menu closed again is read');
     assert.equal(await page.getByTestId('bottom-menu').getByRole('button', { name: 'Меню', exact: true }).count(), 1);
   });
@@ -259,7 +260,8 @@ const readLandmarks = (page: Page) =>
       }),
   );
 
-describe('axe-core over the main screens', () => {
+// Each window size walks a page of its own, so the two walk at once.
+describe('axe-core over the main screens', { concurrency: true }, () => {
   const appPage = useAppPage();
   const found: string[] = [];
   after(() => console.log(`axe-core, elements faulted by rule (colours aside): ${countByRule(found)}`));

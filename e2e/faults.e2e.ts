@@ -40,12 +40,43 @@ const walks = drawerEntries.map(({ route, label }) => {
   return { entry: label, detail };
 });
 
-const SETTLE_MS = 2500;
+// A screen has had every reply it asked for, the late ones too, once nothing has been in flight this long.
+const QUIET_MS = 400;
+// A reply held longer than this is not waited for: the screen is looked at as it stands.
+const SETTLE_LIMIT_MS = 5000;
 const MENU = /^(Меню|Открыть меню|Назад)$/;
 
 /** Whether the visitor can still go somewhere: the bottom menu, the header's menu or its back arrow. */
 const menuReachable = async (page: Page) => {
   return (await page.getByRole('button', { name: MENU }).filter({ visible: true }).count()) > 0;
+};
+
+/** Counts the page's requests in flight, so that a look can wait until the screen has had its replies. */
+const trackRequests = (page: Page) => {
+  let inFlight = 0;
+  let lastChange = Date.now();
+  const change = (by: number) => {
+    inFlight += by;
+    lastChange = Date.now();
+  };
+  page.on('request', () => change(1));
+  page.on('requestfinished', () => change(-1));
+  page.on('requestfailed', () => change(-1));
+  const quiet = () =>
+    new Promise<void>((resolve) => {
+      const started = Date.now();
+      const check = () => {
+        const done = inFlight === 0 && Date.now() - lastChange >= QUIET_MS;
+        if (done || Date.now() - started >= SETTLE_LIMIT_MS) resolve();
+        else setTimeout(check, 50);
+      };
+      check();
+    });
+  return async () => {
+    await quiet();
+    // The last reply drawn.
+    await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
+  };
 };
 
 const pageIsBlank = (page: Page) =>
@@ -72,8 +103,8 @@ describe('the app against a content service that answers garbage', () => {
     rmSync(dataDir, { recursive: true, force: true });
   });
 
-  const look = async (page: Page, where: string) => {
-    await page.waitForTimeout(SETTLE_MS);
+  const look = async (page: Page, settled: () => Promise<void>, where: string) => {
+    await settled();
     visited.push(where);
     if (await pageIsBlank(page)) blank.push(where);
     if (!(await menuReachable(page))) stranded.push(where);
@@ -81,6 +112,7 @@ describe('the app against a content service that answers garbage', () => {
 
   it('walks every screen with no uncaught error, no blank page and the menus always reachable', async () => {
     const page = await phonePage(browser);
+    const settled = trackRequests(page);
     page.on('pageerror', (error) => uncaught.push(`${visited.at(-1) ?? 'start'}: ${error.message}`));
     for (const { entry, detail } of walks) {
       if (entry === 'Главная') {
@@ -89,12 +121,12 @@ describe('the app against a content service that answers garbage', () => {
       } else {
         await openFromDrawer(page, entry, server.url);
       }
-      await look(page, entry);
+      await look(page, settled, entry);
       if (!detail) continue;
       const record = page.locator(detail).filter({ visible: true }).first();
       if ((await record.count()) === 0) continue;
       await record.click({ timeout: 2000 }).catch(() => undefined);
-      await look(page, `${entry} → a record`);
+      await look(page, settled, `${entry} → a record`);
     }
     await page.close();
     const { replies, byKind } = server.faultStats();

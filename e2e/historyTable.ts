@@ -237,29 +237,34 @@ const someSession = async () => {
 
 /** Each way of arriving × Back, Forward and reload: the address and the screen after every press. */
 export const historyTable = () =>
-  describe('the browser history table: Back walks through each screen once and then out, Forward the same way in', () => {
-    let browser: Browser;
-    before(async () => {
-      browser = await launchBrowser();
-      session = await someSession();
-    });
-    after(() => browser?.close());
-
-    for (const row of table) {
-      it(row.arrival, async () => {
-        const page = await phonePage(browser);
-        await page.goto('about:blank');
-        const seen: string[] = [];
-        for (const [name, action] of row.steps) {
-          await action(page);
-          seen.push(`${name} → ${anySession(await settled(page))}`);
-        }
-        await page.close();
-        console.log(`history | ${row.arrival}\n  ${seen.join('\n  ')}`);
-        assert.deepEqual(
-          seen,
-          row.steps.map(([name, , shown]) => `${name} → ${shown}`),
-        );
+  // Each row walks a page of its own, so a few walk at once; a row's steps wait for each other.
+  describe(
+    'the browser history table: Back walks through each screen once and then out, Forward the same way in',
+    { concurrency: 4 },
+    () => {
+      let browser: Browser;
+      before(async () => {
+        browser = await launchBrowser();
+        session = await someSession();
       });
-    }
-  });
+      after(() => browser?.close());
+
+      for (const row of table) {
+        it(row.arrival, async () => {
+          const page = await phonePage(browser);
+          await page.goto('about:blank');
+          const seen: string[] = [];
+          for (const [name, action] of row.steps) {
+            await action(page);
+            seen.push(`${name} → ${anySession(await settled(page))}`);
+          }
+          await page.close();
+          console.log(`history | ${row.arrival}\n  ${seen.join('\n  ')}`);
+          assert.deepEqual(
+            seen,
+            row.steps.map(([name, , shown]) => `${name} → ${shown}`),
+          );
+        });
+      }
+    },
+  );

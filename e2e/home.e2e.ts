@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { baseUrl, phonePage, useAppPage } from '../testing/browser';
+import { motionEnded } from '../testing/settled';
 
 /** What shows that each home block has drawn its content, not its placeholder. */
 const contentOf: [string, string][] = [
@@ -41,13 +42,14 @@ const HOME_REQUESTS = [
 // The blocks that stand as placeholders while their requests travel.
 const PLACEHOLDERS = 8;
 
+const SLIDES = '[data-testid^="home-slide-"]';
 const slideAt = (page: Page, index: number) => page.getByTestId(`home-slide-${index}`);
 
 /** Home afresh, its slider drawn and measured. */
 const openHome = async (page: Page) => {
   await page.goto(baseUrl());
   await slideAt(page, 0).waitFor();
-  await page.waitForTimeout(300);
+  await motionEnded(page, [SLIDES]);
 };
 
 /** Moves the carousel with the mouse, from right to left by `distance`. */
@@ -59,10 +61,11 @@ const drag = async (page: Page, distance: number) => {
   await page.mouse.down();
   for (let moved = 0; moved <= distance; moved += 10) {
     await page.mouse.move(330 - moved, y);
+    // The pace of the drag, one move a frame, as a hand gives it.
     await page.waitForTimeout(16);
   }
   await page.mouse.up();
-  await page.waitForTimeout(600);
+  await motionEnded(page, [SLIDES]);
 };
 
 const slideX = (page: Page, index: number) =>
@@ -80,7 +83,10 @@ describe('home page in the browser', () => {
         .waitFor({ state: 'attached' })
         .catch(() => assert.fail(`${name} never showed its content`));
     }
-    await page.waitForTimeout(500);
+    // The pictures in view drawn, for the screenshot.
+    await page.waitForFunction(() =>
+      Array.from(document.images).every((image) => image.complete || image.getBoundingClientRect().top > innerHeight),
+    );
     await page.screenshot({ path: 'test-results/home-full.png', fullPage: true });
   });
 
@@ -138,6 +144,7 @@ describe('home page in the browser', () => {
       await openHome(page);
       for (let step = 0; step < index; step += 1) await drag(page, 260);
       assert.equal(await slideX(page, index), 0);
+      // The carousel takes a press only a moment after a swipe has ended, and nothing on the page shows when.
       await page.waitForTimeout(300);
       await slideAt(page, index).click();
       await page.getByTestId(screen).getByText(title).first().waitFor();
@@ -165,6 +172,7 @@ describe("the page's start script asks for the slider's reply", () => {
 
   const drawnWithItsRequests = async (page: Page, sent: string[]) => {
     for (const [, selector] of contentOf) await page.locator(selector).first().waitFor({ state: 'attached' });
+    // Nothing more is to be asked: a second for a twelfth request to show.
     await page.waitForTimeout(1000);
     assert.deepEqual([...sent].sort(), [...HOME_REQUESTS].sort());
   };

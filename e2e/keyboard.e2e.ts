@@ -4,6 +4,7 @@ import { after, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { baseUrl, openFromDrawer, sideMenuSlid, useAppPage, WINDOWS } from '../testing/browser';
+import { motionEnded } from '../testing/settled';
 
 const shown = (page: Page, selector: string) => page.locator(`${selector} >> visible=true`).first();
 
@@ -170,6 +171,7 @@ describe('the app by keyboard', () => {
   it('leaves focus to the browser on the first screen of a page load', async () => {
     const page = await sized(WINDOWS[0]);
     await openHome(page);
+    // Nothing is to take the focus: time enough for a screen that would to have done it.
     await page.waitForTimeout(300);
     assert.equal((await focused(page)).where, 'body');
   });
@@ -240,7 +242,7 @@ describe('the app by keyboard', () => {
       // A screen may give its field the focus when shown: the picture before is of it unfocused.
       await target.blur();
       await page.mouse.move(0, 0);
-      await page.waitForTimeout(400);
+      await motionEnded(page);
       const ringed = ringHolder === undefined ? target : shown(page, ringHolder);
       // The ring drawn outside its holder is looked for in a margin around it.
       const margin = ringHolder === undefined ? 0 : 4;

@@ -6,6 +6,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { baseUrl, launchBrowser } from '../testing/browser';
+import { contentQuiet } from '../testing/settled';
 
 /** A link of the app: where it stands, the address it must carry and the screen that address shows. */
 type LinkCase = {
@@ -186,7 +187,7 @@ describe('links in the browser', () => {
       for (const [path, drawn] of cardScreens) {
         await page.goto(new URL(path, baseUrl()).toString());
         await shown(page, drawn).waitFor();
-        await page.waitForTimeout(500);
+        await contentQuiet(page);
         await page.evaluate(axeSource);
         const violations = await page.evaluate(
           (rules) =>

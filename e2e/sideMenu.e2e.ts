@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { baseUrl, phonePage, SIDE_MENU_ENTRIES, sideMenuSlid, useAppPage, WINDOWS } from '../testing/browser';
+import { until } from '../testing/settled';
 
 const menu = (page: Page) => page.getByTestId('side-menu');
 
@@ -101,7 +102,7 @@ describe('the side menu in the browser', () => {
           await sideMenuSlid(page, 'out');
           assert.equal(await focusedName(page), from, 'focus did not go back to the button that opened the menu');
           // Hidden once slid out: neither read nor reached by Tab.
-          await page.waitForTimeout(100);
+          await until(async () => (await menu(page).getByRole('link').count()) === 0);
           assert.equal(await menu(page).getByRole('link').count(), 0);
           assert.equal(new URL(page.url()).pathname, opener.path);
         });

@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { baseUrl, launchBrowser } from '../testing/browser';
+import { motionEnded } from '../testing/settled';
 
 const COLUMN = 600;
 const WINDOW = { width: 1280, height: 800 };
@@ -113,16 +114,17 @@ describe('the app in a wide browser window', () => {
       await openHome();
       // Room to scroll on both sides: the spot sits in the middle of the window.
       if (target) await target(page).evaluate((node) => node.scrollIntoView({ block: 'center' }));
-      await page.waitForTimeout(300);
+      await motionEnded(page);
       const strip = sideways?.(page);
       const [pageBefore, stripBefore] = [await homeScrollTop(page), strip ? await scrollLeftOf(strip) : 0];
       if (target) await pointAt(page, target(page));
       else if (point) await page.mouse.move(point.x, point.y);
       for (let step = 0; step < WHEEL_STEPS; step += 1) {
         await page.mouse.wheel(0, WHEEL_STEP);
+        // Steps a hand's pace apart, each a wheel turn of its own.
         await page.waitForTimeout(150);
       }
-      await page.waitForTimeout(400);
+      await motionEnded(page);
       const stripBy = strip ? (await scrollLeftOf(strip)) - stripBefore : null;
       figures.push(moved(over, (await homeScrollTop(page)) - pageBefore, stripBy));
     }
@@ -145,6 +147,7 @@ describe('the app in a wide browser window', () => {
       await page.mouse.move(point.x, point.y);
       await page.mouse.wheel(0, WHEEL_STEP);
     }
+    // Nothing is to move: time enough for a scroll that should not happen to show.
     await page.waitForTimeout(400);
     assert.equal(await homeScrollTop(page), 0);
   });
@@ -177,7 +180,7 @@ describe('the app in a wide browser window', () => {
         await pointAt(page, region);
         const pageBefore = await homeScrollTop(page);
         await move();
-        await page.waitForTimeout(700);
+        await motionEnded(page);
         const moved = await scrollLeftOf(region);
         assert.ok(movedEnough(moved), `${what} moved ${moved} px`);
         assert.equal(await homeScrollTop(page), pageBefore, 'the page moved');
@@ -195,7 +198,7 @@ describe('the app in a wide browser window', () => {
     await page.mouse.down();
     for (let moved = 10; moved <= 200; moved += 10) await page.mouse.move(box.x + 300 - moved, y);
     await page.mouse.up();
-    await page.waitForTimeout(300);
+    await motionEnded(page);
     assert.ok(Math.abs((await scrollLeftOf(strip)) - 200) <= 2, 'the drag did not move the strip by its length');
     assert.equal(await page.getByTestId('news-single-screen').count(), 0, 'the drag opened a card');
   });
@@ -210,10 +213,10 @@ describe('the app in a wide browser window', () => {
     // At the start there is nowhere back to go.
     assert.equal(await block.getByTestId('strip-back').count(), 0);
     await block.getByRole('button', { name: 'Вперёд' }).click();
-    await page.waitForTimeout(600);
+    await motionEnded(page);
     assert.ok((await scrollLeftOf(strip)) > 200, 'the forward button did not move the strip');
     await block.getByRole('button', { name: 'Назад' }).click();
-    await page.waitForTimeout(600);
+    await motionEnded(page);
     assert.equal(await scrollLeftOf(strip), 0);
   });
 });
