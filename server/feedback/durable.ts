@@ -10,6 +10,17 @@ export const syncPath = async (target: string) => {
   }
 };
 
+/** Writes `text` into the file opened with `flags` ('a' appends, 'w' replaces) and flushes it to disk. */
+export const writeSynced = async (file: string, text: string, flags: string) => {
+  const handle = await open(file, flags);
+  try {
+    await handle.writeFile(text);
+    await handle.sync();
+  } finally {
+    await handle.close();
+  }
+};
+
 /** The value of a JSON text, or undefined when it is not JSON (a file cut short, edited by hand). */
 export const parsed = (text: string): unknown => {
   try {

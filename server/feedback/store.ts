@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import type { ReviewDraft } from '../../contract/review';
 import { clientOf, networkOf } from '../http/clients';
-import { parsed, syncPath } from './durable';
+import { parsed, syncPath, writeSynced } from './durable';
 import { DAY_MS, type FeedbackSettings, makeRateLimit } from './limits';
 
 export const feedbackDir = (dataDir: string) => path.join(dataDir, 'feedback');
@@ -92,32 +92,20 @@ export const openReviewStore = (dataDir: string, settings: FeedbackSettings, now
   // Index writes one at a time; a failed one costs a file read at the next start, nothing more.
   let indexQueue = Promise.resolve();
   const indexed = (task: () => Promise<void>) => (indexQueue = indexQueue.then(task).catch(() => undefined));
-  const append = (entries: readonly Indexed[]) =>
-    indexed(async () => {
-      const handle = await open(indexFile, 'a');
-      try {
-        await handle.writeFile(entries.map((entry) => `${JSON.stringify(entry)}\n`).join(''));
-        await handle.sync();
-      } finally {
-        await handle.close();
-      }
-    });
+  const lines = (entries: Iterable<Indexed>) => Array.from(entries, (entry) => `${JSON.stringify(entry)}\n`).join('');
+  const append = (entries: readonly Indexed[]) => indexed(() => writeSynced(indexFile, lines(entries), 'a'));
   const compact = () =>
     indexed(async () => {
       const tmp = `${indexFile}.tmp`;
-      const handle = await open(tmp, 'w');
-      try {
-        await handle.writeFile([...stored.values()].map((entry) => `${JSON.stringify(entry)}\n`).join(''));
-        await handle.sync();
-      } finally {
-        await handle.close();
-      }
+      await writeSynced(tmp, lines(stored.values()), 'w');
       await rename(tmp, indexFile);
       await syncPath(dataDir);
       deadLines = 0;
     });
+  /** More dead lines than live ones (and more than a few): the index is worth writing anew. */
+  const mostlyDead = () => deadLines > Math.max(100, stored.size);
   const compactIfDead = () => {
-    if (deadLines > Math.max(100, stored.size)) void compact();
+    if (mostlyDead()) void compact();
   };
 
   const keep = (entry: Indexed) => {
@@ -193,7 +181,7 @@ export const openReviewStore = (dataDir: string, settings: FeedbackSettings, now
       }),
     );
     for (const entry of unindexed) keep(entry);
-    if (torn || deadLines > Math.max(100, stored.size)) void compact();
+    if (torn || mostlyDead()) void compact();
     else if (unindexed.length > 0) void append(unindexed);
   };
 
