@@ -44,25 +44,25 @@ export const createFavouritesStore = (storage: KeyValueStorage, now: () => numbe
     return queue;
   };
 
+  /** The list as stored: no key at all for none. */
+  const store = (list: readonly Favourite[], text = writeFavourites(list)) =>
+    list.length === 0 ? storage.removeItem(FAVOURITES_KEY) : storage.setItem(FAVOURITES_KEY, text);
+
   const read = () =>
     inTurn(async () => {
       const stored = await storage.getItem(FAVOURITES_KEY).catch(() => null);
       const next = readFavourites(stored);
       publish(next);
       // A broken value, or one with entries not ours, is replaced by what was kept of it.
-      if (stored === null || stored === writeFavourites(next)) return;
-      await (next.length === 0
-        ? storage.removeItem(FAVOURITES_KEY)
-        : storage.setItem(FAVOURITES_KEY, writeFavourites(next)));
+      const kept = writeFavourites(next);
+      if (stored !== null && stored !== kept) await store(next, kept);
     });
 
   const change = (next: (current: readonly Favourite[]) => Favourite[]) =>
     inTurn(async () => {
       const changed = next(entries);
       publish(changed);
-      await (changed.length === 0
-        ? storage.removeItem(FAVOURITES_KEY)
-        : storage.setItem(FAVOURITES_KEY, writeFavourites(changed)));
+      await store(changed);
     });
 
   return {
