@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { member } from '@/lib/read';
 import { useAppNavigation } from '@/routing/appNavigation';
 import { AccentButton } from '@/ui/AccentButton';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
@@ -35,8 +36,7 @@ function ScreenFailure({ retry }: { retry: () => void }) {
 
 /** The name of the route a navigator's screen is drawn for. */
 const routeName = (props: object): string | undefined => {
-  const route: unknown = 'route' in props ? props.route : undefined;
-  const name: unknown = typeof route === 'object' && route !== null && 'name' in route ? route.name : undefined;
+  const name = member(member(props, 'route'), 'name');
   return typeof name === 'string' ? name : undefined;
 };
 
