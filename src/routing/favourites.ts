@@ -90,12 +90,8 @@ export const favouriteTarget = ({ kind, id }: FavouriteKey): RouteTarget => kind
 /** What a favourite is, as a search result of its kind says: all that is known of a record gone. */
 export const favouriteKindName = (kind: FavouriteKind) => kinds[kind].typeName;
 
-const keyText = (value: unknown) => {
-  const text = textOr(value, undefined);
-  return text === undefined || text === '' ? undefined : text;
-};
 const byId = (kind: FavouriteKind, params: { id?: unknown } | undefined): FavouriteKey | undefined => {
-  const id = keyText(params?.id);
+  const id = presentText(params?.id);
   return id === undefined ? undefined : { kind, id };
 };
 
@@ -116,14 +112,14 @@ export const favouriteOfRoute = (name: StackRouteName, params: Record<string, un
       return byId('game', params);
     case 'NewsSingle': {
       const news = params as StackParamList['NewsSingle'] | undefined;
-      const code = keyText(news?.code) ?? keyText(news?.item?.CODE);
+      const code = presentText(news?.code) ?? presentText(news?.item?.CODE);
       if (code === undefined) return undefined;
       return { kind: news?.type === undefined ? 'news' : 'event', id: code } satisfies FavouriteKey;
     }
     case 'Cinema': {
       const movie = params as StackParamList['Cinema'] | undefined;
       if (movie?.item === undefined) return byId('movie', movie);
-      const code = keyText(movie.item.CODE);
+      const code = presentText(movie.item.CODE);
       return code === undefined ? undefined : ({ kind: 'movieCode', id: code } satisfies FavouriteKey);
     }
     default:
