@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
-import { PLAIN_PAGE } from '../server/routes/files';
+import { HASHED_FILE, PLAIN_PAGE } from '../server/routes/files';
 import { OFFLINE_WORKER } from '../src/lib/offlineWorker';
 
 /**
@@ -16,9 +16,6 @@ import { OFFLINE_WORKER } from '../src/lib/offlineWorker';
 const KEPT = ['**/*.{js,css,html,ttf,otf,woff,woff2,png,jpg,svg,ico,webmanifest}'];
 const LEFT_OUT = ['mall-preview.jpg', '**/*.map'];
 
-// Bundles and assets carry their content's hash in their names: no revision of their own is needed.
-const HASHED = /(?:^|\/)_expo\/static\/|\.[0-9a-f]{16,}(?:@\d+(?:\.\d+)?x)?\.\w+$/;
-
 export const writeOfflineWorker = (outDir: string) =>
   generateSW({
     globDirectory: outDir,
@@ -26,7 +23,8 @@ export const writeOfflineWorker = (outDir: string) =>
     globIgnores: LEFT_OUT,
     // Its name never changes, so that the browser finds a new one at the same address.
     swDest: join(outDir, OFFLINE_WORKER),
-    dontCacheBustURLsMatching: HASHED,
+    // Bundles and assets carry their content's hash in their names: no revision of their own is needed.
+    dontCacheBustURLsMatching: HASHED_FILE,
     // The largest bundle is far under this; a bigger one is a fault of the build, and it fails it.
     maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
     // Only the exact files are answered from the kept copy: '/' and the app's other addresses are

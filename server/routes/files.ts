@@ -49,10 +49,13 @@ const hasIndex = async (webDir: string) => {
 /** The page for the app's addresses other than Home's, when the build has one: Home's page draws Home's first frame. */
 export const PLAIN_PAGE = 'app.html';
 
-/** The export puts the bundles under /_expo/static/ and a content hash into every asset's name (`logo.<md5>@2x.png`). */
-const isHashedAsset = (segments: string[]) =>
-  (segments[0] === '_expo' && segments[1] === 'static') ||
-  /\.[0-9a-f]{16,}(?:@\d+(?:\.\d+)?x)?\.\w+$/i.test(segments[segments.length - 1] ?? '');
+/**
+ * A file of the export whose name changes with its content: the export puts the bundles under
+ * /_expo/static/ and a content hash into every asset's name (`logo.<md5>@2x.png`).
+ */
+export const HASHED_FILE = /^_expo\/static\/|\.[0-9a-f]{16,}(?:@\d+(?:\.\d+)?x)?\.\w+$/i;
+
+const isHashedAsset = (segments: string[]) => HASHED_FILE.test(segments.join('/'));
 
 const HTML_TYPES = new Set(['text/html', 'application/xhtml+xml', 'text/*', '*/*']);
 
