@@ -9,12 +9,23 @@ import { appDescriptor } from '../src/startup/appDescriptor';
 /** The manifest's file name: the service names `.webmanifest` by its type. */
 export const MANIFEST = 'manifest.webmanifest';
 
-/** The icons the picture script draws into public/ (scripts/pictures/appPictures.ts). */
-const ICONS = [
-  { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
-  { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
-  { src: '/icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
-];
+/**
+ * The web app's icons, which the picture script draws into public/ (scripts/pictures/appPictures.ts):
+ * the manifest's (Chromium asks for 192 and 512 at least) and Safari's home-screen icon.
+ */
+export const WEB_ICONS = [
+  { file: 'icons/icon-192.png', size: 192, purpose: 'any' },
+  { file: 'icons/icon-512.png', size: 512, purpose: 'any' },
+  { file: 'icons/maskable-512.png', size: 512, purpose: 'maskable' },
+] as const;
+export const APPLE_TOUCH_ICON = { file: 'apple-touch-icon.png', size: 180 } as const;
+
+const manifestIcons = WEB_ICONS.map(({ file, size, purpose }) => ({
+  src: `/${file}`,
+  sizes: `${size}x${size}`,
+  type: 'image/png',
+  purpose,
+}));
 
 type ThemeColors = { accent: string; white: string };
 
@@ -55,16 +66,18 @@ export const webManifest = (colors: ThemeColors) => ({
   // The header's white, under the accent's logo; the launch screen is white as on the phones.
   theme_color: colors.white,
   background_color: colors.white,
-  icons: ICONS,
+  icons: manifestIcons,
 });
+
+const [tabIcon] = WEB_ICONS;
 
 const headTags = (colors: ThemeColors) =>
   [
     `<link rel="manifest" href="/${MANIFEST}">`,
     `<meta name="theme-color" content="${colors.white}">`,
     '<link rel="icon" href="/favicon.ico" sizes="32x32">',
-    '<link rel="icon" href="/icons/icon-192.png" type="image/png" sizes="192x192">',
-    '<link rel="apple-touch-icon" href="/apple-touch-icon.png">',
+    `<link rel="icon" href="/${tabIcon.file}" type="image/png" sizes="${tabIcon.size}x${tabIcon.size}">`,
+    `<link rel="apple-touch-icon" href="/${APPLE_TOUCH_ICON.file}">`,
   ].join('');
 
 /** Writes the manifest into the export and names it, the icons and the theme colour in the page's head. */

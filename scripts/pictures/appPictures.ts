@@ -1,3 +1,4 @@
+import { APPLE_TOUCH_ICON, WEB_ICONS } from '../webApp';
 import {
   adaptiveIconForeground,
   appIcon,
@@ -14,8 +15,6 @@ import {
 import type { PictureJob } from './pictureJob';
 
 const DIR = 'src/assets/image';
-// The manifest's icons; Chromium asks for 192 and 512 at least.
-const WEB_ICON_SIZES = [192, 512];
 
 const png = (name: string, width: number, height: number, html: string): PictureJob => ({
   file: `${DIR}/${name}`,
@@ -43,9 +42,10 @@ export const appPictures = (): PictureJob[] => [
   png('splash-icon.png', 1024, 1024, splashIcon()),
   // The web export's own icons (public/ is copied into it): the tab's, the manifest's, Safari's.
   { file: 'public/favicon.ico', width: 32, height: 32, format: 'ico', html: favicon() },
-  ...WEB_ICON_SIZES.map((size) => webIcon(`icons/icon-${size}.png`, size, appIcon(size))),
-  webIcon('icons/maskable-512.png', 512, maskableIcon(512)),
-  webIcon('apple-touch-icon.png', 180, appIcon(180)),
+  ...WEB_ICONS.map(({ file, size, purpose }) =>
+    webIcon(file, size, purpose === 'maskable' ? maskableIcon(size) : appIcon(size)),
+  ),
+  webIcon(APPLE_TOUCH_ICON.file, APPLE_TOUCH_ICON.size, appIcon(APPLE_TOUCH_ICON.size)),
   // Served beside index.html, which names it as the page's preview picture.
   { file: 'public/mall-preview.jpg', width: 1200, height: 630, format: 'jpeg', html: mallPreview() },
   ...(Object.keys(socialGlyphs) as (keyof typeof socialGlyphs)[]).map((name) =>
