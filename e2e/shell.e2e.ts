@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { baseUrl, SIDE_MENU_ENTRIES, useAppPage } from '../testing/browser';
+import { baseUrl, SIDE_MENU_ENTRIES, sideMenuSlid, useAppPage } from '../testing/browser';
 
 describe('app shell in the browser', () => {
   const appPage = useAppPage();
@@ -21,7 +21,8 @@ describe('app shell in the browser', () => {
     const page = appPage();
     await page.getByTestId('bottom-menu-menu').click();
     const menu = page.getByTestId('side-menu');
-    await menu.waitFor();
+    // The menu's panel is fetched on its first opening: its entries are read once it has slid in.
+    await sideMenuSlid(page, 'in');
     const labels = SIDE_MENU_ENTRIES;
     const shown = await menu.getByRole('link').or(menu.getByRole('button')).allInnerTexts();
     const entries = shown.map((text) => text.trim()).filter((text) => labels.includes(text));
