@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { baseUrl, launchBrowser, phonePage } from '../testing/browser';
+import { baseUrl, phonePage, suiteBrowser } from '../testing/browser';
 
 /**
  * The app's own files, which a host that is down or a lost link fails: its bundled pictures and any
@@ -66,17 +66,12 @@ const shot = async (page: Page, { path, ...control }: (typeof controls)[number])
 };
 
 describe("the app's own icons when their files fail", () => {
-  let browser: Browser | undefined;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser?.close());
+  const browser = suiteBrowser();
 
   it('draws every control of the app as it does when the files arrive, and not blank', async () => {
-    assert.ok(browser);
     for (const control of controls) {
-      const failing = await pageWithFiles(browser, () => true);
-      const served = await pageWithFiles(browser, () => false);
+      const failing = await pageWithFiles(browser(), () => true);
+      const served = await pageWithFiles(browser(), () => false);
       const drawn = await shot(failing, control);
       assert.ok(drawn.equals(await shot(served, control)), `${control.name} differs`);
       // The same control with its vectors hidden, so that a blank one cannot pass as drawn.
@@ -88,9 +83,8 @@ describe("the app's own icons when their files fail", () => {
   });
 
   it("draws the app's own picture that failed once the host answers again, without a reload", async () => {
-    assert.ok(browser);
     let down = true;
-    const page = await pageWithFiles(browser, () => down);
+    const page = await pageWithFiles(browser(), () => down);
     await page.goto(baseUrl());
     const logo = page.getByTestId('home-logo');
     await logo.waitFor();

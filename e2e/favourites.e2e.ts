@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { baseUrl, launchBrowser, WINDOWS } from '../testing/browser';
+import { baseUrl, suiteBrowser, WINDOWS } from '../testing/browser';
 import { axeFaults } from './axe';
 
 const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true }).first();
@@ -13,15 +13,11 @@ const stored = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('favourites.v1') ?? '[]') as Record<string, unknown>[]);
 
 describe('favourites in the browser', () => {
-  let browser: Browser | undefined;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser?.close());
+  const browser = suiteBrowser();
 
   for (const { name, width, height } of WINDOWS) {
     it(`${name}: stars a shop, a news item and a movie, and the search lists them newest first`, async () => {
-      const page = await browser!.newPage({ viewport: { width, height } });
+      const page = await browser().newPage({ viewport: { width, height } });
       const records = [
         { path: '/shops/127', name: 'Северный ток' },
         { path: '/news/noch-rasprodazh-26-dekabrya', name: 'Ночь распродаж 26 декабря' },

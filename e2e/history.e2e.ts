@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { baseUrl, launchBrowser, openFromDrawer, phonePage } from '../testing/browser';
+import { baseUrl, openFromDrawer, phonePage, suiteBrowser } from '../testing/browser';
 import { historyTable } from './historyTable';
 
 const pathOf = (page: Page) => {
@@ -44,16 +44,12 @@ const walk = async (page: Page, steps: Step[]) => {
 };
 
 describe('browser history', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser?.close());
+  const browser = suiteBrowser();
 
   const open = (path: string) => (page: Page) => page.goto(new URL(path, baseUrl()).toString());
 
   it('walks a drawer list → a record → Back → Back → Forward inside the app, in order', async () => {
-    const page = await phonePage(browser);
+    const page = await phonePage(browser());
     await page.goto('about:blank');
     const seen = await walk(page, [
       [(into) => openFromDrawer(into, 'Новости и акции'), 'news-list-screen'],
@@ -80,7 +76,7 @@ describe('browser history', () => {
   });
 
   it('gives a record opened from a pasted list address its back arrow, and Back leads to the list, then home', async () => {
-    const page = await phonePage(browser);
+    const page = await phonePage(browser());
     const seen = await walk(page, [
       [open('/cafes'), 'foods-screen'],
       [firstCard('food-card-'), 'food-single-screen'],
@@ -101,7 +97,7 @@ describe('browser history', () => {
   });
 
   it('opens a pasted record over its list: the back arrow and Back lead to the list, then home', async () => {
-    const page = await phonePage(browser);
+    const page = await phonePage(browser());
     const seen = await walk(page, [
       [open('/cafes/301'), 'food-single-screen'],
       [backArrow, 'foods-screen'],

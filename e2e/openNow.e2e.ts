@@ -1,22 +1,15 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { baseUrl, launchBrowser, WINDOWS } from '../testing/browser';
+import { baseUrl, suiteBrowser, WINDOWS } from '../testing/browser';
 
 // Monday 21:58:30 in Moscow, the build's mall zone, seen from a browser set to New York.
 const NEAR_CLOSING = new Date('2026-12-28T18:58:30Z');
 
 describe('open now in the browser', () => {
-  let browser: Browser | undefined;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser?.close());
+  const browser = suiteBrowser();
 
   it('says in the mall’s zone how soon a shop closes, on its card and its screen, and follows the minute', async () => {
-    if (!browser) throw new Error('No browser');
-    const context = await browser.newContext({
+    const context = await browser().newContext({
       viewport: { width: WINDOWS[0].width, height: WINDOWS[0].height },
       timezoneId: 'America/New_York',
     });

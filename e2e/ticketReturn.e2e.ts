@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { baseUrl, launchBrowser, openApp } from '../testing/browser';
+import { baseUrl, openApp, suiteBrowser } from '../testing/browser';
 
 type MovieList = { result: { DATA: { SEANCES: { SESSIONID: string }[] }[] } };
 
@@ -28,16 +28,11 @@ const shownChrome = async (page: Page) => {
 };
 
 describe("the ticket page's way back in the browser", () => {
-  let browser: Browser | undefined;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser?.close());
+  const browser = suiteBrowser();
 
   it('returns to "Все фильмы" in the app itself, never drawing the app inside the ticket frame', async () => {
-    if (!browser) throw new Error('no browser');
     const session = await someSession();
-    const page = await openApp(browser, `/cinema/sessions/${session}`);
+    const page = await openApp(browser(), `/cinema/sessions/${session}`);
     const ticket = page.frameLocator('[data-testid="buy-cinema-screen"] iframe');
     await ticket.getByText(`Сеанс № ${session}`).waitFor();
     await page.screenshot({ path: 'test-results/ticket-return-before.png' });

@@ -79,16 +79,27 @@ export const openApp = async (browser: Browser, path = '/'): Promise<Page> => {
   return page;
 };
 
-/** In a describe: one browser and one page of the app on its home screen for the tests inside. */
-export const useAppPage = (): (() => Page) => {
+/** In a describe: one browser for the tests inside, closed after them. */
+export const suiteBrowser = (): (() => Browser) => {
   let browser: Browser | undefined;
-  let page: Page | undefined;
   before(async () => {
     browser = await launchBrowser();
-    page = await openApp(browser);
-    await page.getByTestId('home-screen').waitFor();
   });
   after(() => browser?.close());
+  return () => {
+    if (!browser) throw new Error('The browser is not open');
+    return browser;
+  };
+};
+
+/** In a describe: one browser and one page of the app on its home screen for the tests inside. */
+export const useAppPage = (): (() => Page) => {
+  const browser = suiteBrowser();
+  let page: Page | undefined;
+  before(async () => {
+    page = await openApp(browser());
+    await page.getByTestId('home-screen').waitFor();
+  });
   return () => {
     if (!page) throw new Error('The app page is not open');
     return page;
