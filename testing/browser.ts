@@ -126,11 +126,18 @@ export const openDrawerEntry = async (page: Page, entry: string) => {
   await sideMenuSlid(page, 'out');
 };
 
-/** Waits until the side menu has slid fully in over the app's column, or fully out of it, at any window size. */
+/**
+ * Waits until the side menu has slid fully in over the app's column, with its panel drawn (or its
+ * failure to arrive shown: the panel is a chunk fetched on the first opening and may come after the
+ * slide), or fully out of it, at any window size.
+ */
 export const sideMenuSlid = (page: Page, to: 'in' | 'out') =>
   page.waitForFunction((wanted) => {
-    const menu = document.querySelector('[data-testid="side-menu"]')?.getBoundingClientRect();
+    const menu = document.querySelector('[data-testid="side-menu"]');
+    const box = menu?.getBoundingClientRect();
     const column = document.querySelector('[data-testid="app-column"]')?.getBoundingClientRect();
-    if (!menu || !column || menu.width === 0) return false;
-    return wanted === 'in' ? Math.round(menu.left) === Math.round(column.left) : menu.right <= column.left;
+    if (!menu || !box || !column || box.width === 0) return false;
+    if (wanted === 'out') return box.right <= column.left;
+    const filled = menu.querySelector('[role="navigation"], [data-testid="side-menu-failure"]') !== null;
+    return filled && Math.round(box.left) === Math.round(column.left);
   }, to);
