@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page, Route } from 'playwright-core';
@@ -12,7 +14,7 @@ const SLIDER = '/api/v1/slider/getSlider';
 const FRAME = '#first-frame';
 const MENU = '[role="navigation"][aria-label="Нижнее меню"]';
 
-type Watched = { shifts: { value: number }[]; paints: { url: string; at: number }[] };
+type Watched = { shifts: { value: number; at: number; sources: string[] }[]; paints: { url: string; at: number }[] };
 
 /**
  * A page whose app scripts wait until `release()`, and whose replies other than the slider's wait for
@@ -29,8 +31,20 @@ const heldPage = async (browser: Browser, viewport: { width: number; height: num
     const watched: Watched = { shifts: [], paints: [] };
     Object.assign(window, { watched });
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
-        if (!entry.hadRecentInput) watched.shifts.push({ value: entry.value });
+      type Moved = { node?: Node | null; previousRect: DOMRectReadOnly; currentRect: DOMRectReadOnly };
+      type Shift = PerformanceEntry & { value: number; hadRecentInput: boolean; sources?: Moved[] };
+      for (const entry of list.getEntries() as Shift[]) {
+        if (entry.hadRecentInput) continue;
+        // What moved, in the frame or the app, and from where to where: a failure names its culprit.
+        // No named helpers in here: the test runner's compiler would wrap them in its own, absent in the page.
+        const sources = (entry.sources ?? []).map(({ node, previousRect: from, currentRect: to }) => {
+          const element = node instanceof Element ? node : node?.parentElement;
+          const name = element
+            ? `${element.closest('#first-frame') ? 'frame' : 'app'} ${element.getAttribute('data-testid') ?? element.getAttribute('aria-label') ?? element.nodeName}`
+            : 'gone';
+          return `${name}: ${from.x},${from.y} ${from.width}x${from.height} -> ${to.x},${to.y} ${to.width}x${to.height}`;
+        });
+        watched.shifts.push({ value: entry.value, at: entry.startTime, sources });
       }
     }).observe({ type: 'layout-shift', buffered: true });
     new PerformanceObserver((list) => {
@@ -55,6 +69,32 @@ const heldPage = async (browser: Browser, viewport: { width: number; height: num
 };
 
 const watched = (page: Page) => page.evaluate(() => (window as unknown as { watched: Watched }).watched);
+
+const shiftOf = (shifts: Watched['shifts']) => shifts.reduce((sum, shift) => sum + shift.value, 0);
+
+/**
+ * The service's Home page sent in two pieces, the cut right after the frame's second bottom menu entry
+ * and the rest a while later, as a slow or busy link delivers it; everything else passes through.
+ */
+const piecemealHost = async (): Promise<{ url: string; server: Server }> => {
+  const home = await (await fetch(baseUrl())).text();
+  const menu = home.indexOf('aria-label="Нижнее меню"');
+  const cut = home.indexOf('</a>', home.indexOf('</a>', menu) + 1) + '</a>'.length;
+  const server = createServer((request, response) => {
+    if (request.url === '/') {
+      response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+      response.write(home.slice(0, cut));
+      setTimeout(() => response.end(home.slice(cut)), 800);
+      return;
+    }
+    void fetch(new URL(request.url ?? '/', baseUrl())).then(async (reply) => {
+      response.writeHead(reply.status, { 'content-type': reply.headers.get('content-type') ?? '' });
+      response.end(Buffer.from(await reply.arrayBuffer()));
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`, server };
+};
 
 /** The boxes of what the frame and the app both draw: the logo, the bottom menu, the first slide, the next block's placeholder. */
 const boxes = async (page: Page, where: { scope: string; slide: string }) => ({
@@ -94,8 +134,8 @@ describe('the first frame, before the app runs', () => {
       await page.locator(FRAME).waitFor({ state: 'detached' });
       assert.deepEqual(await boxes(page, { scope: '#root', slide: '[data-testid="home-slide-0"] img' }), before);
       const { shifts, paints } = await watched(page);
-      const shifted = shifts.reduce((sum, shift) => sum + shift.value, 0);
-      assert.ok(shifted < 0.001, `layout shift ${shifted}`);
+      const shifted = shiftOf(shifts);
+      assert.ok(shifted < 0.001, `layout shift ${shifted}, app at ${releasedAt}: ${JSON.stringify(shifts)}`);
       // The page's largest paint is the frame's slide, before the app's code has come.
       const largest = paints.at(-1);
       assert.ok(largest && largest.at < releasedAt, `the largest paint at ${largest?.at}, the app at ${releasedAt}`);
@@ -114,6 +154,21 @@ describe('the first frame, before the app runs', () => {
       await page.close();
     });
   }
+
+  it('is painted whole when the page arrives in pieces', async () => {
+    const { url, server } = await piecemealHost();
+    const { page } = await heldPage(browser, WINDOWS[0]);
+    try {
+      await page.goto(url, { waitUntil: 'commit' });
+      await page.locator(`${FRAME} [data-first-slide="drawn"]`).waitFor({ state: 'attached' });
+      assert.equal(await page.locator(`${FRAME} ${MENU} a[href]`).count(), 4);
+      const { shifts } = await watched(page);
+      assert.ok(shiftOf(shifts) < 0.001, `layout shift ${shiftOf(shifts)}: ${JSON.stringify(shifts)}`);
+    } finally {
+      await page.close();
+      server.close();
+    }
+  });
 
   it('offers only the bottom menu before the app runs: its links load their pages', async () => {
     const { page, release } = await heldPage(browser, WINDOWS[0]);

@@ -180,12 +180,20 @@ const FRAME_CSS = `#${FRAME_ID} {position: fixed; inset: 0; z-index: 1; display:
 // Without scripts nothing would ever replace the frame: the page's own line about them shows instead.
 const WITHOUT_SCRIPTS = `<noscript><style>#${FRAME_ID} {display: none;}</style></noscript>`;
 
+// The browser may paint the page before it has read all of it: a frame drawn half-read (its bottom
+// menu with two entries of five) would shift as the rest arrives. Rendering waits for the root, right
+// after the frame; a browser without render-blocking links paints as it reads.
+const WHOLE_FRAME = '<link rel="expect" href="#root" blocking="render">';
+
 /** The page with the frame: its rules at the end of the head, its markup right before the root. */
 export const withFirstFrame = (page: string, { markup, css }: Snapshot) => {
   const root = '<div id="root"></div>';
   if (!page.includes(root) || !page.includes('</head>')) throw new Error('The page has no empty root to frame');
   return page
-    .replace('</head>', `<style id="${FRAME_STYLE_ID}">\n${FRAME_CSS}\n${css}\n</style>\n${WITHOUT_SCRIPTS}\n</head>`)
+    .replace(
+      '</head>',
+      `${WHOLE_FRAME}\n<style id="${FRAME_STYLE_ID}">\n${FRAME_CSS}\n${css}\n</style>\n${WITHOUT_SCRIPTS}\n</head>`,
+    )
     .replace(root, `<div id="${FRAME_ID}">${markup}</div>\n${root}`);
 };
 
