@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page, Route } from 'playwright-core';
 
 import { baseUrl, launchBrowser, WINDOWS } from '../testing/browser';
+import { hostInFront } from '../testing/hostInFront';
 
 // The app's own bundles; the page's start script beside them goes through.
 const APP_SCRIPTS = /\/_expo\/static\/js\/web\/(?!start-)[^/]+\.js$/;
@@ -76,24 +75,17 @@ const shiftOf = (shifts: Watched['shifts']) => shifts.reduce((sum, shift) => sum
  * The service's Home page sent in two pieces, the cut right after the frame's second bottom menu entry
  * and the rest a while later, as a slow or busy link delivers it; everything else passes through.
  */
-const piecemealHost = async (): Promise<{ url: string; server: Server }> => {
+const piecemealHost = async () => {
   const home = await (await fetch(baseUrl())).text();
   const menu = home.indexOf('aria-label="Нижнее меню"');
   const cut = home.indexOf('</a>', home.indexOf('</a>', menu) + 1) + '</a>'.length;
-  const server = createServer((request, response) => {
-    if (request.url === '/') {
-      response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
-      response.write(home.slice(0, cut));
-      setTimeout(() => response.end(home.slice(cut)), 800);
-      return;
-    }
-    void fetch(new URL(request.url ?? '/', baseUrl())).then(async (reply) => {
-      response.writeHead(reply.status, { 'content-type': reply.headers.get('content-type') ?? '' });
-      response.end(Buffer.from(await reply.arrayBuffer()));
-    });
+  return hostInFront(new URL(baseUrl()), (incoming, outgoing) => {
+    if (incoming.url !== '/') return false;
+    outgoing.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+    outgoing.write(home.slice(0, cut));
+    setTimeout(() => outgoing.end(home.slice(cut)), 800);
+    return true;
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`, server };
 };
 
 /** The boxes of what the frame and the app both draw: the logo, the bottom menu, the first slide, the next block's placeholder. */
@@ -156,17 +148,17 @@ describe('the first frame, before the app runs', () => {
   }
 
   it('is painted whole when the page arrives in pieces', async () => {
-    const { url, server } = await piecemealHost();
+    const host = await piecemealHost();
     const { page } = await heldPage(browser, WINDOWS[0]);
     try {
-      await page.goto(url, { waitUntil: 'commit' });
+      await page.goto(host.url, { waitUntil: 'commit' });
       await page.locator(`${FRAME} [data-first-slide="drawn"]`).waitFor({ state: 'attached' });
       assert.equal(await page.locator(`${FRAME} ${MENU} a[href]`).count(), 4);
       const { shifts } = await watched(page);
       assert.ok(shiftOf(shifts) < 0.001, `layout shift ${shiftOf(shifts)}: ${JSON.stringify(shifts)}`);
     } finally {
       await page.close();
-      server.close();
+      await host.close();
     }
   });
 

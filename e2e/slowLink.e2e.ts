@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { createServer, request, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { after, before, describe, it } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
 import { baseUrl, launchBrowser, openDrawerEntry, phonePage } from '../testing/browser';
+import { hostInFront } from '../testing/hostInFront';
 
 // 40 kbit/s: 5,000 bytes a second, in pieces of 500 every 100 ms.
 const PIECE_BYTES = 500;
@@ -23,64 +23,42 @@ const longList = () => {
   return Buffer.from(JSON.stringify({ result: { DATA } }));
 };
 
-/**
- * The app's own host seen through a slow link: every request is passed to the demo service, except
- * the reviews, which come uncompressed at 40 kbit/s.
- */
-const slowLinkHost = (upstream: URL, body: Buffer): Server =>
-  createServer((incoming, outgoing) => {
-    if (incoming.url === REVIEWS) {
-      outgoing.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': body.length });
-      let sent = 0;
-      const timer = setInterval(() => {
-        outgoing.write(body.subarray(sent, sent + PIECE_BYTES));
-        sent += PIECE_BYTES;
-        if (sent < body.length) return;
-        clearInterval(timer);
-        outgoing.end();
-      }, EVERY_MS);
-      incoming.on('close', () => clearInterval(timer));
-      return;
-    }
-    const passed = request(
-      {
-        host: upstream.hostname,
-        port: upstream.port,
-        path: incoming.url,
-        method: incoming.method,
-        headers: { ...incoming.headers, host: upstream.host },
-      },
-      (answer) => {
-        outgoing.writeHead(answer.statusCode ?? 502, answer.headers);
-        answer.pipe(outgoing);
-      },
-    );
-    passed.on('error', () => outgoing.destroy());
-    incoming.pipe(passed);
-  });
+/** The app's own host seen through a slow link: the reviews come uncompressed at 40 kbit/s. */
+const slowReviews =
+  (body: Buffer) =>
+  (incoming: IncomingMessage, outgoing: ServerResponse): boolean => {
+    if (incoming.url !== REVIEWS) return false;
+    outgoing.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': body.length });
+    let sent = 0;
+    const timer = setInterval(() => {
+      outgoing.write(body.subarray(sent, sent + PIECE_BYTES));
+      sent += PIECE_BYTES;
+      if (sent < body.length) return;
+      clearInterval(timer);
+      outgoing.end();
+    }, EVERY_MS);
+    incoming.on('close', () => clearInterval(timer));
+    return true;
+  };
 
 describe('the app on a slow link', () => {
   let browser: Browser;
-  let host: Server;
-  let address: string;
+  let host: Awaited<ReturnType<typeof hostInFront>>;
   const body = longList();
 
   before(async () => {
-    host = slowLinkHost(new URL(baseUrl()), body);
-    await new Promise<void>((resolve) => host.listen(0, '127.0.0.1', resolve));
-    address = `http://127.0.0.1:${(host.address() as AddressInfo).port}/`;
+    host = await hostInFront(new URL(baseUrl()), slowReviews(body));
     browser = await launchBrowser();
   });
   after(async () => {
     await browser?.close();
-    host.closeAllConnections();
-    await new Promise((resolve) => host.close(resolve));
+    await host?.close();
   });
 
   it('shows a 101 KB list that takes about 20 s at 40 kbit/s', async () => {
     assert.ok(body.length > 101_000 && body.length < 102_000, `${body.length} bytes`);
     const page = await phonePage(browser);
-    await page.goto(address);
+    await page.goto(host.url);
     await page.getByTestId('home-screen').waitFor();
     await openDrawerEntry(page, 'Отзывы');
     const opened = Date.now();
