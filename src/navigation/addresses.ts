@@ -1,9 +1,9 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
-import { textOr } from '@/lib/read';
 import {
   type DrawerParamList,
   isDrawerRoute,
+  keyText,
   routeEntry,
   type StackRouteName,
   stackRouteNames,
@@ -15,8 +15,6 @@ type Params = Record<string, unknown>;
 export type AddressedRoute = { name: StackRouteName; params?: Params };
 
 type AnyAddress = ReturnType<typeof routeEntry>['addresses'][number];
-
-const keyText = (value: unknown) => textOr(value, undefined);
 
 const addressesOf = (route: StackRouteName): readonly AnyAddress[] => routeEntry(route).addresses;
 

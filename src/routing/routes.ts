@@ -49,7 +49,8 @@ const route =
   <const E extends RouteEntry<P>>(entry: E) =>
     entry as E & Typed<P>;
 
-const keyText = (value: unknown) => textOr(value, undefined);
+/** An address's key as text; absent when the value is none. */
+export const keyText = (value: unknown) => textOr(value, undefined);
 const recordCode = (params: { item?: unknown }) => keyText(member(params.item, 'CODE'));
 
 /*
