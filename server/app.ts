@@ -20,8 +20,6 @@ import { searchRoutes } from './routes/search';
 import { shopRoutes } from './routes/shops';
 import { TICKET_WIDGET_BASE, ticketWidgetRoutes } from './routes/ticketWidget';
 
-const API = API_ROOT;
-
 const isApi = (pathname: string) => pathname === '/api' || pathname.startsWith('/api/');
 
 export const createApp = (deps: AppDeps): Hono => {
@@ -42,17 +40,22 @@ export const createApp = (deps: AppDeps): Hono => {
   });
   app.use('/api/*', allowOrigin);
   app.use('/upload/*', allowOrigin);
-  app.use(`${API}/*`, deps.faults.middleware);
+  app.use(`${API_ROOT}/*`, deps.faults.middleware);
 
-  app.route(API, homeRoutes(deps, reply));
-  app.route(API, newsRoutes(deps, reply));
-  app.route(API, shopRoutes(deps, reply));
-  app.route(API, mebelRoutes(deps, reply));
-  app.route(API, cafeRoutes(deps, reply));
-  app.route(API, gameRoutes(deps, reply));
-  app.route(API, movieRoutes(deps, reply));
-  app.route(API, searchRoutes(deps, reply));
-  app.route(API, feedbackRoutes(deps, reply));
+  // Each route file names its methods in full (`apiMethods`), so all mount at the root alike.
+  for (const routes of [
+    homeRoutes,
+    newsRoutes,
+    shopRoutes,
+    mebelRoutes,
+    cafeRoutes,
+    gameRoutes,
+    movieRoutes,
+    searchRoutes,
+    feedbackRoutes,
+  ]) {
+    app.route(API_ROOT, routes(deps, reply));
+  }
   app.all('/api/*', (c) => jsonError(c, 404, 'not_found', 'Unknown API method'));
   app.route('/plan', planRoutes(deps));
   app.route(TICKET_WIDGET_BASE, ticketWidgetRoutes(deps));
