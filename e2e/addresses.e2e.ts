@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { baseUrl, launchBrowser, phonePage } from '../testing/browser';
+import { baseUrl, phonePage, suiteBrowser } from '../testing/browser';
 
 const pathOf = (page: Page) => {
   const url = new URL(page.url());
@@ -19,15 +19,11 @@ const addressBecomes = async (page: Page, expected: string) => {
 };
 
 describe('addresses in the browser', () => {
-  let browser: Browser;
+  const browser = suiteBrowser();
   let page: Page;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser?.close());
 
   const open = async (path: string) => {
-    page = await phonePage(browser);
+    page = await phonePage(browser());
     await page.goto(new URL(path, baseUrl()).toString());
     return page;
   };

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Browser, Page, Route } from 'playwright-core';
 
-import { baseUrl, launchBrowser, WINDOWS } from '../testing/browser';
+import { baseUrl, suiteBrowser, WINDOWS } from '../testing/browser';
 import { hostInFront } from '../testing/hostInFront';
 
 // The app's own bundles; the page's start script beside them goes through.
@@ -97,15 +97,11 @@ const boxes = async (page: Page, where: { scope: string; slide: string }) => ({
 });
 
 describe('the first frame, before the app runs', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser.close());
+  const browser = suiteBrowser();
 
   for (const viewport of WINDOWS) {
     it(`paints the frame and the first slide before the app's script, and hands over without a shift (${viewport.name})`, async () => {
-      const { page, refused, release } = await heldPage(browser, viewport);
+      const { page, refused, release } = await heldPage(browser(), viewport);
       await page.goto(baseUrl(), { waitUntil: 'commit' });
       const framed = { scope: FRAME, slide: `${FRAME} [data-first-slide="drawn"] img` };
       await page.waitForFunction(
@@ -149,7 +145,7 @@ describe('the first frame, before the app runs', () => {
 
   it('is painted whole when the page arrives in pieces', async () => {
     const host = await piecemealHost();
-    const { page } = await heldPage(browser, WINDOWS[0]);
+    const { page } = await heldPage(browser(), WINDOWS[0]);
     try {
       await page.goto(host.url, { waitUntil: 'commit' });
       await page.locator(`${FRAME} [data-first-slide="drawn"]`).waitFor({ state: 'attached' });
@@ -163,7 +159,7 @@ describe('the first frame, before the app runs', () => {
   });
 
   it('offers only the bottom menu before the app runs: its links load their pages', async () => {
-    const { page, release } = await heldPage(browser, WINDOWS[0]);
+    const { page, release } = await heldPage(browser(), WINDOWS[0]);
     await page.goto(baseUrl(), { waitUntil: 'commit' });
     await page.locator(FRAME).waitFor();
     const reached: string[] = [];
@@ -193,7 +189,7 @@ describe('the first frame, before the app runs', () => {
   });
 
   it("gives way to the page's line about scripts in a browser without them", async () => {
-    const context = await browser.newContext({ javaScriptEnabled: false, viewport: WINDOWS[0] });
+    const context = await browser().newContext({ javaScriptEnabled: false, viewport: WINDOWS[0] });
     const page = await context.newPage();
     await page.goto(baseUrl());
     assert.equal(await page.locator(FRAME).isVisible(), false);
@@ -203,7 +199,7 @@ describe('the first frame, before the app runs', () => {
   });
 
   it('still hands over to the app when the start script fails to load', async () => {
-    const { page, release } = await heldPage(browser, WINDOWS[0]);
+    const { page, release } = await heldPage(browser(), WINDOWS[0]);
     await page.route(START_SCRIPT, (route) => route.abort());
     await page.goto(baseUrl(), { waitUntil: 'commit' });
     await page.locator(FRAME).waitFor();
